@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { checkApiBase } from './scripts/checkApiBase';
+
+// The service's public web pages live here; the API base follows it unless a build says otherwise.
+const WEB_ORIGIN = process.env.ZORVANE_WEB_ORIGIN ?? 'https://zorvane.com';
+const API_URL = process.env.ZORVANE_API_URL ?? WEB_ORIGIN;
+const GOOGLE_WEB_CLIENT_ID = process.env.ZORVANE_GOOGLE_WEB_CLIENT_ID ?? '';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const apiUrl = checkApiBase(API_URL, 'ZORVANE_API_URL');
+  const webOrigin = checkApiBase(WEB_ORIGIN, 'ZORVANE_WEB_ORIGIN');
+  return {
+    ...config,
+    name: 'zorvane',
+    slug: 'zorvane',
+    version: '1.0.0',
+    scheme: 'zorvane',
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    icon: './assets/images/icon.png',
+    android: {
+      package: 'com.zorvane.app',
+      adaptiveIcon: {
+        foregroundImage: './assets/images/icon.png',
+        backgroundColor: '#15122F',
+      },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/favicon.png',
+    },
+    plugins: [
+      ['expo-router', { root: './routes' }],
+      'expo-font',
+      'expo-secure-store',
+      'expo-localization',
+      'expo-audio',
+      [
+        'expo-splash-screen',
+        { image: './assets/images/splash.png', backgroundColor: '#15122F', imageWidth: 160 },
+      ],
+      // Release builds speak HTTPS only; loopback cleartext is for local development builds.
+      './scripts/withNoCleartext',
+    ],
+    experiments: { typedRoutes: false },
+    extra: {
+      apiUrl,
+      webOrigin,
+      googleWebClientId: GOOGLE_WEB_CLIENT_ID,
+    },
+  };
+};

@@ -1,0 +1,182 @@
+import type { Locale } from '@/core/i18n/registry';
+
+// Pure helpers that turn the game's numbers and dates into screen text. Dates are read in the
+// phone's own time zone. Any locale other than "ar" counts as English.
+
+export type DateInput = Date | string | number | null | undefined;
+
+function toDate(value: DateInput): Date | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = value instanceof Date ? new Date(value.getTime()) : new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function two(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** Local hour and minute as "HH:MM" (24-hour, Western digits in both languages). */
+function hourMinute(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+// ---------------------------------------------------------------- levels
+
+const LEVEL_ONE_SPAN = 10;
+
+function roundHalfUp(value: number, step: number): number {
+  return Math.floor(value / step + 0.5) * step;
+}
+
+function spanOf(level: number): number {
+  if (level <= 1) return LEVEL_ONE_SPAN;
+  const raw = 50 * Math.pow(level - 1, 2.2);
+  const step = raw < 100 ? 5 : raw < 1000 ? 10 : raw < 10000 ? 50 : 100;
+  return roundHalfUp(raw, step);
+}
+
+// starts[i] is where level i + 1 begins; grown on demand and kept for the run.
+const starts: number[] = [0];
+
+function startOf(level: number): number {
+  while (starts.length < level) {
+    const last = starts.length;
+    starts.push(starts[last - 1] + spanOf(last));
+  }
+  return starts[level - 1];
+}
+
+export type LevelProgress = { lv: number; pct: number };
+
+/** The level reached with this much Might, and the whole percent reached within it. */
+export function levelOf(might: number): LevelProgress {
+  // Might never comes negative or endless from the backend; keep such values from looping.
+  const m = Number.isFinite(might)
+    ? Math.min(Math.max(might, 0), Number.MAX_SAFE_INTEGER)
+    : might > 0
+      ? Number.MAX_SAFE_INTEGER
+      : 0;
+  let lv = 1;
+  while (startOf(lv + 1) <= m) lv += 1;
+  const start = startOf(lv);
+  // Multiply before dividing: (m - start) / span * 100 can land a hair under a whole percent.
+  return { lv, pct: Math.floor(((m - start) * 100) / spanOf(lv)) };
+}
+
+// ---------------------------------------------------------------- numbers
+
+const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
+
+/** The short text of a count: grouped below 10000, then K and M, cut down and never rounded up. */
+export function fmt(n: number): string {
+  if (!(n >= 10000)) return GROUPED.format(n);
+  if (n < 100000) return `${GROUPED.format(Math.floor(n / 100) / 10)}K`;
+  if (n < 1000000) return `${GROUPED.format(Math.floor(n / 1000))}K`;
+  return `${GROUPED.format(Math.floor(n / 100000) / 10)}M`;
+}
+
+/** Humanity's share of the score in whole percent, halves up; 50 when there is nothing yet. */
+export function humanityShare(humanity: number, machine: number): number {
+  const total = humanity + machine;
+  if (!(total > 0)) return 50;
+  return Math.round((humanity * 100) / total);
+}
+
+// ---------------------------------------------------------------- time
+
+/** Whole hours until the next local midnight, rounded up, at least 1. */
+export function hoursUntilReset(now: Date | number = new Date()): number {
+  const at = toDate(now) ?? new Date();
+  const midnight = new Date(at.getFullYear(), at.getMonth(), at.getDate() + 1);
+  return Math.max(1, Math.ceil((midnight.getTime() - at.getTime()) / 3_600_000));
+}
+
+/** The local "HH:MM" of a date-time, or null when there is none or it does not read as one. */
+export function resetTimeText(value: DateInput): string | null {
+  const date = toDate(value);
+  return date ? hourMinute(date) : null;
+}
+
+const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+
+const dayFormats: Record<Locale, Intl.DateTimeFormat> = {
+  en: new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' }),
+  ar: new Intl.DateTimeFormat('ar', { month: 'short', day: 'numeric' }),
+};
+
+function localeOf(locale: string | undefined): Locale {
+  return locale === 'ar' ? 'ar' : 'en';
+}
+
+/**
+ * A calendar date "YYYY-MM-DD" (the first ten characters of the text) as short month and day.
+ * It is read as that day on the phone's calendar, never as UTC midnight, which would show the
+ * day before west of Greenwich. Any other text comes back unchanged.
+ */
+export function dayText(text: string, locale?: Locale | string): string {
+  const match = CALENDAR_DATE.exec(text);
+  if (!match) return text;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, day);
+  // "2024-02-31" would roll into March; such a text is not a calendar day.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return text;
+  }
+  return dayFormats[localeOf(locale)].format(date);
+}
+
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+/** The text isolated left to right, so numbers, ratios and timers keep their order in Arabic. */
+export function ltr(text: string | number): string {
+  return `${LRI}${text}${PDI}`;
+}
+
+/**
+ * The key of the plural form to look up for a count. Arabic: 1 "_one", 2 "_two", 3..10 modulo
+ * 100 "_few"; English: 1 "_one". Everything else is the plain key.
+ */
+export function pluralKey(
+  base: string,
+  locale: Locale | string | undefined,
+  count: number,
+): string {
+  const k = Math.abs(count);
+  if (!Number.isInteger(k)) return base;
+  if (k === 1) return `${base}_one`;
+  if (localeOf(locale) !== 'ar') return base;
+  if (k === 2) return `${base}_two`;
+  const rest = k % 100;
+  return rest >= 3 && rest <= 10 ? `${base}_few` : base;
+}
+
+export type LocalWhen = { weekday: string; time: string; zone: string };
+
+const weekdayFormats: Record<Locale, Intl.DateTimeFormat> = {
+  en: new Intl.DateTimeFormat('en-US', { weekday: 'long' }),
+  ar: new Intl.DateTimeFormat('ar', { weekday: 'long' }),
+};
+
+function zoneName(date: Date): string {
+  try {
+    const parts = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(date);
+    return parts.find((part) => part.type === 'timeZoneName')?.value ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Weekday, 24-hour local time and the short zone name of a moment; empty texts when invalid. */
+export function localWhen(value: DateInput, locale?: Locale | string): LocalWhen {
+  const date = toDate(value);
+  if (!date) return { weekday: '', time: '', zone: '' };
+  return {
+    weekday: weekdayFormats[localeOf(locale)].format(date),
+    time: hourMinute(date),
+    zone: zoneName(date),
+  };
+}

@@ -1,0 +1,108 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode } from 'react';
+
+import { DirectionRoot } from '@/core/platform/DirectionRoot';
+import { layoutSwitch, reloadApp } from '@/core/platform/layoutDirection';
+import { readSecure, writeSecure } from '@/core/storage';
+
+import { applyDirection, type ReloadMarker } from './applyDirection';
+import { deviceLocale } from './deviceLocale';
+import { translate, type Locale, type TranslateParams } from './registry';
+
+export const LOCALE_KEY = 'zorvane.locale';
+export const RTL_RELOAD_KEY = 'zorvane.rtlReload';
+
+export type TranslateFn = (key: string, params?: TranslateParams) => string;
+
+export type I18nContext = {
+  locale: Locale;
+  isRTL: boolean;
+  t: TranslateFn;
+  setLocale: (locale: Locale) => Promise<void>;
+};
+
+const OUTSIDE: I18nContext = {
+  locale: 'en',
+  isRTL: false,
+  t: (key) => key,
+  setLocale: async () => undefined,
+};
+
+const Context = createContext<I18nContext>(OUTSIDE);
+
+const reloadMarker: ReloadMarker = {
+  read: () => readSecure(RTL_RELOAD_KEY),
+  write: (text) => writeSecure(RTL_RELOAD_KEY, text),
+};
+
+function direct(locale: Locale): Promise<boolean> {
+  return applyDirection(layoutSwitch, locale === 'ar', reloadApp, reloadMarker);
+}
+
+async function startLocale(): Promise<Locale> {
+  const stored = await readSecure(LOCALE_KEY);
+  return stored === 'ar' || stored === 'en' ? stored : deviceLocale();
+}
+
+/**
+ * Picks the locale when the app starts (the stored choice, else the device's language), forces
+ * the matching layout direction, and shows its children only once both are settled.
+ */
+export function I18nProvider({ children }: { children?: ReactNode }) {
+  const [locale, setLocaleState] = useState<Locale>('en');
+  const [ready, setReady] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const start = await startLocale();
+      await direct(start);
+      if (!mounted.current) return;
+      setLocaleState(start);
+      setReady(true);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setLocale = useCallback(async (next: Locale) => {
+    // A failed write keeps the choice for this run only.
+    await writeSecure(LOCALE_KEY, next);
+    if (mounted.current) setLocaleState(next);
+    await direct(next);
+  }, []);
+
+  const t = useCallback<TranslateFn>((key, params) => translate(locale, key, params), [locale]);
+
+  const value = useMemo<I18nContext>(
+    () => ({ locale, isRTL: locale === 'ar', t, setLocale }),
+    [locale, t, setLocale],
+  );
+
+  if (!ready) return null;
+  return (
+    <Context.Provider value={value}>
+      <DirectionRoot rtl={value.isRTL}>{children}</DirectionRoot>
+    </Context.Provider>
+  );
+}
+
+/** The locale, its direction, `t` and `setLocale`; outside a provider, English keys as they are. */
+export function useI18n(): I18nContext {
+  return useContext(Context);
+}
+
+/** `t` of the current locale alone. */
+export function useT(): TranslateFn {
+  return useContext(Context).t;
+}

@@ -1,0 +1,17 @@
+// Loading localisation loads the base tables with it, so their keys are there from the first screen.
+import './baseStrings';
+
+export { BASE_STRINGS } from './baseStrings';
+export { applyDirection } from './applyDirection';
+export type { LayoutSwitch, Reload, ReloadMarker } from './applyDirection';
+export { I18nProvider, LOCALE_KEY, RTL_RELOAD_KEY, useI18n, useT } from './I18nProvider';
+export type { I18nContext, TranslateFn } from './I18nProvider';
+export { defineStrings, LOCALES, registerStrings, translate } from './registry';
+export type {
+  ArabicTable,
+  Locale,
+  PluralSuffix,
+  StringTable,
+  StringTables,
+  TranslateParams,
+} from './registry';

@@ -1,0 +1,85 @@
+/** The two languages the app speaks; Arabic is laid out right to left. */
+export type Locale = 'en' | 'ar';
+
+export const LOCALES: readonly Locale[] = ['en', 'ar'];
+
+/** One language's texts of a table, by entry name. */
+export type StringTable = Readonly<Record<string, string>>;
+
+/** The plural suffixes a table may carry beside its plain keys. */
+export type PluralSuffix = '_one' | '_two' | '_few';
+
+/** A key's plain form, whichever of the two it is written as in English. */
+type PluralBase<K extends string> = K extends `${infer Base}_one` ? Base | K : K;
+
+/**
+ * The Arabic side of a table whose English side is `En`: every English entry is required, and
+ * the only extra entries allowed are plural forms of English keys ("_one", "_two", "_few"), which
+ * Arabic needs where English has none.
+ */
+export type ArabicTable<En extends StringTable> = { readonly [K in keyof En]: string } & {
+  readonly [K in `${PluralBase<Extract<keyof En, string>>}${PluralSuffix}`]?: string;
+};
+
+/** Both languages of a table, the Arabic one checked against the English keys. */
+export type StringTables<En extends StringTable = StringTable> = {
+  readonly en: En;
+  readonly ar: ArabicTable<En>;
+};
+
+/** Parameters for placeholders written ":name" in a text. */
+export type TranslateParams = Readonly<Record<string, string | number>>;
+
+const registry: Record<Locale, Map<string, string>> = { en: new Map(), ar: new Map() };
+
+/**
+ * Types a table's two languages together, so a missing Arabic entry fails the type-check:
+ * `const WORLD_STRINGS = defineStrings({ title: 'World' }, { title: 'العالم' })`.
+ */
+export function defineStrings<const En extends StringTable>(
+  en: En,
+  ar: NoInfer<ArabicTable<En>>,
+): StringTables<En> {
+  return { en, ar };
+}
+
+/**
+ * Puts a table's texts into the registry under `namespace.entry`, English first, then Arabic.
+ * A later registration replaces the texts it names and leaves the rest, so a namespace registered
+ * twice holds the union of both tables.
+ */
+export function registerStrings<const En extends StringTable>(
+  namespace: string,
+  tables: { readonly en: En; readonly ar: NoInfer<ArabicTable<En>> },
+): void {
+  for (const locale of LOCALES) {
+    const table: StringTable = tables[locale];
+    for (const name of Object.keys(table)) {
+      const text = table[name];
+      if (typeof text === 'string') registry[locale].set(`${namespace}.${name}`, text);
+    }
+  }
+}
+
+const PLACEHOLDER = /:([A-Za-z0-9_]+)/g;
+
+function paramText(value: string | number): string {
+  if (typeof value === 'string') return value;
+  const plain = String(value);
+  // Very large or very small numbers print with an exponent; placeholders want plain digits.
+  if (!/e/i.test(plain) || !Number.isFinite(value)) return plain;
+  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+}
+
+/**
+ * The text of a key in the locale, else its English text, else the key itself. With params,
+ * every ":name" that params holds is filled in; a placeholder without a parameter stays. Without
+ * params the text comes back untouched.
+ */
+export function translate(locale: Locale, key: string, params?: TranslateParams): string {
+  const text = registry[locale].get(key) ?? registry.en.get(key) ?? key;
+  if (params === undefined) return text;
+  return text.replace(PLACEHOLDER, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(params, name) ? paramText(params[name]) : whole,
+  );
+}

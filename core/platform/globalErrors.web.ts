@@ -1,0 +1,17 @@
+/**
+ * Listens for uncaught errors and unhandled rejections of the page; the browser's own handling
+ * goes on as before. Yields the undo, or null outside a browser.
+ */
+export function hookUncaughtErrors(
+  listener: (error: unknown, isFatal: boolean) => void,
+): (() => void) | null {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return null;
+  const onError = (event: ErrorEvent) => listener(event.error ?? { message: event.message }, false);
+  const onRejection = (event: PromiseRejectionEvent) => listener(event.reason, false);
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
+}

@@ -1,0 +1,130 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { resetApiForTests } from '@/core/api';
+import { resetErrorReportsForTests } from '@/core/errorReports';
+import {
+  SessionProvider,
+  rememberHeroAvatar,
+  rememberedHeroAvatar,
+  resetSessionForTests,
+  useSession,
+  type SessionContext,
+} from '@/core/session';
+import { resetTokensForTests } from '@/core/tokens';
+import { installTestBackend } from '@/server/testing';
+
+const backend = installTestBackend();
+const secureMap = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
+const seen = (path: string) => backend.requests().filter((r) => r.path === path);
+
+let session: SessionContext;
+
+function Probe() {
+  session = useSession();
+  return null;
+}
+
+async function start(refreshToken?: string): Promise<void> {
+  if (refreshToken) secureMap.set('zorvane.refresh', refreshToken);
+  render(
+    <SessionProvider>
+      <Probe />
+    </SessionProvider>,
+  );
+  await waitFor(() => expect(session.status).not.toBe('loading'));
+}
+
+/** Holds the answers of one path until `release`, after the backend has answered them. */
+function holdAnswers(path: string) {
+  const inner = global.fetch;
+  const waiting: (() => void)[] = [];
+  global.fetch = async (input, init) => {
+    const response = await inner(input, init);
+    if (String(input).endsWith(path)) await new Promise<void>((resolve) => waiting.push(resolve));
+    return response;
+  };
+  return {
+    release: () => waiting.splice(0).forEach((resume) => resume()),
+    restore: () => {
+      global.fetch = inner;
+    },
+  };
+}
+
+beforeEach(() => {
+  backend.reset();
+  resetTokensForTests();
+  resetApiForTests();
+  resetErrorReportsForTests();
+  resetSessionForTests();
+  secureMap.clear();
+});
+
+afterAll(() => backend.restore());
+
+it('a guest makes exactly one call, the score without a bearer token', async () => {
+  await start();
+  expect(session).toMatchObject({ status: 'guest', hud: null, score: { humanity: 184230 } });
+  expect(backend.requests()).toEqual([
+    expect.objectContaining({
+      method: 'GET',
+      path: '/api/score',
+      headers: expect.not.objectContaining({ authorization: expect.anything() }),
+    }),
+  ]);
+});
+
+it("a member's start makes two loads: the first one's refresh starts the second", async () => {
+  await start(backend.seed.onboarded);
+  await waitFor(() => expect(seen('/api/me')).toHaveLength(2));
+  await waitFor(() => expect(session.hud?.user.username).toBe('ada'));
+  expect(session.status).toBe('member');
+  expect(seen('/api/auth/refresh')).toHaveLength(1);
+  expect(seen('/api/score')).toHaveLength(2);
+  expect(seen('/api/me').every((r) => r.headers.authorization?.startsWith('Bearer '))).toBe(true);
+});
+
+it('a member started without network has no summary and no score', async () => {
+  backend.fault({ path: '/api/*', drop: true, times: 'always' });
+  await start(backend.seed.onboarded);
+  expect(session).toMatchObject({ status: 'member', hud: null, score: null });
+});
+
+it('a load that ends after the sign-out does not bring the old member back', async () => {
+  await start(backend.seed.onboarded);
+  await waitFor(() => expect(session.hud).not.toBeNull());
+  const hold = holdAnswers('/api/me');
+  try {
+    let pending: Promise<void> = Promise.resolve();
+    act(() => {
+      pending = session.refresh();
+    });
+    await act(() => session.signOut());
+    expect(session).toMatchObject({ status: 'guest', hud: null });
+    hold.release();
+    await act(() => pending);
+    expect(session).toMatchObject({ status: 'guest', hud: null });
+  } finally {
+    hold.restore();
+  }
+});
+
+it.each<[string, 'onboarded' | 'grace', string, string | undefined]>([
+  ['a summary without avatar shows the remembered one', 'grace', 'grace', 'av7'],
+  ['a summary with its own avatar keeps it', 'onboarded', 'ada', 'av3'],
+  ['another username gets nothing from the record', 'grace', 'someone', undefined],
+])('%s', async (_, seed, rememberedFor, avatar) => {
+  await rememberHeroAvatar(rememberedFor, 7);
+  await start(backend.seed[seed]);
+  await waitFor(() => expect(session.hud).not.toBeNull());
+  expect(session.hud?.user.avatarUrl).toBe(avatar);
+});
+
+it('signing out forgets the remembered avatar in memory and in storage', async () => {
+  await rememberHeroAvatar('grace', 4);
+  await start(backend.seed.grace);
+  await act(() => session.signOut());
+  expect(secureMap.has('zorvane.hero-avatar')).toBe(false);
+  await expect(rememberedHeroAvatar('grace')).resolves.toBeNull();
+  expect(session.status).toBe('guest');
+});

@@ -1,0 +1,187 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { api, logout } from '@/core/api';
+import { deleteSecure, readSecure, writeSecure } from '@/core/storage';
+import { hasSession, loadTokens, onTokensChange } from '@/core/tokens';
+
+/** The member summary, as far as the app reads it. */
+export type Hud = {
+  user: {
+    name: string;
+    username: string;
+    /** An image address or the id of a shipped avatar such as "av3". */
+    avatarUrl?: string | null;
+    careerRole?: string | null;
+    onboarded: boolean;
+  };
+  might: number;
+  lanterns: { count: number; cap: number };
+  wallet: { gold: number; gems: number; shards: Record<string, number> };
+  level: { level: number };
+};
+
+/** The public tally of humanity against the Machine. */
+export type Score = {
+  humanity: number;
+  machine: number;
+  playersNow?: number;
+  season?: { title: string };
+};
+
+export type SessionStatus = 'loading' | 'member' | 'guest';
+
+export type SessionContext = {
+  status: SessionStatus;
+  hud: Hud | null;
+  score: Score | null;
+  /** Loads the score and the summary again; completes once they are set. */
+  refresh: () => Promise<void>;
+  /** Ends the session on the backend and the phone; never fails. */
+  signOut: () => Promise<void>;
+};
+
+const OUTSIDE: SessionContext = {
+  status: 'loading',
+  hud: null,
+  score: null,
+  refresh: async () => {},
+  signOut: async () => {},
+};
+
+const Context = createContext<SessionContext>(OUTSIDE);
+
+// --- The remembered hero avatar ---------------------------------------------------------------
+
+const AVATAR_KEY = 'zorvane.hero-avatar';
+
+type AvatarRecord = { username: string; avatar: string };
+
+let rememberedAvatar: AvatarRecord | null = null;
+// Bumped by every write and forget, so a read still under way cannot bring back an older record.
+let avatarGeneration = 0;
+
+/** Keeps the avatar the hero just chose until the backend's summary carries it. */
+export async function rememberHeroAvatar(username: string, avatarNumber: number): Promise<void> {
+  const record: AvatarRecord = { username, avatar: `av${avatarNumber}` };
+  rememberedAvatar = record;
+  avatarGeneration += 1;
+  await writeSecure(AVATAR_KEY, JSON.stringify(record));
+}
+
+function parseAvatarRecord(text: string | null): AvatarRecord | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return null;
+    const { username, avatar } = value as Record<string, unknown>;
+    return typeof username === 'string' && typeof avatar === 'string' ? { username, avatar } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The remembered avatar id when it was chosen by `username`, else null. */
+export async function rememberedHeroAvatar(username: string): Promise<string | null> {
+  if (!rememberedAvatar) {
+    const generation = avatarGeneration;
+    const record = parseAvatarRecord(await readSecure(AVATAR_KEY));
+    if (generation === avatarGeneration) rememberedAvatar = record;
+  }
+  return rememberedAvatar && rememberedAvatar.username === username
+    ? rememberedAvatar.avatar
+    : null;
+}
+
+export async function forgetHeroAvatar(): Promise<void> {
+  rememberedAvatar = null;
+  avatarGeneration += 1;
+  await deleteSecure(AVATAR_KEY);
+}
+
+/** Forgets the remembered avatar held in memory. Tests only. */
+export function resetSessionForTests(): void {
+  rememberedAvatar = null;
+  avatarGeneration += 1;
+}
+
+// --- Loading ----------------------------------------------------------------------------------
+
+function isHud(value: unknown): value is Hud {
+  if (typeof value !== 'object' || value === null) return false;
+  const { user } = value as { user?: unknown };
+  return typeof user === 'object' && user !== null;
+}
+
+async function loadHud(): Promise<Hud | null> {
+  const hud = await api.get<unknown>('/api/me', { key: 'hud' }).catch(() => null);
+  if (!isHud(hud)) return null;
+  if (hud.user.avatarUrl) return hud;
+  const avatar = await rememberedHeroAvatar(hud.user.username);
+  return avatar ? { ...hud, user: { ...hud.user, avatarUrl: avatar } } : hud;
+}
+
+type Loaded = Pick<SessionContext, 'status' | 'hud' | 'score'>;
+
+async function loadSession(): Promise<Loaded> {
+  const member = hasSession();
+  const [score, hud] = await Promise.all([
+    api.get<Score | null>('/api/score', { auth: false, key: 'score' }).catch(() => null),
+    member ? loadHud() : Promise.resolve(null),
+  ]);
+  // Asked again: a refresh rejected during the calls, or a sign-out, has made this a guest,
+  // and a guest never shows the summary of the member who was there before.
+  const stillMember = hasSession();
+  return {
+    status: stillMember ? 'member' : 'guest',
+    hud: stillMember ? hud : null,
+    score: score ?? null,
+  };
+}
+
+/** Who is playing, the member summary and the public score, for every screen below it. */
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<Loaded>({ status: 'loading', hud: null, score: null });
+  const mounted = useRef(true);
+
+  const refresh = useCallback(async () => {
+    const loaded = await loadSession();
+    if (mounted.current) setState(loaded);
+  }, []);
+
+  const signOut = useCallback(async () => {
+    await logout();
+    await forgetHeroAvatar();
+    if (mounted.current) setState((old) => ({ ...old, status: 'guest', hud: null }));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const stop = onTokensChange(() => {
+      void refresh();
+    });
+    void loadTokens().then(refresh);
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [refresh]);
+
+  const value = useMemo<SessionContext>(
+    () => ({ ...state, refresh, signOut }),
+    [state, refresh, signOut],
+  );
+  return <Context.Provider value={value}>{children}</Context.Provider>;
+}
+
+export function useSession(): SessionContext {
+  return useContext(Context);
+}

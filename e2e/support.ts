@@ -1,0 +1,54 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { controlClient } from '../server/control';
+
+export const BASE_URL = 'http://127.0.0.1:8787';
+const SHOTS = join(__dirname, 'screenshots');
+
+export type Control = ReturnType<typeof controlClient>;
+
+/** Every road starts from the seeded stand-in with an empty request log. */
+export const test = base.extend<{ control: Control }>({
+  control: async ({}, use) => {
+    const control = controlClient(BASE_URL);
+    await control.reset();
+    await use(control);
+  },
+});
+
+export { expect };
+
+/** A member session is a known refresh token in web storage before the app loads. */
+export async function seedSession(page: Page, refreshToken: string): Promise<void> {
+  await page.addInitScript((token) => {
+    if (!window.sessionStorage.getItem('zorvane.seeded')) {
+      window.sessionStorage.setItem('zorvane.refresh', token);
+      window.sessionStorage.setItem('zorvane.seeded', '1');
+    }
+  }, refreshToken);
+}
+
+/** The stored language, as the app keeps it in web storage. */
+export async function seedLocale(page: Page, locale: 'en' | 'ar'): Promise<void> {
+  await page.addInitScript((value) => {
+    if (!window.sessionStorage.getItem('zorvane.locale')) {
+      window.sessionStorage.setItem('zorvane.locale', value);
+    }
+  }, locale);
+}
+
+/** Counts full page loads, so a road can assert how often the app reloaded itself. */
+export async function countLoads(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const n = Number(window.sessionStorage.getItem('e2e.loads') ?? '0') + 1;
+    window.sessionStorage.setItem('e2e.loads', String(n));
+  });
+  return async () => Number(await page.evaluate(() => window.sessionStorage.getItem('e2e.loads')));
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`), fullPage: false });
+}

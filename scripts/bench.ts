@@ -1,0 +1,110 @@
+// Size and speed figures, printed for people to watch across changes (never asserted in tests).
+// Run: npm run bench   (builds what is missing, starts the stand-in on loopback, then measures)
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+const ROOT = join(__dirname, '..');
+const PORT = 8797;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function filesUnder(dir: string, ext: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && e.name.endsWith(ext))
+    .map((e) => join(e.parentPath, e.name));
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+const total = (files: string[]) => files.reduce((n, f) => n + statSync(f).size, 0);
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+function build(platform: 'web' | 'android', out: string, extraEnv: Record<string, string> = {}) {
+  const r = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', out], {
+    cwd: ROOT,
+    env: { ...env, ...extraEnv },
+    stdio: 'ignore',
+  });
+  if (r.status !== 0) throw new Error(`expo export -p ${platform} failed`);
+}
+
+async function waitForServer(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const r = await fetch(`${ORIGIN}/api/score`);
+      if (r.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('stand-in did not start');
+}
+
+async function startupTimes(dist: string): Promise<void> {
+  const server: ChildProcess = spawn(
+    'npx',
+    ['tsx', 'server/main.ts', '--test-mode', '--static', dist, '--port', String(PORT)],
+    { cwd: ROOT, env, stdio: 'ignore', detached: true },
+  );
+  try {
+    await waitForServer();
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+    const header: number[] = [];
+    const map: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const page = await browser.newContext().then((c) => c.newPage());
+      const t0 = Date.now();
+      await page.goto(`${ORIGIN}/`);
+      await page.getByRole('button', { name: /log in/i }).first().waitFor({ timeout: 30_000 });
+      header.push(Date.now() - t0);
+      const mapDrawn = page.getByTestId('world-map');
+      if (await mapDrawn.count().then(() => true)) {
+        try {
+          await mapDrawn.first().waitFor({ timeout: 10_000 });
+          map.push(Date.now() - t0);
+        } catch {
+          // the guest world has no map yet
+        }
+      }
+      await page.context().close();
+    }
+    await browser.close();
+    console.log(`web start-up to the header (guest): median ${median(header)} ms over ${RUNS} runs`);
+    if (map.length) console.log(`web start-up to the world map (guest): median ${median(map)} ms over ${map.length} runs`);
+  } finally {
+    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  }
+}
+
+async function main() {
+  const webDist = join(ROOT, 'dist-bench');
+  build('web', webDist, { ZORVANE_API_URL: ORIGIN });
+  const androidDist = join(ROOT, 'dist-android');
+  if (!filesUnder(androidDist, '.hbc').length) build('android', androidDist);
+
+  console.log(`web JavaScript: ${kb(total(filesUnder(join(webDist, '_expo'), '.js')))}`);
+  console.log(`android Hermes bytecode: ${kb(total(filesUnder(androidDist, '.hbc')))}`);
+
+  const client = spawnSync('npx', ['tsx', 'scripts/bench-client.ts'], { cwd: ROOT, env, encoding: 'utf8' });
+  process.stdout.write(client.stdout || client.stderr || 'client benchmark did not run\n');
+
+  await startupTimes(webDist);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

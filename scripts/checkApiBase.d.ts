@@ -1,0 +1,1 @@
+export function checkApiBase(value: string, setting: string): string;

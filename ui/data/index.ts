@@ -1,0 +1,5 @@
+export type { LoadState } from './LoadState';
+export { useLoad, type LoaderState } from './useLoad';
+export { useLoadPath, type LoadPathOptions } from './useLoadPath';
+export { Async, type AsyncProps } from './Async';
+export { ActionKeys, useActionKeys } from './ActionKeys';

@@ -1,0 +1,123 @@
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { ApiError } from '@/core/errors';
+
+import type { LoadState } from './LoadState';
+import { useLoad } from './useLoad';
+
+// expo-router pulls in this ESM-only package at import time; nothing here uses it.
+
+
+type Deferred = { resolve: (value: string) => void; reject: (error: unknown) => void };
+
+let runs: Deferred[] = [];
+let seen: LoadState<string> | null = null;
+let loadings: boolean[] = [];
+
+function loader(): Promise<string> {
+  return new Promise((resolve, reject) => {
+    runs.push({ resolve, reject });
+  });
+}
+
+function Screen() {
+  const state = useLoad(loader, []);
+  useEffect(() => {
+    seen = state;
+    loadings.push(state.loading);
+  });
+  return <View testID="screen" />;
+}
+
+let asked: string[] = [];
+
+function TownScreen() {
+  const { ring } = useLocalSearchParams<{ ring?: string }>();
+  const value = ring ?? 'junior';
+  useLoad(async () => {
+    asked.push(value);
+    return value;
+  }, [value]);
+  return <View testID="screen" />;
+}
+
+function Other() {
+  return <View testID="other" />;
+}
+
+function current(): LoadState<string> {
+  if (seen === null) throw new Error('the screen has not drawn');
+  return seen;
+}
+
+beforeEach(() => {
+  runs = [];
+  seen = null;
+  loadings = [];
+  asked = [];
+});
+
+function show() {
+  renderRouter({ _layout: () => <Stack />, index: Screen, other: Other });
+  expect(screen.getByTestId('screen')).toBeTruthy();
+}
+
+describe('useLoad', () => {
+  it('runs again each time the screen comes back into view, without a spinner', async () => {
+    show();
+    expect(runs).toHaveLength(1);
+    await act(async () => runs[0].resolve('one'));
+    expect(current()).toMatchObject({ data: 'one', error: null, loading: false });
+
+    act(() => router.push('/other'));
+    expect(runs).toHaveLength(1);
+    act(() => router.back());
+    expect(runs).toHaveLength(2);
+    expect(current()).toMatchObject({ data: 'one', loading: false });
+
+    await act(async () => runs[1].resolve('two'));
+    expect(current().data).toBe('two');
+    // Only the first run was ever shown as loading.
+    expect(loadings.lastIndexOf(true)).toBeLessThan(loadings.indexOf(false));
+  });
+
+  it('keeps the data through a failure and clears the failure on the next success', async () => {
+    show();
+    await act(async () => runs[0].resolve('one'));
+    const boom = new ApiError({ status: 503, code: 'serverError', endpoint: '/api/today' });
+
+    let reloaded = false;
+    act(() => {
+      void Promise.resolve(current().reload()).then(() => {
+        reloaded = true;
+      });
+    });
+    await act(async () => runs[1].reject(boom));
+    expect(reloaded).toBe(true);
+    expect(current()).toMatchObject({ data: 'one', error: boom, loading: false });
+
+    act(() => void current().reload());
+    await act(async () => runs[2].resolve('three'));
+    expect(current()).toMatchObject({ data: 'three', error: null });
+  });
+
+  it('applies overlapping runs in the order their answers arrive', async () => {
+    show();
+    act(() => void current().reload());
+    expect(runs).toHaveLength(2);
+    await act(async () => runs[1].resolve('newer'));
+    await act(async () => runs[0].resolve('older'));
+    expect(current().data).toBe('older');
+  });
+
+  it('runs again when its dependencies change in view', async () => {
+    renderRouter({ _layout: () => <Stack />, index: TownScreen, other: Other });
+    await act(async () => undefined);
+    expect(asked).toEqual(['junior']);
+    await act(async () => router.setParams({ ring: 'mid' }));
+    expect(asked).toEqual(['junior', 'mid']);
+  });
+});

@@ -1,0 +1,98 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { api } from '@/core/api';
+import { ApiError } from '@/core/errors';
+
+import { useLoadPath } from './useLoadPath';
+
+type Pending = {
+  path: string;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+};
+
+// Each GET waits until the test answers it, so the order of answers is the test's to choose.
+function holdGets() {
+  const calls: Pending[] = [];
+  const spy = jest.spyOn(api, 'get').mockImplementation(
+    (path: string) =>
+      new Promise((resolve, reject) => {
+        calls.push({ path, resolve, reject });
+      }),
+  );
+  return { calls, spy };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const failure = () => new ApiError({ status: 500, code: 'serverError', endpoint: '/api/world' });
+
+describe('useLoadPath', () => {
+  it('hands auth and key to the client and shows the answer', async () => {
+    const { calls, spy } = holdGets();
+    const { result } = renderHook(() =>
+      useLoadPath<{ n: number }>('/api/world', { auth: false, key: 'world' }),
+    );
+    expect(result.current).toMatchObject({ data: null, error: null, loading: true });
+    expect(spy).toHaveBeenCalledWith('/api/world', { auth: false, key: 'world' });
+
+    await act(async () => calls[0].resolve({ n: 1 }));
+    expect(result.current).toMatchObject({ data: { n: 1 }, error: null, loading: false });
+  });
+
+  it('drops the answer of a path that was replaced while in flight', async () => {
+    const { calls } = holdGets();
+    const { result, rerender } = renderHook(
+      ({ path }: { path: string | null }) => useLoadPath<string>(path, {}),
+      {
+        initialProps: { path: '/api/towns/a' },
+      },
+    );
+    rerender({ path: '/api/towns/b' });
+    expect(calls.map((c) => c.path)).toEqual(['/api/towns/a', '/api/towns/b']);
+
+    await act(async () => calls[1].resolve('b'));
+    expect(result.current).toMatchObject({ data: 'b', loading: false });
+    await act(async () => calls[0].resolve('a'));
+    await act(async () => calls[0].reject(failure()));
+    expect(result.current).toMatchObject({ data: 'b', error: null, loading: false });
+  });
+
+  it('keeps the old data through a reload, clearing the failure at once', async () => {
+    const { calls } = holdGets();
+    const { result } = renderHook(() => useLoadPath<string>('/api/codex', { key: 'codex' }));
+    await act(async () => calls[0].resolve('first'));
+    const reload = result.current.reload;
+
+    act(() => result.current.reload());
+    await act(async () => calls[1].reject(failure()));
+    expect(result.current.data).toBe('first');
+    expect(result.current.error).toBeInstanceOf(ApiError);
+    expect(result.current.loading).toBe(false);
+
+    act(() => result.current.reload());
+    expect(result.current).toMatchObject({ data: 'first', error: null, loading: true });
+    expect(result.current.reload).toBe(reload);
+
+    await act(async () => calls[2].resolve('second'));
+    expect(result.current).toMatchObject({ data: 'second', error: null, loading: false });
+  });
+
+  it('waits on a null path, and a path that turns null leaves the state alone', async () => {
+    const { calls, spy } = holdGets();
+    const { result, rerender } = renderHook(
+      ({ path }: { path: string | null }) => useLoadPath<string>(path, {}),
+      {
+        initialProps: { path: null },
+      },
+    );
+    expect(result.current).toMatchObject({ data: null, error: null, loading: false });
+    expect(spy).not.toHaveBeenCalled();
+
+    rerender({ path: '/api/world' });
+    await act(async () => calls[0].resolve('w'));
+    rerender({ path: null });
+    expect(result.current).toMatchObject({ data: 'w', error: null, loading: false });
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LanguageSwitch, TextLink, useKeyboardInset } from '@/ui/kit';
+import { colors } from '@/ui/theme';
+
+const APP_ICON = require('../../assets/images/icon.png');
+
+export type AuthShellProps = {
+  /** The elements of the art band. */
+  art?: ReactNode;
+  /** The skip link's text; no link without it. */
+  skipLabel?: string;
+  onSkip?: () => void;
+  children?: ReactNode;
+};
+
+/** The frame of the sign-in and sign-up screens. */
+export function AuthShell({ art, skipLabel, onSkip, children }: AuthShellProps) {
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardInset();
+  return (
+    <View style={{ flex: 1, backgroundColor: colors.night, paddingBottom: keyboard }}>
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={{ flexGrow: 1 }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: 10,
+            paddingTop: insets.top + 10,
+            paddingHorizontal: 16,
+          }}
+        >
+          <Image
+            source={APP_ICON}
+            accessibilityIgnoresInvertColors
+            style={{ width: 36, height: 36, borderRadius: 18 }}
+          />
+          <View style={{ flex: 1 }} />
+          <LanguageSwitch />
+          {skipLabel != null && skipLabel !== '' ? (
+            <TextLink onPress={() => onSkip?.()}>{skipLabel}</TextLink>
+          ) : null}
+        </View>
+        <View
+          style={{
+            marginTop: 8,
+            minHeight: 170,
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 6,
+            paddingHorizontal: 20,
+            paddingVertical: 12,
+            backgroundColor: '#1A1640',
+            borderTopWidth: 2,
+            borderBottomWidth: 2,
+            borderColor: colors.line,
+          }}
+        >
+          {art}
+        </View>
+        <View
+          style={{
+            flex: 1,
+            gap: 12,
+            paddingHorizontal: 18,
+            paddingTop: 16,
+            paddingBottom: insets.bottom + 24,
+          }}
+        >
+          {children}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/ui/theme';
+
+export type FocusActionsProps = { children?: ReactNode };
+
+/** The bottom bar of a focus frame, holding its buttons. */
+export function FocusActions({ children }: FocusActionsProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={{
+        backgroundColor: colors.night,
+        borderTopWidth: 2,
+        borderTopColor: colors.line,
+        gap: 10,
+        paddingTop: 12,
+        paddingHorizontal: 16,
+        paddingBottom: insets.bottom + 14,
+      }}
+    >
+      {children}
+    </View>
+  );
+}

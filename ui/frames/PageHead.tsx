@@ -1,0 +1,46 @@
+import { useRouter } from 'expo-router';
+import { View } from 'react-native';
+
+import { BackPill } from '@/ui/kit';
+import { colors, Text } from '@/ui/theme';
+
+export type PageHeadProps = {
+  title: string;
+  /** A small line under the title. */
+  kicker?: string;
+  /** The back pill's text; "Back" when none is given. */
+  backLabel?: string;
+  /** Replaces the back pill's own navigation. */
+  onBack?: () => void;
+};
+
+/** The head of a stacked page: back pill, title and a small line. */
+export function PageHead({ title, kicker, backLabel, onBack }: PageHeadProps) {
+  const router = useRouter();
+  const back = () => {
+    if (onBack) {
+      onBack();
+    } else if (router.canGoBack()) {
+      router.back();
+    } else {
+      // Opened directly as the first screen: there is nothing below to go back to.
+      router.replace('/world');
+    }
+  };
+
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+      <BackPill label={backLabel} onPress={back} />
+      <View style={{ flex: 1 }}>
+        <Text variant="display" size={20} numberOfLines={2} accessibilityRole="header">
+          {title}
+        </Text>
+        {kicker != null && kicker !== '' ? (
+          <Text size={11} weight={900} color={colors.muted} upper numberOfLines={1}>
+            {kicker}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,36 @@
+import { Pressable } from 'react-native';
+
+import { colors, Text } from '@/ui/theme';
+
+export type ChipProps = {
+  label: string;
+  selected: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+};
+
+/** One pill of a `ChipGroup`. */
+export function Chip({ label, selected, disabled = false, onPress }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected, disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={{
+        backgroundColor: colors.night,
+        borderWidth: 2,
+        borderColor: selected ? colors.gold : colors.line,
+        borderRadius: 999,
+        paddingHorizontal: 12,
+        paddingVertical: 6,
+        opacity: disabled ? 0.5 : 1,
+      }}
+    >
+      <Text weight={900} size={13} color={selected ? '#FFFFFF' : colors.muted}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { Icon } from '@/ui/icons';
+import { colors, Text } from '@/ui/theme';
+
+export type ErrorBoxProps = {
+  /** Already translated. */
+  message: string;
+  /** What the player can quote to support. */
+  reference?: string | null;
+  /** As a rule a retry button. */
+  action?: ReactNode;
+};
+
+/** The red box of every failure message. */
+export function ErrorBox({ message, reference, action }: ErrorBoxProps) {
+  const t = useT();
+  return (
+    <View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+      style={{
+        backgroundColor: colors.redTint,
+        borderWidth: 2,
+        borderColor: colors.red,
+        borderRadius: 14,
+        padding: 14,
+        flexDirection: 'row',
+        alignItems: 'flex-start',
+        gap: 10,
+      }}
+    >
+      <Icon name="alert" size={22} color={colors.redSoft} />
+      <View style={{ flex: 1, gap: 6 }}>
+        <Text size={15}>{message}</Text>
+        {reference ? (
+          <View
+            style={{
+              alignSelf: 'flex-start',
+              backgroundColor: colors.night,
+              borderRadius: 6,
+              paddingHorizontal: 8,
+              paddingVertical: 3,
+            }}
+          >
+            <Text size={12} weight={900} color={colors.muted} selectable>
+              {`${t('v5.error.reference')}: ${reference}`}
+            </Text>
+          </View>
+        ) : null}
+        {action ?? null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { colors } from '@/ui/theme';
+
+import { LevelRing } from './LevelRing';
+import { TimerRing } from './TimerRing';
+
+// The arc's dash length over the ring's circumference.
+function arc() {
+  const node = screen.UNSAFE_getByProps({ testID: 'ring-arc' });
+  const [dash, gap] = node.props.strokeDasharray as number[];
+  return { share: dash / gap, stroke: node.props.stroke as string };
+}
+
+describe('LevelRing', () => {
+  test('Might 0 is level 1 with an empty arc and the badge', () => {
+    render(<LevelRing might={0} avatar="av3" />);
+    expect(screen.getByRole('image', { name: 'Level 1' })).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(arc().share).toBe(0);
+  });
+
+  test('Might 5 covers half the ring', () => {
+    render(<LevelRing might={5} />);
+    expect(arc().share).toBeCloseTo(0.5);
+  });
+
+  test('a negative Might draws as an empty arc', () => {
+    render(<LevelRing might={-40} />);
+    expect(arc().share).toBe(0);
+  });
+
+  test('noBadge keeps the arc but drops the badge and the label', () => {
+    render(<LevelRing might={70} noBadge />);
+    expect(screen.queryByTestId('level-badge')).toBeNull();
+    expect(screen.queryByRole('image', { name: /Level/ })).toBeNull();
+    expect(arc().share).toBeGreaterThan(0);
+  });
+});
+
+describe('TimerRing', () => {
+  test.each([
+    [100, 1],
+    [0, 0],
+    [140, 1],
+  ])('at %p%% the gold arc covers %p of the ring', (percent, share) => {
+    render(<TimerRing seconds={7} percent={percent} />);
+    expect(screen.getByRole('timer', { name: '7' })).toBeTruthy();
+    expect(arc()).toEqual({ share, stroke: colors.gold });
+  });
+});

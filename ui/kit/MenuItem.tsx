@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Icon, type IconName } from '@/ui/icons';
+import { colors, Text } from '@/ui/theme';
+
+export type MenuItemProps = {
+  icon: IconName;
+  title: string;
+  sub?: string;
+  /** An element at the end of the row (a pill, a switch). */
+  end?: ReactNode;
+  /** Without one the row is not a button: only its end element acts. */
+  onPress?: () => void;
+};
+
+/** One row of a menu: icon, title, optional second line and end element. */
+export function MenuItem({ icon, title, sub, end, onPress }: MenuItemProps) {
+  const body = (
+    <>
+      <Icon name={icon} size={21} color={colors.muted} />
+      <View style={{ flex: 1 }}>
+        <Text weight={900} size={15}>
+          {title}
+        </Text>
+        {sub != null ? (
+          <Text size={11.5} color={colors.dim}>
+            {sub}
+          </Text>
+        ) : null}
+      </View>
+      {end}
+    </>
+  );
+  const row = { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 } as const;
+  if (onPress == null) return <View style={row}>{body}</View>;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={row}>
+      {body}
+    </Pressable>
+  );
+}

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { colors, Text } from '@/ui/theme';
+
+export type SettingRowProps = {
+  title: string;
+  sub?: string;
+  /** The control at the end: a toggle, a small button, a time picker. */
+  end?: ReactNode;
+};
+
+/** One row of a settings list. */
+export function SettingRow({ title, sub, end }: SettingRowProps) {
+  return (
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 12,
+        paddingVertical: 10,
+        borderBottomWidth: 1,
+        borderBottomColor: colors.line,
+      }}
+    >
+      <View style={{ flex: 1 }}>
+        <Text weight={900}>{title}</Text>
+        {sub != null && sub !== '' ? (
+          <Text size={12} color={colors.dim}>
+            {sub}
+          </Text>
+        ) : null}
+      </View>
+      {end}
+    </View>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { colors, Text } from '@/ui/theme';
+
+export type TagProps = { children: ReactNode };
+
+/** A violet label pill, in capitals in English and unchanged in Arabic. */
+export function Tag({ children }: TagProps) {
+  return (
+    <View
+      style={{
+        alignSelf: 'flex-start',
+        backgroundColor: colors.violet,
+        borderRadius: 999,
+        paddingHorizontal: 8,
+        paddingVertical: 2,
+      }}
+    >
+      <Text size={11} weight={900} upper>
+        {children}
+      </Text>
+    </View>
+  );
+}

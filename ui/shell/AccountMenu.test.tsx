@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { I18nProvider } from '@/core/i18n';
+
+import { AccountMenu, hostOf, type AccountMenuUser } from './AccountMenu';
+
+const calls: string[] = [];
+const mockRouter = { push: jest.fn((path: string) => calls.push(`push ${path}`)) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const openBrowser = WebBrowser.openBrowserAsync as jest.Mock;
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 16 },
+};
+const ADA: AccountMenuUser = {
+  name: 'Ada',
+  username: 'ada',
+  avatar: 'av3',
+  might: 12,
+  role: 'data_scientist',
+};
+
+async function renderMenu(user: AccountMenuUser = ADA) {
+  const onClose = jest.fn(() => calls.push('close'));
+  const onLogout = jest.fn(() => calls.push('logout'));
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <I18nProvider>
+        <AccountMenu open onClose={onClose} user={user} onLogout={onLogout} />
+      </I18nProvider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('Ada');
+  return { onClose, onLogout };
+}
+
+const item = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(() => {
+  calls.length = 0;
+  jest.clearAllMocks();
+  jest.requireMock('expo-secure-store').__store.clear();
+});
+
+test.each([
+  [ADA.role, '@ada · Data Scientist'],
+  [null, '@ada'],
+  ['wizard', '@ada · v5.role.wizard'],
+])('role %p gives the line %j', async (role, line) => {
+  await renderMenu({ ...ADA, role });
+  expect(screen.getByText(line)).toBeTruthy();
+});
+
+test('might null draws the ring without its level badge', async () => {
+  await renderMenu({ ...ADA, might: null });
+  expect(screen.queryByTestId('level-badge')).toBeNull();
+});
+
+test.each([
+  ['Hero page', '/hero'],
+  ['Settings', '/settings'],
+  ['Help and contact', '/help'],
+])('%s closes the menu, then pushes %s', async (title, path) => {
+  await renderMenu();
+  fireEvent.press(item(title));
+  expect(calls).toEqual(['close', `push ${path}`]);
+  expect(openBrowser).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['Invite friends', '/me/invite'],
+  ['zorvane Plus', '/plus'],
+  ['Terms and about', '/terms'],
+  ['Privacy policy', '/privacy'],
+])('%s opens the web origin followed by %s and keeps the menu open', async (title, path) => {
+  const { onClose } = await renderMenu();
+  await act(async () => fireEvent.press(item(title)));
+  expect(openBrowser.mock.calls).toEqual([[`https://zorvane.com${path}`]]);
+  expect(onClose).not.toHaveBeenCalled();
+  expect(mockRouter.push).not.toHaveBeenCalled();
+});
+
+test('the footer names the web host and version, and its link opens the changelog', async () => {
+  await renderMenu();
+  expect(screen.getByText('zorvane.com · v1.0.0')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('link', { name: "What's new" })));
+  expect(openBrowser.mock.calls).toEqual([['https://zorvane.com/changelog']]);
+});
+
+test('a page that cannot open shows the failure box until the next attempt starts', async () => {
+  await renderMenu();
+  const fail = /Could not open the page/;
+  openBrowser.mockRejectedValueOnce(new Error('No browser'));
+  await act(async () => fireEvent.press(item('zorvane Plus')));
+  expect(screen.getByRole('alert')).toBeTruthy();
+  expect(screen.getByText(fail)).toBeTruthy();
+
+  await act(async () => fireEvent.press(item('Terms and about')));
+  expect(screen.queryByText(fail)).toBeNull();
+});
+
+test('log out only hands over to the caller', async () => {
+  const { onLogout, onClose } = await renderMenu();
+  fireEvent.press(item('Log out'));
+  expect(onLogout).toHaveBeenCalledTimes(1);
+  expect(onClose).not.toHaveBeenCalled();
+  expect(mockRouter.push).not.toHaveBeenCalled();
+});
+
+test('choosing Arabic switches the menu to Arabic and stores the choice', async () => {
+  await renderMenu();
+  expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'العربية' })));
+  expect(await screen.findByRole('button', { name: 'صفحة البطل' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'العربية' })).toBeChecked();
+  expect(jest.requireMock('expo-secure-store').__store.get('zorvane.locale')).toBe('ar');
+});
+
+test.each([
+  ['https://zorvane.com', 'zorvane.com'],
+  ['http://user@play.zorvane.test:8080/base', 'play.zorvane.test'],
+  ['https://zorvane.com/', 'zorvane.com'],
+])('hostOf(%j) is %j', (origin, host) => {
+  expect(hostOf(origin)).toBe(host);
+});

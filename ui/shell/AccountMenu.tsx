@@ -1,0 +1,191 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { APP_VERSION, WEB_ORIGIN } from '@/core/config';
+import { useI18n } from '@/core/i18n';
+import { openUrl } from '@/core/platform/openUrl';
+import { ErrorBox, LevelRing, MenuItem, Segmented, Sheet, TextLink } from '@/ui/kit';
+import { colors, Text } from '@/ui/theme';
+
+/** Who is signed in, as the account menu shows it. */
+export type AccountMenuUser = {
+  name: string;
+  username: string;
+  avatar: string | null;
+  /** Null draws the ring without its level badge. */
+  might: number | null;
+  role: string | null;
+};
+
+export type AccountMenuProps = {
+  open: boolean;
+  onClose: () => void;
+  user: AccountMenuUser;
+  /** The caller closes the menu and signs out. */
+  onLogout: () => void;
+};
+
+/** The service's web pages that the menu opens in the browser. */
+export const WEB_PAGES = {
+  invite: '/me/invite',
+  plus: '/plus',
+  terms: '/terms',
+  privacy: '/privacy',
+  changelog: '/changelog',
+} as const;
+
+type WebPage = keyof typeof WEB_PAGES;
+
+const LANGUAGES = [
+  { value: 'en', label: 'English' },
+  { value: 'ar', label: 'العربية' },
+] as const;
+
+/** The host of the web origin, without scheme, credentials, port or path. */
+export function hostOf(origin: string): string {
+  const rest = origin.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  const authority = rest.split(/[/?#]/)[0] ?? '';
+  return authority.replace(/^.*@/, '').replace(/:\d*$/, '');
+}
+
+function Divider() {
+  return <View style={{ height: 2, backgroundColor: colors.line }} />;
+}
+
+/** The member's menu: who is signed in, their pages, the service's web pages and logging out. */
+export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps) {
+  const { t, locale, setLocale } = useI18n();
+  const router = useRouter();
+  const [openFailed, setOpenFailed] = useState(false);
+  // Only the latest attempt may set the failure box; an older one can finish late.
+  const attempt = useRef(0);
+
+  const openPage = async (page: WebPage) => {
+    const mine = ++attempt.current;
+    setOpenFailed(false);
+    const opened = await openUrl(WEB_ORIGIN + WEB_PAGES[page]);
+    if (!opened && mine === attempt.current) setOpenFailed(true);
+  };
+
+  const go = (path: '/hero' | '/settings' | '/help') => {
+    onClose();
+    router.push(path);
+  };
+
+  const handle = user.role ? ` · ${t(`v5.role.${user.role}`)}` : '';
+
+  return (
+    <Sheet open={open} onClose={onClose} tall>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 12,
+          paddingBottom: 12,
+          borderBottomWidth: 2,
+          borderBottomColor: colors.line,
+        }}
+      >
+        <LevelRing
+          might={user.might ?? 0}
+          avatar={user.avatar}
+          size={54}
+          noBadge={user.might == null}
+        />
+        <View style={{ flex: 1 }}>
+          <Text variant="display" size={22} numberOfLines={1}>
+            {user.name}
+          </Text>
+          <Text size={12.5} color={colors.muted} numberOfLines={1}>
+            {`@${user.username}${handle}`}
+          </Text>
+        </View>
+      </View>
+
+      <View>
+        <MenuItem
+          icon="user"
+          title={t('v5.menu.hero')}
+          sub={t('v5.menu.heroSub')}
+          onPress={() => go('/hero')}
+        />
+        <MenuItem
+          icon="gift"
+          title={t('v5.menu.invite')}
+          sub={t('v5.menu.inviteSub')}
+          onPress={() => void openPage('invite')}
+        />
+        <MenuItem
+          icon="star"
+          title={t('v5.menu.plus')}
+          sub={t('v5.menu.plusSub')}
+          end={
+            <View
+              style={{
+                backgroundColor: colors.goldInk,
+                borderRadius: 999,
+                paddingHorizontal: 8,
+                paddingVertical: 3,
+              }}
+            >
+              <Text size={11} weight={900} color={colors.gold}>
+                {t('v5.menu.plusTrial')}
+              </Text>
+            </View>
+          }
+          onPress={() => void openPage('plus')}
+        />
+        <Divider />
+        <MenuItem icon="settings" title={t('v5.menu.settings')} onPress={() => go('/settings')} />
+        <MenuItem icon="help" title={t('v5.menu.help')} onPress={() => go('/help')} />
+        {/* Not a button itself: only the switch at its end acts. */}
+        <MenuItem
+          icon="globe"
+          title={t('v5.menu.language')}
+          end={
+            <Segmented
+              label={t('v5.menu.language')}
+              value={locale}
+              options={LANGUAGES}
+              onChange={(value) => {
+                if (value === 'en' || value === 'ar') void setLocale(value);
+              }}
+            />
+          }
+        />
+        <Divider />
+        <MenuItem icon="doc" title={t('v5.menu.legal')} onPress={() => void openPage('terms')} />
+        <MenuItem
+          icon="shield"
+          title={t('v5.menu.privacy')}
+          onPress={() => void openPage('privacy')}
+        />
+        {openFailed ? <ErrorBox message={t('v5.menu.openFail')} /> : null}
+        <MenuItem icon="logout" title={t('v5.menu.logout')} onPress={onLogout} />
+      </View>
+
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 12,
+        }}
+      >
+        <Text size={12} color={colors.dim}>
+          {`${hostOf(WEB_ORIGIN)} · v${APP_VERSION}`}
+        </Text>
+        <TextLink
+          onPress={() => void openPage('changelog')}
+          size={12}
+          weight={800}
+          color={colors.gold}
+          underline
+        >
+          {t('v5.menu.whatsNew')}
+        </TextLink>
+      </View>
+    </Sheet>
+  );
+}

@@ -1,0 +1,6 @@
+export {
+  ToastProvider,
+  useToast,
+  type ToastMessage,
+  type ToastContextValue,
+} from './ToastProvider';

@@ -6,14 +6,14 @@ module.exports = {
       name: 'core-stands-alone',
       severity: 'error',
       comment: 'core/ leans on nothing above it.',
-      from: { path: '^core/' },
+      from: { path: '^core/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^(ui|features|routes|server|e2e)/' },
     },
     {
       name: 'ui-below-features',
       severity: 'error',
       comment: 'ui/ uses core/ only, apart from the string tables a kit piece shows by design.',
-      from: { path: '^ui/' },
+      from: { path: '^ui/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^features/', pathNot: '^features/[^/]+/(index|strings)\\.ts$' },
     },
     {

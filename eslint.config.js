@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 const TS_FILES = ['**/*.ts', '**/*.tsx'];
 
@@ -18,6 +19,16 @@ module.exports = defineConfig([
       'playwright-report/**',
       'expo-env.d.ts',
     ],
+  },
+  {
+    // Tools that run under Node: build scripts, the stand-in backend, configs, browser roads.
+    files: ['scripts/**', 'server/**', 'e2e/**', '*.config.js', '*.config.ts', 'jest.config.js', '.dependency-cruiser.cjs'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Playwright fixtures receive a function named "use"; it is not a React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     files: TS_FILES,

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { resetApiForTests } from '@/core/api';
 import { resetErrorReportsForTests } from '@/core/errorReports';
@@ -17,21 +17,12 @@ const backend = installTestBackend();
 const secureMap = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
 const seen = (path: string) => backend.requests().filter((r) => r.path === path);
 
-let session: SessionContext;
-
-function Probe() {
-  session = useSession();
-  return null;
-}
+let current: { current: SessionContext };
 
 async function start(refreshToken?: string): Promise<void> {
   if (refreshToken) secureMap.set('zorvane.refresh', refreshToken);
-  render(
-    <SessionProvider>
-      <Probe />
-    </SessionProvider>,
-  );
-  await waitFor(() => expect(session.status).not.toBe('loading'));
+  current = renderHook(useSession, { wrapper: SessionProvider }).result;
+  await waitFor(() => expect(current.current.status).not.toBe('loading'));
 }
 
 /** Holds the answers of one path until `release`, after the backend has answered them. */
@@ -64,7 +55,11 @@ afterAll(() => backend.restore());
 
 it('a guest makes exactly one call, the score without a bearer token', async () => {
   await start();
-  expect(session).toMatchObject({ status: 'guest', hud: null, score: { humanity: 184230 } });
+  expect(current.current).toMatchObject({
+    status: 'guest',
+    hud: null,
+    score: { humanity: 184230 },
+  });
   expect(backend.requests()).toEqual([
     expect.objectContaining({
       method: 'GET',
@@ -77,8 +72,8 @@ it('a guest makes exactly one call, the score without a bearer token', async () 
 it("a member's start makes two loads: the first one's refresh starts the second", async () => {
   await start(backend.seed.onboarded);
   await waitFor(() => expect(seen('/api/me')).toHaveLength(2));
-  await waitFor(() => expect(session.hud?.user.username).toBe('ada'));
-  expect(session.status).toBe('member');
+  await waitFor(() => expect(current.current.hud?.user.username).toBe('ada'));
+  expect(current.current.status).toBe('member');
   expect(seen('/api/auth/refresh')).toHaveLength(1);
   expect(seen('/api/score')).toHaveLength(2);
   expect(seen('/api/me').every((r) => r.headers.authorization?.startsWith('Bearer '))).toBe(true);
@@ -87,23 +82,23 @@ it("a member's start makes two loads: the first one's refresh starts the second"
 it('a member started without network has no summary and no score', async () => {
   backend.fault({ path: '/api/*', drop: true, times: 'always' });
   await start(backend.seed.onboarded);
-  expect(session).toMatchObject({ status: 'member', hud: null, score: null });
+  expect(current.current).toMatchObject({ status: 'member', hud: null, score: null });
 });
 
 it('a load that ends after the sign-out does not bring the old member back', async () => {
   await start(backend.seed.onboarded);
-  await waitFor(() => expect(session.hud).not.toBeNull());
+  await waitFor(() => expect(current.current.hud).not.toBeNull());
   const hold = holdAnswers('/api/me');
   try {
     let pending: Promise<void> = Promise.resolve();
     act(() => {
-      pending = session.refresh();
+      pending = current.current.refresh();
     });
-    await act(() => session.signOut());
-    expect(session).toMatchObject({ status: 'guest', hud: null });
+    await act(() => current.current.signOut());
+    expect(current.current).toMatchObject({ status: 'guest', hud: null });
     hold.release();
     await act(() => pending);
-    expect(session).toMatchObject({ status: 'guest', hud: null });
+    expect(current.current).toMatchObject({ status: 'guest', hud: null });
   } finally {
     hold.restore();
   }
@@ -116,15 +111,15 @@ it.each<[string, 'onboarded' | 'grace', string, string | undefined]>([
 ])('%s', async (_, seed, rememberedFor, avatar) => {
   await rememberHeroAvatar(rememberedFor, 7);
   await start(backend.seed[seed]);
-  await waitFor(() => expect(session.hud).not.toBeNull());
-  expect(session.hud?.user.avatarUrl).toBe(avatar);
+  await waitFor(() => expect(current.current.hud).not.toBeNull());
+  expect(current.current.hud?.user.avatarUrl).toBe(avatar);
 });
 
 it('signing out forgets the remembered avatar in memory and in storage', async () => {
   await rememberHeroAvatar('grace', 4);
   await start(backend.seed.grace);
-  await act(() => session.signOut());
+  await act(() => current.current.signOut());
   expect(secureMap.has('zorvane.hero-avatar')).toBe(false);
   await expect(rememberedHeroAvatar('grace')).resolves.toBeNull();
-  expect(session.status).toBe('guest');
+  expect(current.current.status).toBe('guest');
 });

@@ -38,7 +38,9 @@ import type { AreaContext, AreaModule } from './area';
 import { registerAuth } from './areas/auth';
 import { registerMe } from './areas/me';
 import { registerScore } from './areas/score';
+import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
+import { registerTips } from './areas/tips';
 import {
   ApiFailure,
   createIdempotency,
@@ -57,6 +59,8 @@ const AREAS: readonly AreaModule[] = [
   registerSite,
   registerScore,
   registerMe,
+  registerSettings,
+  registerTips,
 ];
 
 export type AppOptions = {

@@ -1,6 +1,4 @@
 // Runs before every test file: replaces platform modules that cannot run under jest.
-/* eslint-disable @typescript-eslint/no-require-imports */
-
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

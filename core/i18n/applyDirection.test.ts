@@ -105,6 +105,17 @@ describe('applyDirection', () => {
     expect(p.reload).toHaveBeenCalledTimes(1);
   });
 
+  it('lets only one of two overlapping calls start a reload', async () => {
+    const p = phone();
+    const apply = p.freshApply();
+    const both = await Promise.all([
+      apply(p.layout, true, p.reload, p.marker),
+      apply(p.layout, true, p.reload, p.marker),
+    ]);
+    expect(both.sort()).toEqual([false, true]);
+    expect(p.reload).toHaveBeenCalledTimes(1);
+  });
+
   it('reloads again for the other direction on a later start', async () => {
     const p = phone();
     await p.start(true);

@@ -43,12 +43,16 @@ export async function applyDirection(
   const target = rtl ? 'rtl' : 'ltr';
   // The reload for this direction was tried and the layout still does not show it: stop here.
   if ((await marker.read()) === target) return false;
+  // Claimed before waiting on the store, so two overlapping calls cannot both get through.
   if (reloadStartedThisRun) return false;
+  reloadStartedThisRun = true;
   // Without a stored marker the next start could not tell it already tried, and would reload
   // again at every start.
-  if (!(await marker.write(target))) return false;
+  if (!(await marker.write(target))) {
+    reloadStartedThisRun = false;
+    return false;
+  }
 
-  reloadStartedThisRun = true;
   try {
     await reload();
     return true;

@@ -21,7 +21,8 @@ export function LevelRing({ might, avatar, size = 46, noBadge = false }: LevelRi
   const inner = size - 10;
   return (
     <View
-      accessible
+      // Without the badge there is nothing to say, so no empty stop for the screen reader.
+      accessible={!noBadge}
       accessibilityRole={noBadge ? undefined : 'image'}
       // The same English word in both locales.
       accessibilityLabel={noBadge ? undefined : `Level ${lv}`}

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ltr } from '@/core/format';
 import { I18nProvider, type Locale } from '@/core/i18n';
+import { tipsSnapshot } from '@/ui/tips/tipsStore';
 
 import { PhoneHeader, type PhoneHeaderUser } from './PhoneHeader';
 import { ScorePill } from './ScorePill';
@@ -89,13 +90,23 @@ describe('PhoneHeader', () => {
   });
 });
 
+test.each([
+  { who: 'a guest', user: null, might: 0, lanterns: 0 },
+  { who: 'a member', user: MEMBER, might: 1, lanterns: 1 },
+  { who: 'a member without a summary', user: EMPTY_MEMBER, might: 0, lanterns: 1 },
+])('$who makes might $might and lanterns $lanterns visible as tip words', async (c) => {
+  await renderIn('en', <PhoneHeader user={c.user} />);
+  const visible = tipsSnapshot().visible;
+  expect([visible.get('might') ?? 0, visible.get('lanterns') ?? 0]).toEqual([c.might, c.lanterns]);
+});
+
 describe('ScorePill', () => {
   test.each([
     { humanity: 0, machine: 0, label: '50 / 50', bar: '50%', shown: ['50', '50'] },
     { humanity: 2, machine: 1, label: '67 / 33', bar: '67%', shown: ['67', '33'] },
     { humanity: null, machine: 7, label: '–', bar: '50%', shown: ['–', '–'] },
     { humanity: null, machine: null, label: '–', bar: '50%', shown: ['–', '–'] },
-  ])('$humanity vs $machine reads $label', ({ humanity, machine, label, bar, shown }) => {
+  ] as const)('$humanity vs $machine reads $label', ({ humanity, machine, label, bar, shown }) => {
     render(<ScorePill humanity={humanity} machine={machine} />);
     // Outside a provider the texts are their keys.
     const pill = screen.getByLabelText(`v5.hud.score: ${label}`);

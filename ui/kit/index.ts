@@ -38,3 +38,4 @@ export { BackPill, type BackPillProps } from './BackPill';
 export { TextLink, type TextLinkProps } from './TextLink';
 export { MenuItem, type MenuItemProps } from './MenuItem';
 export { TabButton, type TabButtonProps } from './TabButton';
+export { SpeakerButton } from './SpeakerButton';

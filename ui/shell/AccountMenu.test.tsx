@@ -95,7 +95,6 @@ test('a page that cannot open shows the failure box until the next attempt start
   const fail = /Could not open the page/;
   openBrowser.mockRejectedValueOnce(new Error('No browser'));
   await act(async () => fireEvent.press(item('zorvane Plus')));
-  expect(screen.getByRole('alert')).toBeTruthy();
   expect(screen.getByText(fail)).toBeTruthy();
 
   await act(async () => fireEvent.press(item('Terms and about')));

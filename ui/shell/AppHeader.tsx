@@ -4,25 +4,43 @@ import { useMemo, useState } from 'react';
 import { useSession } from '@/core/session';
 import { PhoneHeader } from '@/ui/kit';
 
+import { AccountMenu } from './AccountMenu';
 import { headerScoreOf, headerUserOf } from './headerUser';
 
 /** Fills the phone header from the session and opens the account menu or the log-in screen. */
 export function AppHeader() {
   const session = useSession();
+  const { status, hud, signOut } = session;
   const router = useRouter();
   const [menuOpen, setMenuOpen] = useState(false);
-  const user = useMemo(() => headerUserOf(session), [session]);
+  const user = useMemo(() => headerUserOf({ status, hud }), [status, hud]);
   const score = useMemo(() => headerScoreOf(session), [session]);
-  const canOpenMenu = session.status === 'member' && session.hud != null;
 
   return (
-    <PhoneHeader
-      score={score}
-      user={user}
-      onMenu={() => {
-        if (canOpenMenu) setMenuOpen(true);
-      }}
-      onLogin={() => router.push('/login')}
-    />
+    <>
+      <PhoneHeader
+        score={score}
+        user={user}
+        onMenu={() => setMenuOpen(true)}
+        onLogin={() => router.push('/login')}
+      />
+      {status === 'member' && hud ? (
+        <AccountMenu
+          open={menuOpen}
+          onClose={() => setMenuOpen(false)}
+          user={{
+            name: hud.user.name,
+            username: hud.user.username,
+            avatar: hud.user.avatarUrl ?? null,
+            might: hud.might ?? null,
+            role: hud.user.careerRole ?? null,
+          }}
+          onLogout={() => {
+            setMenuOpen(false);
+            void signOut();
+          }}
+        />
+      ) : null}
+    </>
   );
 }

@@ -1,0 +1,11 @@
+// What other areas use of settings and help. Loading it registers the account string table.
+export { ACCOUNT_STRINGS } from './strings';
+export {
+  CAREER_ROLES,
+  SETTINGS_PATH,
+  type CareerRole,
+  type DeletionState,
+  type MemberSettings,
+  type SettingsPatch,
+  type SignInMethods,
+} from './memberSettings';

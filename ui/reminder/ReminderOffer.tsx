@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { api } from '@/core/api';
+import { ltr } from '@/core/format';
+import { useT } from '@/core/i18n';
+// Loading the account feature registers its string table, which holds the offer's texts.
+import { SETTINGS_PATH, type SettingsPatch } from '@/features/account';
+import { ApiErrorBox, Bubble, Button, TimePicker } from '@/ui/kit';
+import { colors, Text } from '@/ui/theme';
+
+type OfferState = 'loading' | 'hidden' | 'offer' | 'on';
+
+const DEFAULT_TIME = '19:00';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether the settings keep the offer away: a reminder already set, or a snooze still running. */
+function offerHidden(settings: unknown, now: number = Date.now()): boolean {
+  const record = isRecord(settings) ? settings : {};
+  const { reminderAt, reminderSnoozedUntil } = record;
+  if (typeof reminderAt === 'string' && reminderAt !== '') return true;
+  if (typeof reminderSnoozedUntil !== 'string') return false;
+  // A text that is no date counts as no snooze.
+  const until = Date.parse(reminderSnoozedUntil);
+  return Number.isFinite(until) && until > now;
+}
+
+/** Offers the daily reminder after a happy moment, unless one is set or the offer is snoozed. */
+export function ReminderOffer() {
+  const t = useT();
+  const [state, setState] = useState<OfferState>('loading');
+  const [time, setTime] = useState(DEFAULT_TIME);
+  const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
+  const mounted = useRef(true);
+  // Two taps in one frame still make one save.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    api
+      .get<unknown>(SETTINGS_PATH, { key: 'settings' })
+      .then((settings) => {
+        if (mounted.current) setState(offerHidden(settings) ? 'hidden' : 'offer');
+      })
+      .catch(() => {
+        if (mounted.current) setState('hidden');
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const save = async (patch: SettingsPatch, next: OfferState) => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    setFailure(null);
+    try {
+      await api.put(SETTINGS_PATH, patch, { key: 'settings' });
+      if (mounted.current) setState(next);
+    } catch (error) {
+      if (mounted.current) setFailure(error);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  if (state === 'on') {
+    return (
+      <View accessibilityLiveRegion="polite">
+        <Text size={14} weight={800} color={colors.green}>
+          {t('account.offerOn', { time: ltr(time) })}
+        </Text>
+      </View>
+    );
+  }
+  if (state !== 'offer') return null;
+
+  return (
+    <View style={{ gap: 10 }}>
+      <Bubble tail="none">{t('account.offerAsk')}</Bubble>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+        <TimePicker value={time} onChange={setTime} label={t('account.reminderTime')} />
+        <Button
+          small
+          title={t('account.offerRemind')}
+          loading={saving}
+          onPress={() => void save({ reminderAt: time }, 'on')}
+        />
+        <Button
+          small
+          variant="ghost"
+          title={t('account.offerNotNow')}
+          disabled={saving}
+          onPress={() => void save({ snoozeReminder: true }, 'hidden')}
+        />
+      </View>
+      {failure !== null ? <ApiErrorBox error={failure} /> : null}
+    </View>
+  );
+}

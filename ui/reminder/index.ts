@@ -1,0 +1,1 @@
+export { ReminderOffer } from './ReminderOffer';

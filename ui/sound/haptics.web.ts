@@ -1,0 +1,4 @@
+import type { HapticKind } from './haptics';
+
+// Browsers have no haptics worth the name; the effect's sound is enough.
+export async function fireHaptic(_kind: HapticKind): Promise<void> {}

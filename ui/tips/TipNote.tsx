@@ -1,0 +1,89 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '@/core/i18n';
+// The button straight from its file: the kit's index reaches back into the tips.
+import { Button } from '@/ui/kit/Button';
+import { colors, sizes, Text } from '@/ui/theme';
+
+import {
+  activeTip,
+  closeTip,
+  loadTips,
+  registerTipCard,
+  subscribeTips,
+  tipsSnapshot,
+} from './tipsStore';
+import type { TipWord } from './tipWords';
+
+export type TipNoteProps = {
+  /** The card sits above the tab bar; true unless said otherwise. */
+  aboveTabs?: boolean;
+  /** Shows only these words. */
+  only?: readonly TipWord[];
+};
+
+const GAP = 12;
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/** The floating card of the one tip that is due, with its "Got it" button. */
+export function TipNote({ aboveTabs = true, only }: TipNoteProps) {
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const tips = useSyncExternalStore(subscribeTips, tipsSnapshot, tipsSnapshot);
+  const keyboardShown = useKeyboardShown();
+
+  useEffect(() => {
+    const unregister = registerTipCard();
+    void loadTips();
+    return unregister;
+  }, []);
+
+  const word = activeTip(tips, only);
+  if (word === null || keyboardShown) return null;
+
+  const sentence = t(`tips.${word}`);
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      style={{
+        position: 'absolute',
+        start: GAP,
+        end: GAP,
+        bottom: insets.bottom + GAP + (aboveTabs ? sizes.tabsHeight : 0),
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+        paddingVertical: 10,
+        paddingStart: 14,
+        paddingEnd: 10,
+        borderRadius: sizes.radiusCard,
+        backgroundColor: colors.panel2,
+        borderWidth: 2,
+        borderColor: colors.line2,
+      }}
+    >
+      <Text
+        size={15}
+        accessibilityLabel={`${t('tips.label')}: ${sentence}`}
+        style={{ flex: 1 }}
+      >
+        {sentence}
+      </Text>
+      <Button small title={t('tips.gotIt')} onPress={() => closeTip(word)} />
+    </View>
+  );
+}

@@ -53,7 +53,16 @@ module.exports = {
     enhancedResolveOptions: {
       exportsFields: ['exports'],
       conditionNames: ['import', 'require', 'node', 'default'],
-      extensions: ['.ts', '.tsx', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.js', '.json'],
+      extensions: [
+        '.ts',
+        '.tsx',
+        '.native.ts',
+        '.native.tsx',
+        '.web.ts',
+        '.web.tsx',
+        '.js',
+        '.json',
+      ],
     },
   },
 };

@@ -22,7 +22,15 @@ module.exports = defineConfig([
   },
   {
     // Tools that run under Node: build scripts, the stand-in backend, configs, browser roads.
-    files: ['scripts/**', 'server/**', 'e2e/**', '*.config.js', '*.config.ts', 'jest.config.js', '.dependency-cruiser.cjs'],
+    files: [
+      'scripts/**',
+      'server/**',
+      'e2e/**',
+      '*.config.js',
+      '*.config.ts',
+      'jest.config.js',
+      '.dependency-cruiser.cjs',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -37,7 +45,15 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': ['error', { 'ts-ignore': true, 'ts-nocheck': true }],
       'no-restricted-syntax': [
         'error',
-        { selector: 'TSEnumDeclaration', message: 'Use a union or an as-const table instead of enum.' },
+        {
+          selector: 'TSEnumDeclaration',
+          message: 'Use a union or an as-const table instead of enum.',
+        },
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message:
+            'The web build drops accessibilityState; use aria-checked, aria-selected, aria-disabled, aria-busy or aria-expanded.',
+        },
       ],
     },
   },
@@ -85,7 +101,9 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'expo-secure-store', message: 'Go through core/platform/secureStore.' }] },
+        {
+          paths: [{ name: 'expo-secure-store', message: 'Go through core/platform/secureStore.' }],
+        },
       ],
     },
   },

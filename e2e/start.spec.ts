@@ -43,7 +43,7 @@ test.describe('the app starts', () => {
     await seedSession(page, SEED_TOKENS.onboarded);
     await page.goto('/');
     await expect(page.getByRole('button', { name: /^Account menu: / })).toBeVisible();
-    await expect(page.getByLabel(/^Lanterns: 3\/5$/)).toBeVisible();
+    await expect(page.getByLabel(/^Lanterns: \u2066?3\/5\u2069?$/)).toBeVisible();
     await expect(page.getByLabel('Gold: 12.8K')).toBeVisible();
     await expect(page.getByLabel('Gems: 45')).toBeVisible();
 

@@ -11,11 +11,15 @@ export type Control = ReturnType<typeof controlClient>;
 
 /** Every road starts from the seeded stand-in with an empty request log. */
 export const test = base.extend<{ control: Control }>({
-  control: async ({}, use) => {
-    const control = controlClient(BASE_URL);
-    await control.reset();
-    await use(control);
-  },
+  // Auto, so the reset happens before any hook opens a page.
+  control: [
+    async ({}, use) => {
+      const control = controlClient(BASE_URL);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -29,7 +29,7 @@ function median(values: number[]): number {
 }
 
 function build(platform: 'web' | 'android', out: string, extraEnv: Record<string, string> = {}) {
-  const r = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', out], {
+  const r = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', out, '--clear'], {
     cwd: ROOT,
     env: { ...env, ...extraEnv },
     stdio: 'ignore',
@@ -60,7 +60,12 @@ async function startupTimes(dist: string): Promise<void> {
     await waitForServer();
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     });
     const header: number[] = [];
     const map: number[] = [];
@@ -68,7 +73,10 @@ async function startupTimes(dist: string): Promise<void> {
       const page = await browser.newContext().then((c) => c.newPage());
       const t0 = Date.now();
       await page.goto(`${ORIGIN}/`);
-      await page.getByRole('button', { name: /log in/i }).first().waitFor({ timeout: 30_000 });
+      await page
+        .getByRole('button', { name: /log in/i })
+        .first()
+        .waitFor({ timeout: 30_000 });
       header.push(Date.now() - t0);
       const mapDrawn = page.getByTestId('world-map');
       if (await mapDrawn.count().then(() => true)) {
@@ -82,8 +90,13 @@ async function startupTimes(dist: string): Promise<void> {
       await page.context().close();
     }
     await browser.close();
-    console.log(`web start-up to the header (guest): median ${median(header)} ms over ${RUNS} runs`);
-    if (map.length) console.log(`web start-up to the world map (guest): median ${median(map)} ms over ${map.length} runs`);
+    console.log(
+      `web start-up to the header (guest): median ${median(header)} ms over ${RUNS} runs`,
+    );
+    if (map.length)
+      console.log(
+        `web start-up to the world map (guest): median ${median(map)} ms over ${map.length} runs`,
+      );
   } finally {
     if (server.pid) process.kill(-server.pid, 'SIGTERM');
   }
@@ -98,7 +111,11 @@ async function main() {
   console.log(`web JavaScript: ${kb(total(filesUnder(join(webDist, '_expo'), '.js')))}`);
   console.log(`android Hermes bytecode: ${kb(total(filesUnder(androidDist, '.hbc')))}`);
 
-  const client = spawnSync('npx', ['tsx', 'scripts/bench-client.ts'], { cwd: ROOT, env, encoding: 'utf8' });
+  const client = spawnSync('npx', ['tsx', 'scripts/bench-client.ts'], {
+    cwd: ROOT,
+    env,
+    encoding: 'utf8',
+  });
   process.stdout.write(client.stdout || client.stderr || 'client benchmark did not run\n');
 
   await startupTimes(webDist);

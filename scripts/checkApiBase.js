@@ -21,7 +21,9 @@ function checkApiBase(value, setting) {
     throw new Error(`${setting} must use https (or http on loopback), got "${value}"`);
   }
   if (url.origin !== trimmed || url.username || url.password) {
-    throw new Error(`${setting} must be an origin with no path, query or credentials, got "${value}"`);
+    throw new Error(
+      `${setting} must be an origin with no path, query or credentials, got "${value}"`,
+    );
   }
   if (url.protocol === 'http:' && !isLoopback(url.hostname)) {
     throw new Error(`${setting} may use plain http only on loopback, got "${value}"`);

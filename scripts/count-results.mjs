@@ -9,8 +9,9 @@ if (existsSync('test-results/jest.json')) {
   passed += j.numPassedTests;
   failed += j.numFailedTests;
   // A suite that failed to run has no tests to count; it still counts as a failure.
-  failed += j.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0)
-    .length;
+  failed += j.testResults.filter(
+    (r) => r.status === 'failed' && r.assertionResults.length === 0,
+  ).length;
 } else {
   failed += 1;
 }

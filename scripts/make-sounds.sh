@@ -13,7 +13,7 @@ RATE=22050
 QUALITY=0 # Vorbis quality: 0 is small and plenty for short synthetic tones
 
 command -v sox >/dev/null || {
-  echo "make-sounds: sox is not installed" >&2
+  echo "make-sounds: sx is not installed" >&2
   exit 1
 }
 
@@ -21,7 +21,9 @@ WORK=$(mktemp -d)
 trap 'rm -rf "$WORK"' EXIT
 mkdir -p "$OUT"
 
-raw() { sox -n -r "$RATE" -c 1 -b 16 "$@"; }
+# -R: a fixed random seed, so noise, dither and the Ogg stream ids come out the same every run.
+sx() { sox -R "$@"; }
+raw() { sx -n -r "$RATE" -c 1 -b 16 "$@"; }
 
 # note FILE SECONDS WAVE PITCH GAIN: one tone with a short attack and a falling tail
 note() {
@@ -32,15 +34,15 @@ note() {
 # rest FILE SECONDS: silence
 rest() { raw "$1" trim 0 "$2"; }
 
-# seq OUT NOTE...: concatenates note files made by the caller
+# seq_join OUT PART...: joins the parts end to end
 seq_join() {
   local out=$1
   shift
-  sox "$@" "$out"
+  sx "$@" "$out"
 }
 
 # encode WAV OGG [PEAK_DB]: effects share one peak level; music sits lower beneath them.
-encode() { sox "$1" -C "$QUALITY" "$2" norm "${3:--4}"; }
+encode() { sx "$1" -C "$QUALITY" "$2" norm "${3:--4}"; }
 
 # ---- effects
 
@@ -73,7 +75,7 @@ encode "$WORK/hatch.wav" "$OUT/hatch.ogg"
 # glitch: stuttering digital noise over a detuned drop
 raw "$WORK/g1.wav" synth 0.42 square %-5:%-29 gain -16 tremolo 28 90 fade q 0.003 0.42 0.1
 raw "$WORK/g2.wav" synth 0.42 whitenoise gain -22 tremolo 13 100 fade q 0.003 0.42 0.15
-sox -m "$WORK/g1.wav" "$WORK/g2.wav" "$WORK/glitch.wav"
+sx -m "$WORK/g1.wav" "$WORK/g2.wav" "$WORK/glitch.wav"
 encode "$WORK/glitch.wav" "$OUT/glitch.ogg"
 
 # reward: a little fanfare ending on a held chord
@@ -109,14 +111,14 @@ arp() {
     parts+=("$part")
     i=$((i + 1))
   done
-  sox "${parts[@]}" "$file"
+  sx "${parts[@]}" "$file"
 }
 
 # loop NAME: mixes $WORK/NAME-pad-*.wav with $WORK/NAME-arp.wav into assets/sounds/music-NAME.ogg
 loop() {
   local name=$1
-  sox "$WORK/$name-pad-1.wav" "$WORK/$name-pad-2.wav" "$WORK/$name-pad.wav"
-  sox -m -v 1 "$WORK/$name-pad.wav" -v 1 "$WORK/$name-arp.wav" "$WORK/$name.wav"
+  sx "$WORK/$name-pad-1.wav" "$WORK/$name-pad-2.wav" "$WORK/$name-pad.wav"
+  sx -m -v 1 "$WORK/$name-pad.wav" -v 1 "$WORK/$name-arp.wav" "$WORK/$name.wav"
   encode "$WORK/$name.wav" "$OUT/music-$name.ogg" -10
 }
 

@@ -36,13 +36,13 @@ jest_rc=${PIPESTATUS[0]}
 
 step "android bundle (Hermes)"
 rm -rf dist-android
-npx expo export -p android --output-dir dist-android >test-results/export-android.log 2>&1 \
+npx expo export -p android --output-dir dist-android --clear >test-results/export-android.log 2>&1 \
   || { tail -30 test-results/export-android.log; fail_check "android export"; }
 ls dist-android/_expo/static/js/android/*.hbc >/dev/null 2>&1 || fail_check "android export made no Hermes bundle"
 
 step "web build (against the stand-in on loopback)"
 rm -rf dist
-ZORVANE_API_URL=http://127.0.0.1:8787 npx expo export -p web --output-dir dist >test-results/export-web.log 2>&1 \
+ZORVANE_API_URL=http://127.0.0.1:8787 npx expo export -p web --output-dir dist --clear >test-results/export-web.log 2>&1 \
   || { tail -30 test-results/export-web.log; fail_check "web export"; }
 
 step "browser roads"

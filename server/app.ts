@@ -37,10 +37,12 @@ import { Hono } from 'hono';
 import type { AreaContext, AreaModule } from './area';
 import { registerAuth } from './areas/auth';
 import { registerMe } from './areas/me';
+import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
 import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
 import { registerTips } from './areas/tips';
+import { registerWorld } from './areas/world';
 import {
   ApiFailure,
   createIdempotency,
@@ -61,6 +63,8 @@ const AREAS: readonly AreaModule[] = [
   registerMe,
   registerSettings,
   registerTips,
+  registerWorld,
+  registerRom,
 ];
 
 export type AppOptions = {

@@ -10,7 +10,6 @@ import { useLoad } from './useLoad';
 
 // expo-router pulls in this ESM-only package at import time; nothing here uses it.
 
-
 type Deferred = { resolve: (value: string) => void; reject: (error: unknown) => void };
 
 let runs: Deferred[] = [];

@@ -28,7 +28,8 @@ export function AvatarGrid({ value, onChange, label }: AvatarGridProps) {
             key={id}
             accessibilityRole="radio"
             accessibilityLabel={String(i + 1)}
-            accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-selected={chosen}
+            aria-checked={chosen}
             onPress={() => onChange(id)}
             style={{
               width: 56,

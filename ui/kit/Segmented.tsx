@@ -33,7 +33,7 @@ export function Segmented({ options, value, onChange, label }: SegmentedProps) {
             key={o.value}
             accessibilityRole="radio"
             accessibilityLabel={o.label}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onChange(o.value)}
             style={{
               flex: 1,

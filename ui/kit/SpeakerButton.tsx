@@ -17,7 +17,7 @@ export function SpeakerButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(on ? 'sound.on' : 'sound.off')}
-      accessibilityState={{ selected: on }}
+      aria-selected={on}
       onPress={toggle}
       hitSlop={6}
       style={{

@@ -24,18 +24,22 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
       ref={ref}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       {...rest}
-      style={(state) => [
+      // A plain style: the tab kit's slot merges styles and cannot call a style function.
+      style={[
         styles.button,
         isFocused ? styles.active : styles.inactive,
-        typeof style === 'function' ? style(state) : style,
+        typeof style === 'function' ? null : style,
       ]}
     >
-      <Icon name={icon} size={26} color={tint} />
-      <Text variant="display" size={13} color={isFocused ? '#FFFFFF' : colors.muted}>
-        {label}
-      </Text>
+      {/* The tab kit lays its trigger out as a row; the face inside stays a centred column. */}
+      <View style={styles.face}>
+        <Icon name={icon} size={26} color={tint} />
+        <Text variant="display" size={13} color={isFocused ? '#FFFFFF' : colors.muted}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 });
@@ -43,12 +47,11 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
 const styles = StyleSheet.create({
   button: {
     flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 2,
+    flexBasis: 0,
     borderRadius: 14,
     borderWidth: 2,
   },
+  face: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
   active: { backgroundColor: colors.panel2, borderColor: colors.gold },
   inactive: { backgroundColor: 'transparent', borderColor: 'transparent' },
 });

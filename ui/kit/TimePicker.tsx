@@ -56,7 +56,7 @@ function Column({
               key={entry}
               accessibilityRole="radio"
               accessibilityLabel={entry}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => onPick(entry)}
               style={{
                 minWidth: 72,

@@ -17,7 +17,7 @@ export function Toggle({ checked, onChange, label }: ToggleProps) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
       hitSlop={8}
       style={{

@@ -62,32 +62,32 @@ function start() {
 
 describe('Gate', () => {
   it('lands a guest on /world and hides the splash once the session is known', async () => {
-    start();
+    const app = start();
     expect(await screen.findByTestId('world')).toBeTruthy();
-    expect(screen).toHavePathname('/world');
+    expect(app.getPathname()).toBe('/world');
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
   it('holds a member who has not finished onboarding at /start', async () => {
     SecureStore.__store.set('zorvane.refresh', backend.seed.newbie);
-    start();
-    await waitFor(() => expect(screen).toHavePathname('/start'));
+    const app = start();
+    await waitFor(() => expect(app.getPathname()).toBe('/start'));
     expect(screen.getByTestId('start')).toBeTruthy();
   });
 
   it('lets an onboarded member stay on /world', async () => {
     SecureStore.__store.set('zorvane.refresh', backend.seed.onboarded);
-    start();
+    const app = start();
     expect(await screen.findByTestId('world')).toBeTruthy();
     await waitFor(() => expect(backend.requests().some((r) => r.path === '/api/me')).toBe(true));
-    expect(screen).toHavePathname('/world');
+    expect(app.getPathname()).toBe('/world');
   });
 
   it('does not hold a member whose summary failed to load', async () => {
     SecureStore.__store.set('zorvane.refresh', backend.seed.newbie);
     backend.fault({ path: '/api/me', status: 500, times: 'always' });
-    start();
+    const app = start();
     expect(await screen.findByTestId('world')).toBeTruthy();
-    expect(screen).toHavePathname('/world');
+    expect(app.getPathname()).toBe('/world');
   });
 });

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider } from '@/core/i18n';
 import { SessionProvider } from '@/core/session';
+import { SoundProvider } from '@/ui/sound';
 import { ToastProvider } from '@/ui/toast';
 
 import { Gate } from './Gate';
@@ -15,9 +16,11 @@ export function RootLayout() {
     <SafeAreaProvider>
       <I18nProvider>
         <SessionProvider>
-          <ToastProvider>
-            <Gate />
-          </ToastProvider>
+          <SoundProvider>
+            <ToastProvider>
+              <Gate />
+            </ToastProvider>
+          </SoundProvider>
         </SessionProvider>
       </I18nProvider>
     </SafeAreaProvider>

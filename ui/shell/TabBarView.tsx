@@ -13,11 +13,7 @@ export function TabBarView({ children, style, ...rest }: TabBarViewProps) {
     <View
       accessibilityRole="tablist"
       {...rest}
-      style={[
-        styles.bar,
-        { height: sizes.tabsHeight + bottom, paddingBottom: 6 + bottom },
-        style,
-      ]}
+      style={[styles.bar, { height: sizes.tabsHeight + bottom, paddingBottom: 6 + bottom }, style]}
     >
       {children}
     </View>

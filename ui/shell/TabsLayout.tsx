@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TabButton } from '@/ui/kit';
 import { colors } from '@/ui/theme';
+import { TipNote } from '@/ui/tips';
 
 import { AppHeader } from './AppHeader';
 import { TabBarView } from './TabBarView';
@@ -25,6 +26,7 @@ export function TabsLayout() {
           ))}
         </TabBarView>
       </TabList>
+      <TipNote aboveTabs />
     </Tabs>
   );
 }

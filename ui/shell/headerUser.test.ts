@@ -33,9 +33,12 @@ describe('headerUserOf', () => {
     });
   });
 
-  it.each(['guest', 'loading'] as const)('gives %s no header user, even with a stale summary', (status) => {
-    expect(headerUserOf({ status, hud: HUD })).toBeNull();
-  });
+  it.each(['guest', 'loading'] as const)(
+    'gives %s no header user, even with a stale summary',
+    (status) => {
+      expect(headerUserOf({ status, hud: HUD })).toBeNull();
+    },
+  );
 
   it('keeps a zero Might (zero is not missing)', () => {
     expect(headerUserOf({ status: 'member', hud: { ...HUD, might: 0 } })?.might).toBe(0);

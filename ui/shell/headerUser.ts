@@ -14,7 +14,10 @@ export type HeaderScore = { humanity: number | null; machine: number | null } | 
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 /** A member gets a header user (empty while the summary is missing); anyone else gets none. */
-export function headerUserOf({ status, hud }: Pick<SessionContext, 'status' | 'hud'>): HeaderUser | null {
+export function headerUserOf({
+  status,
+  hud,
+}: Pick<SessionContext, 'status' | 'hud'>): HeaderUser | null {
   if (status !== 'member') return null;
   if (!hud) return { name: '', avatar: null, might: null, lanterns: null, gold: null, gems: null };
   const lanterns =

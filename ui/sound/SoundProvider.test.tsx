@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import * as Haptics from 'expo-haptics';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -24,7 +25,10 @@ const settingsCalls = (method: string) =>
 let sound: SoundContext;
 
 function Probe() {
-  sound = useSound();
+  const current = useSound();
+  useEffect(() => {
+    sound = current;
+  });
   return null;
 }
 

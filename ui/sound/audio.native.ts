@@ -1,6 +1,6 @@
 import { createAudioPlayer as createExpoPlayer, setAudioModeAsync } from 'expo-audio';
 
-import type { AudioPlayerHandle } from './audio';
+import type { AudioPlayerHandle } from './platformTypes';
 
 export function createAudioPlayer(asset: number): AudioPlayerHandle {
   const player = createExpoPlayer(asset);

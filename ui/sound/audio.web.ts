@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { AudioPlayerHandle } from './audio';
+import type { AudioPlayerHandle } from './platformTypes';
 
 // Plain media elements: the browser may refuse to play before the first tap, and that refusal
 // must stay quiet, so every play's promise is caught here.

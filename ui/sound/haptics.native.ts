@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 
-import type { HapticKind } from './haptics';
+import type { HapticKind } from './platformTypes';
 
 export function fireHaptic(kind: HapticKind): Promise<void> {
   switch (kind) {

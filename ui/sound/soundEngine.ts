@@ -88,15 +88,18 @@ export function fadeVolume(
   }
   const steps = fadeSteps(from, target, durationMs);
   let next = 0;
-  const timer = setInterval(() => {
-    const volume = steps[next];
-    next += 1;
-    quietly(() => player.setVolume(volume));
-    if (next < steps.length) return;
-    clearInterval(timer);
-    fades.delete(player);
-    onEnd?.();
-  }, Math.max(0, durationMs) / steps.length || 0);
+  const timer = setInterval(
+    () => {
+      const volume = steps[next];
+      next += 1;
+      quietly(() => player.setVolume(volume));
+      if (next < steps.length) return;
+      clearInterval(timer);
+      fades.delete(player);
+      onEnd?.();
+    },
+    Math.max(0, durationMs) / steps.length || 0,
+  );
   fades.set(player, { timer });
 }
 

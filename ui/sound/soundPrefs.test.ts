@@ -44,10 +44,22 @@ describe('prefsFromSettings', () => {
 
 describe('toggleSpeaker', () => {
   it.each([
-    [{ sounds: true, music: true }, { sounds: false, music: false }],
-    [{ sounds: true, music: false }, { sounds: false, music: false }],
-    [{ sounds: false, music: true }, { sounds: false, music: false }],
-    [{ sounds: false, music: false }, { sounds: true, music: true }],
+    [
+      { sounds: true, music: true },
+      { sounds: false, music: false },
+    ],
+    [
+      { sounds: true, music: false },
+      { sounds: false, music: false },
+    ],
+    [
+      { sounds: false, music: true },
+      { sounds: false, music: false },
+    ],
+    [
+      { sounds: false, music: false },
+      { sounds: true, music: true },
+    ],
   ])('%j becomes %j', (prefs, expected) => {
     expect(toggleSpeaker(prefs)).toEqual(expected);
   });

@@ -76,11 +76,7 @@ export function TipNote({ aboveTabs = true, only }: TipNoteProps) {
         borderColor: colors.line2,
       }}
     >
-      <Text
-        size={15}
-        accessibilityLabel={`${t('tips.label')}: ${sentence}`}
-        style={{ flex: 1 }}
-      >
+      <Text size={15} accessibilityLabel={`${t('tips.label')}: ${sentence}`} style={{ flex: 1 }}>
         {sentence}
       </Text>
       <Button small title={t('tips.gotIt')} onPress={() => closeTip(word)} />

@@ -1,4 +1,3 @@
 export { TIP_WORDS, type TipWord } from './tipWords';
 export { useTipWord } from './useTipWord';
 export { TipNote, type TipNoteProps } from './TipNote';
-export { TIPS_PENDING_KEY } from './tipsStore';

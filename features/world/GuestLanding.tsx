@@ -1,0 +1,180 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { fmt, humanityShare, ltr } from '@/core/format';
+import { useI18n } from '@/core/i18n';
+import { useSession, type Score } from '@/core/session';
+// The landing's texts live in the start flow's table; loading the start flow registers it.
+import '@/features/start';
+import { useLoadPath } from '@/ui/data';
+import { Icon } from '@/ui/icons';
+import { ApiErrorBox, Bubble, Button, Card } from '@/ui/kit';
+import { colors, Text } from '@/ui/theme';
+
+import { revealChoice, type GuestReveal, type RomToday } from './romItem';
+import { revealGuestItem, ROM_TODAY_PATH } from './worldCalls';
+
+const LIE_BORDER = '#5A2A55';
+const RLM = '\u200F';
+
+function ScoreCard({ score }: { score: Score | null }) {
+  const { t, isRTL } = useI18n();
+  const share = score ? humanityShare(score.humanity, score.machine) : null;
+  const number = (n: number) => (isRTL ? ltr(fmt(n)) : fmt(n));
+  let counts: string | null = null;
+  if (score) {
+    counts = `${number(score.humanity)} ${t('start.rightAnswers')} · ${number(score.machine)} ${t('start.machinePoints')}`;
+    if (typeof score.playersNow === 'number' && score.playersNow !== 0) {
+      counts += ` · ${number(score.playersNow)} ${t('start.playingNow')}`;
+    }
+    // The line opens with a number, which would otherwise make it run left to right.
+    if (isRTL) counts = `${RLM}${counts}`;
+  }
+  return (
+    <Card>
+      <Text upper size={11} weight={900} color={colors.gold}>
+        {t('start.liveScore')}
+      </Text>
+      {/* Humanity stays on the left in both languages. */}
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, direction: 'ltr' }}>
+        <Text variant="display" size={17} color={colors.cyan}>
+          {`${t('start.humanity')} ${share ?? '–'}`}
+        </Text>
+        <View
+          style={{
+            flex: 1,
+            height: 12,
+            borderRadius: 6,
+            backgroundColor: colors.red,
+            overflow: 'hidden',
+          }}
+        >
+          <View
+            testID="score-share"
+            style={{ width: `${share ?? 50}%`, height: 12, backgroundColor: colors.cyan }}
+          />
+        </View>
+        <Text variant="display" size={17} color={colors.red}>
+          {`${share === null ? '–' : 100 - share} ${t('start.machine')}`}
+        </Text>
+      </View>
+      {counts !== null ? (
+        <Text size={12} color={colors.muted}>
+          {counts}
+        </Text>
+      ) : null}
+    </Card>
+  );
+}
+
+/** The head of the world tab for visitors: the pitch, the live score and the day's lie. */
+export function GuestLanding() {
+  const { t } = useI18n();
+  const router = useRouter();
+  const { score } = useSession();
+  const today = useLoadPath<RomToday>(ROM_TODAY_PATH, { auth: false, key: 'rom' });
+  const item = today.data?.items?.[0] ?? null;
+  const [reveal, setReveal] = useState<GuestReveal | null>(null);
+  const [sending, setSending] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onReveal = useCallback(async () => {
+    if (!item || sending) return;
+    setSending(true);
+    setFailure(null);
+    try {
+      const answer = await revealGuestItem(item.id, revealChoice(item));
+      if (mounted.current && answer) setReveal(answer);
+    } catch (error) {
+      if (mounted.current) setFailure(error);
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  }, [item, sending]);
+
+  return (
+    <View style={{ gap: 12 }}>
+      <View
+        style={{
+          alignSelf: 'flex-start',
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 6,
+          backgroundColor: '#3A1430',
+          borderRadius: 999,
+          paddingVertical: 4,
+          paddingHorizontal: 10,
+        }}
+      >
+        <View style={{ width: 7, height: 7, borderRadius: 4, backgroundColor: colors.red }} />
+        <Text upper size={11} weight={900} color={colors.redSoft}>
+          {t('start.season')}
+        </Text>
+      </View>
+      <Text variant="display" size={30} accessibilityRole="header">
+        {t('start.headline')}
+      </Text>
+      <Text color={colors.muted}>{t('start.headlineSub')}</Text>
+      <Button block variant="gold" title={t('start.join')} onPress={() => router.push('/start')} />
+      <Text size={12} color={colors.dim} style={{ textAlign: 'center' }}>
+        {t('start.sandboxNote')}
+      </Text>
+      <ScoreCard score={score} />
+      {item ? (
+        <Card style={{ borderColor: LIE_BORDER }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+            <Icon name="box" size={40} />
+            <Text upper size={11} weight={900} color={colors.redSoft} style={{ flex: 1 }}>
+              {t('start.todayLie')}
+            </Text>
+          </View>
+          {item.body ? (
+            <Bubble tail="none" size={15}>
+              {`"${item.body}"`}
+            </Bubble>
+          ) : null}
+          <View>
+            {/* Mounted before the truth arrives, so screen readers announce it when it does. */}
+            <View testID="guest-truth" accessibilityLiveRegion="polite" style={{ gap: 4 }}>
+              {reveal ? (
+                <>
+                  <Text weight={900} color={colors.green}>
+                    {`${t('start.truth')}: ${reveal.answer}`}
+                  </Text>
+                  <Text size={14} color={colors.muted}>
+                    {reveal.explanation}
+                  </Text>
+                </>
+              ) : null}
+            </View>
+            {reveal ? null : (
+              <Button
+                block
+                variant="violet"
+                title={t('start.reveal')}
+                loading={sending}
+                onPress={() => void onReveal()}
+              />
+            )}
+          </View>
+          {failure ? <ApiErrorBox error={failure} /> : null}
+          <Text size={12} color={colors.dim}>
+            {t('start.revealNote')}
+          </Text>
+        </Card>
+      ) : null}
+      <Text size={12} color={colors.dim} style={{ textAlign: 'center' }}>
+        {t('start.browse')}
+      </Text>
+    </View>
+  );
+}

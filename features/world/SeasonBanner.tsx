@@ -1,0 +1,45 @@
+import { View } from 'react-native';
+
+import { useI18n } from '@/core/i18n';
+import { Icon } from '@/ui/icons';
+import { Text } from '@/ui/theme';
+
+import { seasonKicker } from './seasonKicker';
+import './strings';
+
+export type SeasonBannerProps = {
+  goal?: string | null;
+  daysLeft?: number | null;
+  season?: number | null;
+};
+
+/** The strip over the top of the world map; taps go through it to the map. */
+export function SeasonBanner({ goal, daysLeft, season }: SeasonBannerProps) {
+  const { t, locale } = useI18n();
+  return (
+    <View
+      pointerEvents="none"
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+        backgroundColor: 'rgba(21,18,47,0.92)',
+        borderWidth: 2,
+        borderColor: '#5A2A55',
+        borderRadius: 16,
+        paddingVertical: 8,
+        paddingHorizontal: 10,
+      }}
+    >
+      <Icon name="box" size={34} />
+      <View style={{ flex: 1 }}>
+        <Text upper size={11} weight={900} color="#FF8FA3">
+          {seasonKicker(t, locale, daysLeft, season)}
+        </Text>
+        <Text variant="display" size={17} numberOfLines={2} style={{ lineHeight: 19 }}>
+          {goal ?? t('world.seasonGoalDefault')}
+        </Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,68 @@
+import { TouchableOpacity, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { colors, Text } from '@/ui/theme';
+
+import './strings';
+import type { TownSummary } from './worldSummary';
+
+export type StartHereDockProps = {
+  town: TownSummary;
+  /** The member's career role, already translated; none for guests and role-less members. */
+  roleLabel?: string | null;
+  onEnter: (slug: string) => void;
+};
+
+/** The gold card that points a new player at the town to begin with. */
+export function StartHereDock({ town, roleLabel, onEnter }: StartHereDockProps) {
+  const t = useT();
+  const enter = t('world.enter');
+  return (
+    <View
+      testID="start-here-dock"
+      style={{
+        backgroundColor: colors.gold,
+        borderBottomWidth: 5,
+        borderBottomColor: colors.goldEdge,
+        borderRadius: 20,
+        paddingVertical: 12,
+        paddingHorizontal: 14,
+        gap: 6,
+      }}
+    >
+      <Text upper size={11} weight={900} color="#6B4300">
+        {roleLabel ? t('world.startHere', { role: roleLabel }) : t('world.startHereAny')}
+      </Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <View style={{ flex: 1 }}>
+          <Text variant="display" size={24} color={colors.goldInk} numberOfLines={2}>
+            {town.title}
+          </Text>
+          <Text size={13} weight={800} color={colors.goldInk}>
+            {t('world.townStats', {
+              streets: town.counts.streets,
+              glitches: town.counts.glitches,
+            })}
+          </Text>
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${enter}: ${town.title}`}
+          onPress={() => onEnter(town.slug)}
+          activeOpacity={0.8}
+          hitSlop={6}
+          style={{
+            backgroundColor: colors.goldInk,
+            borderRadius: 14,
+            paddingVertical: 10,
+            paddingHorizontal: 18,
+          }}
+        >
+          <Text variant="display" size={17} color={colors.gold}>
+            {enter}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,280 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { useT } from '@/core/i18n';
+import { fonts } from '@/ui/theme';
+
+import {
+  CASTLE_PATH,
+  inMapOrder,
+  LAND_PATH,
+  MAP_HEIGHT,
+  MAP_VIEW_BOX,
+  MAP_WIDTH,
+  ROADS,
+  spotOf,
+  startOffsets,
+  WATER_PATH,
+} from './mapGeometry';
+import './strings';
+import { isRecommended, type TownSummary } from './worldSummary';
+
+export type WorldMapProps = {
+  towns: readonly TownSummary[];
+  scale?: number;
+  /** Without one the frame fills what its parent gives it. */
+  height?: number;
+  hasCitadel: boolean;
+  onOpenTown: (slug: string) => void;
+};
+
+const MAP_BACKGROUND = '#1A1640';
+const GOLD = '#FFC83D';
+const RED = '#FF4D6D';
+const INK = '#15122F';
+const TOWN_REACH = 58;
+const PILL_FONT = 17;
+
+function pillWidth(text: string, size: number): number {
+  return text.length * size * 0.56 + 24;
+}
+
+type PillProps = { x: number; y: number; text: string; fill: string; color: string; size?: number };
+
+/** A rounded label centred on (x, y), sized from its text. */
+function Pill({ x, y, text, fill, color, size = 15 }: PillProps) {
+  const width = pillWidth(text, size);
+  return (
+    <G>
+      <Rect
+        x={x - width / 2}
+        y={y - size}
+        width={width}
+        height={2 * size}
+        rx={size}
+        ry={size}
+        fill={fill}
+      />
+      <SvgText
+        x={x}
+        y={y + 0.36 * size}
+        textAnchor="middle"
+        fill={color}
+        fontFamily={fonts.body900}
+        fontWeight="900"
+        fontSize={size}
+      >
+        {text}
+      </SvgText>
+    </G>
+  );
+}
+
+/** The box, in map units, that a tap on a town may land in: the disc round it and its pills. */
+function townReach(town: TownSummary, x: number, y: number, startHere: string) {
+  const recommended = isRecommended(town);
+  let half = Math.max(TOWN_REACH, pillWidth(town.title, PILL_FONT) / 2);
+  if (recommended) half = Math.max(half, pillWidth(startHere, PILL_FONT) / 2);
+  const top = recommended ? y - 84 - PILL_FONT : y - TOWN_REACH;
+  const bottom = Math.max(y + TOWN_REACH, y + 40 + PILL_FONT);
+  return { left: x - half, top, width: 2 * half, height: bottom - top };
+}
+
+/**
+ * The season's world: land, water, roads, the Core and a castle per town, scrolling both ways
+ * and starting centred on the recommended town. The picture never mirrors in Arabic.
+ */
+export function WorldMap({ towns, scale = 0.7, height, hasCitadel, onOpenTown }: WorldMapProps) {
+  const t = useT();
+  const placed = useMemo(() => inMapOrder(towns), [towns]);
+  const horizontal = useRef<ScrollView>(null);
+  const vertical = useRef<ScrollView>(null);
+  const [frame, setFrame] = useState<{ width: number; height: number } | null>(null);
+  // The towns at the moment of a layout decide the centre; new towns alone never move the map.
+  const townsNow = useRef(placed);
+  useEffect(() => {
+    townsNow.current = placed;
+  }, [placed]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height: frameHeight } = event.nativeEvent.layout;
+    setFrame((old) =>
+      old && old.width === width && old.height === frameHeight
+        ? old
+        : { width, height: frameHeight },
+    );
+  };
+
+  useEffect(() => {
+    if (!frame) return;
+    const offset = startOffsets(townsNow.current, scale, frame);
+    horizontal.current?.scrollTo({ x: offset.x, animated: false });
+    vertical.current?.scrollTo({ y: offset.y, animated: false });
+  }, [frame, scale]);
+
+  const drawnWidth = MAP_WIDTH * scale;
+  const drawnHeight = MAP_HEIGHT * scale;
+  const startHere = t('world.startHereAny');
+  const frameStyle: ViewStyle = height != null ? { height } : { flex: 1 };
+
+  return (
+    <View
+      testID="world-map"
+      onLayout={onLayout}
+      style={[{ overflow: 'hidden', backgroundColor: MAP_BACKGROUND }, frameStyle]}
+    >
+      <ScrollView
+        ref={horizontal}
+        horizontal
+        nestedScrollEnabled
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        style={{ flex: 1, direction: 'ltr' }}
+      >
+        <ScrollView
+          ref={vertical}
+          nestedScrollEnabled
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+          style={{ width: drawnWidth, alignSelf: 'stretch' }}
+        >
+          <View style={{ width: drawnWidth, height: drawnHeight, direction: 'ltr' }}>
+            <Svg
+              width={drawnWidth}
+              height={drawnHeight}
+              viewBox={MAP_VIEW_BOX}
+              accessibilityLabel={t('world.mapLabel')}
+            >
+              <Rect x={0} y={0} width={MAP_WIDTH} height={MAP_HEIGHT} fill={MAP_BACKGROUND} />
+              <Path d={LAND_PATH} fill="#221D4F" />
+              <Path d={WATER_PATH} fill="#1D3B3E" />
+              {ROADS.map(([from, to]) => {
+                const a = spotOf(from);
+                const b = spotOf(to);
+                return (
+                  <Line
+                    key={`${from}-${to}`}
+                    x1={a.x}
+                    y1={a.y}
+                    x2={b.x}
+                    y2={b.y}
+                    stroke="#3A3570"
+                    strokeWidth={4}
+                    strokeDasharray={[2, 10]}
+                    strokeLinecap="round"
+                  />
+                );
+              })}
+              <G>
+                <Circle cx={815} cy={175} r={95} fill={RED} opacity={0.14} />
+                <Rect
+                  x={770}
+                  y={130}
+                  width={90}
+                  height={90}
+                  rx={20}
+                  ry={20}
+                  fill="#2A1838"
+                  stroke={RED}
+                  strokeWidth={4}
+                />
+                <Rect x={795} y={155} width={40} height={40} rx={8} ry={8} fill={RED} />
+                <Pill
+                  x={815}
+                  y={255}
+                  text={t('world.core')}
+                  fill="#3A1430"
+                  color="#FF8FA3"
+                  size={17}
+                />
+              </G>
+              {placed.map((town, place) => {
+                const { x, y } = spotOf(place);
+                const recommended = isRecommended(town);
+                return (
+                  <G key={`${town.slug}-${place}`}>
+                    <Circle cx={x} cy={y} r={TOWN_REACH} fill="#FFFFFF" fillOpacity={0} />
+                    {recommended ? (
+                      <Circle cx={x} cy={y - 6} r={TOWN_REACH} fill={GOLD} opacity={0.2} />
+                    ) : null}
+                    <G transform={`translate(${x} ${y - 14})`}>
+                      <Path
+                        d={CASTLE_PATH}
+                        fill={recommended ? GOLD : RED}
+                        stroke={INK}
+                        strokeWidth={3}
+                      />
+                      <Rect x={-5} y={6} width={10} height={16} rx={3} ry={3} fill={INK} />
+                    </G>
+                    {recommended ? (
+                      <Pill
+                        x={x}
+                        y={y - 84}
+                        text={startHere}
+                        fill={GOLD}
+                        color="#3A1E00"
+                        size={PILL_FONT}
+                      />
+                    ) : null}
+                    <Pill
+                      x={x}
+                      y={y + 40}
+                      text={town.title}
+                      fill={recommended ? GOLD : INK}
+                      color={recommended ? '#3A1E00' : '#FFFFFF'}
+                      size={PILL_FONT}
+                    />
+                  </G>
+                );
+              })}
+              {hasCitadel ? (
+                <G>
+                  <G transform="translate(478 738)">
+                    <Path d={CASTLE_PATH} fill="#2FBF71" stroke={INK} strokeWidth={3} />
+                  </G>
+                  <Pill
+                    x={478}
+                    y={785}
+                    text={t('world.yourCitadel')}
+                    fill="#2FBF71"
+                    color="#0E2A1E"
+                    size={16}
+                  />
+                </G>
+              ) : null}
+            </Svg>
+            {/* Each town's touch area lies over its drawing, so that screen readers and taps
+                reach it as a plain button on every platform. */}
+            {placed.map((town, place) => {
+              const { x, y } = spotOf(place);
+              const reach = townReach(town, x, y, startHere);
+              return (
+                <TouchableOpacity
+                  key={`${town.slug}-${place}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={town.title}
+                  activeOpacity={1}
+                  onPress={() => onOpenTown(town.slug)}
+                  style={{
+                    position: 'absolute',
+                    left: reach.left * scale,
+                    top: reach.top * scale,
+                    width: reach.width * scale,
+                    height: reach.height * scale,
+                  }}
+                />
+              );
+            })}
+          </View>
+        </ScrollView>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,98 @@
+import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { acceptSignIn } from '@/core/api';
+import { installTestBackend } from '@/server/testing';
+import {
+  renderRouterWithProviders,
+  resetClientForTests,
+  storeRefreshToken,
+} from '@/testing/renderWithProviders';
+
+import { WorldScreen } from './WorldScreen';
+
+const backend = installTestBackend();
+beforeEach(() => {
+  backend.reset();
+  resetClientForTests();
+});
+afterAll(() => backend.restore());
+
+function TownStub() {
+  const { slug } = useLocalSearchParams<{ slug: string }>();
+  return <Text>{`town ${slug}`}</Text>;
+}
+
+function showWorld() {
+  renderRouterWithProviders(
+    { 'world/index': WorldScreen, 'town/[slug]': TownStub },
+    { initialUrl: '/world' },
+  );
+}
+
+const paths = () => backend.requests().map((r) => r.path);
+const worldCalls = () => backend.requests().filter((r) => r.path === '/api/world');
+const HEADLINE = 'Every season, the newest AI takes on all of humanity.';
+
+describe('WorldScreen', () => {
+  it('shows a guest the landing, the map and the dock, loaded without a token once the session is known', async () => {
+    showWorld();
+    expect(await screen.findByRole('button', { name: 'Enter: AI Foundations' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: HEADLINE })).toBeTruthy();
+    expect(screen.getByTestId('world-map')).toBeTruthy();
+    expect(screen.getByText('Season 1 · 23 days left')).toBeTruthy();
+    expect(screen.getByText('Start here')).toBeTruthy();
+
+    expect(worldCalls()).toHaveLength(1);
+    expect(worldCalls()[0].headers.authorization).toBeUndefined();
+    expect(paths().indexOf('/api/world')).toBeGreaterThan(paths().indexOf('/api/score'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Prompt Craft' }));
+    expect(await screen.findByText('town prompt-craft')).toBeTruthy();
+  });
+
+  it('shows a member the dock of the town picked for the role, loaded once with the token', async () => {
+    storeRefreshToken(backend.seed.onboarded);
+    showWorld();
+    expect(await screen.findByText('Start here · picked for AI Engineer')).toBeTruthy();
+    expect(screen.queryByRole('header', { name: HEADLINE })).toBeNull();
+
+    expect(worldCalls()).toHaveLength(1);
+    expect(worldCalls()[0].headers.authorization).toMatch(/^Bearer \S+/);
+    expect(paths().indexOf('/api/world')).toBeGreaterThan(paths().indexOf('/api/me'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Enter: LLM Apps' }));
+    expect(await screen.findByText('town llm-apps')).toBeTruthy();
+  });
+
+  it('shows no dock to a member who has lit a street in the recommended town', async () => {
+    storeRefreshToken(backend.seed.grace);
+    showWorld();
+    expect(await screen.findByRole('button', { name: 'Python for AI' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Enter: / })).toBeNull();
+    expect(screen.queryByRole('header', { name: HEADLINE })).toBeNull();
+  });
+
+  it('loads again with the token when a guest signs in on the tab', async () => {
+    showWorld();
+    expect(await screen.findByRole('button', { name: 'Enter: AI Foundations' })).toBeTruthy();
+
+    const ada = backend.store.memberByUsername('ada');
+    if (!ada) throw new Error('ada is seeded');
+    await act(() => acceptSignIn({ ...backend.store.issueSession(ada.id), user: {} }));
+
+    expect(await screen.findByText('Start here · picked for AI Engineer')).toBeTruthy();
+    await waitFor(() => expect(worldCalls()).toHaveLength(2));
+    expect(worldCalls()[1].headers.authorization).toMatch(/^Bearer \S+/);
+  });
+
+  it('shows a member a failed load with a retry that loads again', async () => {
+    backend.fault({ path: '/api/world', status: 503, times: 'once' });
+    storeRefreshToken(backend.seed.onboarded);
+    showWorld();
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Start here · picked for AI Engineer')).toBeTruthy();
+    expect(worldCalls()).toHaveLength(2);
+  });
+});

@@ -1,0 +1,162 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { useSession } from '@/core/session';
+import { roleNameKey } from '@/features/start';
+import { useLoadPath, type LoadState } from '@/ui/data';
+import { ApiErrorBox, Button, Loading } from '@/ui/kit';
+import { useTipWord } from '@/ui/tips';
+import { colors } from '@/ui/theme';
+
+import { GuestLanding } from './GuestLanding';
+import { SeasonBanner } from './SeasonBanner';
+import { StartHereDock } from './StartHereDock';
+import './strings';
+import { WORLD_PATH } from './worldCalls';
+import { WorldMap } from './WorldMap';
+import { dockTown, seasonOf, type WorldSummary } from './worldSummary';
+
+const MEMBER_MAP_HEIGHT = 236;
+const GUEST_MAP_HEIGHT = 520;
+
+/** The spinner or the failure while there is no world answer yet; nothing before a request. */
+function WorldPending({ state }: { state: LoadState<WorldSummary> }) {
+  const t = useT();
+  if (state.error) {
+    return (
+      <ApiErrorBox
+        error={state.error}
+        action={<Button small variant="ghost" title={t('world.retry')} onPress={state.reload} />}
+      />
+    );
+  }
+  return state.loading ? <Loading /> : null;
+}
+
+type LayoutProps = {
+  state: LoadState<WorldSummary>;
+  openTown: (slug: string) => void;
+};
+
+function MemberWorld({ state, openTown }: LayoutProps) {
+  const t = useT();
+  const { hud } = useSession();
+  const world = state.data;
+  useTipWord(world ? 'blackBox' : null);
+
+  if (!world) {
+    return (
+      <View style={{ flex: 1, padding: 16 }}>
+        <WorldPending state={state} />
+      </View>
+    );
+  }
+  const role = hud?.user.careerRole;
+  const town = dockTown(world.towns, true);
+  return (
+    <View style={{ flex: 1 }}>
+      <View style={{ height: MEMBER_MAP_HEIGHT }}>
+        <WorldMap
+          towns={world.towns}
+          hasCitadel={Boolean(world.citadel)}
+          scale={0.6}
+          height={MEMBER_MAP_HEIGHT}
+          onOpenTown={openTown}
+        />
+        <View
+          pointerEvents="box-none"
+          style={{ position: 'absolute', top: 10, start: 12, end: 12 }}
+        >
+          <SeasonBanner {...seasonOf(world)} />
+        </View>
+      </View>
+      <ScrollView
+        style={{
+          flex: 1,
+          marginTop: -14,
+          backgroundColor: colors.main,
+          borderTopStartRadius: 22,
+          borderTopEndRadius: 22,
+          borderTopWidth: 2,
+          borderStartWidth: 0,
+          borderEndWidth: 0,
+          borderColor: colors.line,
+        }}
+        contentContainerStyle={{ padding: 16, gap: 12 }}
+      >
+        {town ? (
+          <StartHereDock
+            town={town}
+            roleLabel={role ? t(roleNameKey(role)) : null}
+            onEnter={openTown}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+function GuestWorld({ state, openTown }: LayoutProps) {
+  const world = state.data;
+  const town = world ? dockTown(world.towns, false) : null;
+  return (
+    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 24 }}>
+      <View style={{ margin: 16 }}>
+        <GuestLanding />
+      </View>
+      {world ? (
+        <View style={{ height: GUEST_MAP_HEIGHT }}>
+          <WorldMap
+            towns={world.towns}
+            hasCitadel={Boolean(world.citadel)}
+            scale={0.7}
+            height={GUEST_MAP_HEIGHT}
+            onOpenTown={openTown}
+          />
+          <View
+            pointerEvents="box-none"
+            style={{ position: 'absolute', top: 12, start: 12, end: 12 }}
+          >
+            <SeasonBanner {...seasonOf(world)} />
+          </View>
+          {town ? (
+            <View
+              pointerEvents="box-none"
+              style={{ position: 'absolute', bottom: 12, start: 12, end: 12 }}
+            >
+              <StartHereDock town={town} onEnter={openTown} />
+            </View>
+          ) : null}
+        </View>
+      ) : (
+        <View style={{ paddingHorizontal: 16 }}>
+          <WorldPending state={state} />
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+/** The home tab: the world map with the member's dock, or the guest landing above it. */
+export function WorldScreen() {
+  const { status } = useSession();
+  const router = useRouter();
+  const member = status === 'member';
+  // Nothing is asked while the session is loading; the token goes only with a member's load,
+  // and a change between guest and member loads again.
+  const state = useLoadPath<WorldSummary>(status === 'loading' ? null : WORLD_PATH, {
+    auth: member,
+    key: 'world',
+  });
+  const openTown = useCallback(
+    (slug: string) => router.push({ pathname: '/town/[slug]', params: { slug } }),
+    [router],
+  );
+  return member ? (
+    <MemberWorld state={state} openTown={openTown} />
+  ) : (
+    <GuestWorld state={state} openTown={openTown} />
+  );
+}

@@ -1,0 +1,28 @@
+/** One Real-or-Machine item of the day. */
+export type RomItem = {
+  id: number;
+  position: number;
+  /** "photo", "voice", "news", "forward" or "text". */
+  type: string;
+  /** "human_or_machine" asks human or Machine; any other value asks true or fake. */
+  question: string;
+  body?: string | null;
+  mediaUrl?: string | null;
+};
+
+/** What a player answers to an item. */
+export type RomChoice = 'human' | 'machine' | 'true' | 'fake';
+
+/** The day's items as GET /api/rom/today gives them (envelope "rom"). */
+export type RomToday = { items?: RomItem[] | null };
+
+/** The truth of an item as revealed to a guest (envelope "answer" of POST /api/rom/guest). */
+export type GuestReveal = { answer: string; explanation: string };
+
+/**
+ * The guest does not choose: the day's lie is the Machine's, so asking with its side of the
+ * question is only a way to obtain the truth.
+ */
+export function revealChoice(item: RomItem): RomChoice {
+  return item.question === 'human_or_machine' ? 'machine' : 'fake';
+}

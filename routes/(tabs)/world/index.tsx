@@ -1,0 +1,1 @@
+export { WorldScreen as default } from '@/features/world';

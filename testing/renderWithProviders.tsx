@@ -1,0 +1,83 @@
+/**
+ * Screen tests render inside the app's own providers, against the in-process stand-in:
+ *
+ *   const backend = installTestBackend();
+ *   beforeEach(() => { backend.reset(); resetClientForTests(); });
+ *   renderWithProviders(<GuestLanding />);
+ *   renderRouterWithProviders({ 'world/index': WorldScreen }, { initialUrl: '/world' });
+ *
+ * A member is seeded by storing a known refresh token first: `storeRefreshToken(backend.seed.onboarded)`.
+ */
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { resetApiForTests } from '@/core/api';
+import { resetErrorReportsForTests } from '@/core/errorReports';
+import { I18nProvider, type Locale } from '@/core/i18n';
+import { resetSessionForTests, SessionProvider } from '@/core/session';
+import { resetTokensForTests } from '@/core/tokens';
+
+/** A phone of 390 × 844 without notch or gesture bar. */
+export const TEST_METRICS: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const secureStore = () =>
+  jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
+
+/** Forgets the phone's storage and every client-side singleton, as after a fresh install. */
+export function resetClientForTests(): void {
+  secureStore().clear();
+  resetTokensForTests();
+  resetApiForTests();
+  resetSessionForTests();
+  resetErrorReportsForTests();
+}
+
+/** Starts the next render as the member who holds this refresh token. */
+export function storeRefreshToken(token: string): void {
+  secureStore().set('zorvane.refresh', token);
+}
+
+/** Starts the next render in this language. */
+export function storeLocale(locale: Locale): void {
+  secureStore().set('zorvane.locale', locale);
+}
+
+/** Safe-area insets, localisation and the session, outermost first, as the root layout has them. */
+export function Providers({ children }: { children?: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <I18nProvider>
+        <SessionProvider>{children}</SessionProvider>
+      </I18nProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
+  return render(ui, { ...options, wrapper: Providers });
+}
+
+function ProvidersLayout() {
+  return (
+    <Providers>
+      <Slot />
+    </Providers>
+  );
+}
+
+/**
+ * Renders routes (file names as keys, e.g. 'world/index', 'town/[slug]') under the providers,
+ * so a screen can push paths; read where it went with `screen.getByTestId` of a stub route.
+ */
+export function renderRouterWithProviders(
+  routes: Record<string, ComponentType>,
+  options: { initialUrl: string },
+) {
+  return renderRouter({ _layout: ProvidersLayout, ...routes }, options);
+}

@@ -1,0 +1,16 @@
+// Shapes shared by both sides of the audio and haptics wrappers.
+
+/** One loaded sound. Any member may throw; the engine swallows every failure. */
+export type AudioPlayerHandle = {
+  play(): void;
+  pause(): void;
+  /** Back to the beginning. */
+  rewind(): void | Promise<void>;
+  getVolume(): number;
+  setVolume(volume: number): void;
+  setLoop(loop: boolean): void;
+  /** Frees the player; it is not used again. */
+  release(): void;
+};
+
+export type HapticKind = 'light' | 'heavy' | 'success' | 'error';

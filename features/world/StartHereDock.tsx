@@ -1,6 +1,7 @@
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
+import { Tappable } from '@/ui/kit';
 import { colors, Text } from '@/ui/theme';
 
 import './strings';
@@ -45,11 +46,9 @@ export function StartHereDock({ town, roleLabel, onEnter }: StartHereDockProps) 
             })}
           </Text>
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`${enter}: ${town.title}`}
+        <Tappable
+          label={`${enter}: ${town.title}`}
           onPress={() => onEnter(town.slug)}
-          activeOpacity={0.8}
           hitSlop={6}
           style={{
             backgroundColor: colors.goldInk,
@@ -61,7 +60,7 @@ export function StartHereDock({ town, roleLabel, onEnter }: StartHereDockProps) 
           <Text variant="display" size={17} color={colors.gold}>
             {enter}
           </Text>
-        </TouchableOpacity>
+        </Tappable>
       </View>
     </View>
   );

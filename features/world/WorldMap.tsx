@@ -1,14 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { useT } from '@/core/i18n';
+import { Tappable } from '@/ui/kit';
 import { fonts } from '@/ui/theme';
 
 import {
@@ -256,11 +251,10 @@ export function WorldMap({ towns, scale = 0.7, height, hasCitadel, onOpenTown }:
               const { x, y } = spotOf(place);
               const reach = townReach(town, x, y, startHere);
               return (
-                <TouchableOpacity
+                <Tappable
                   key={`${town.slug}-${place}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={town.title}
-                  activeOpacity={1}
+                  label={town.title}
+                  pressedOpacity={1}
                   onPress={() => onOpenTown(town.slug)}
                   style={{
                     position: 'absolute',

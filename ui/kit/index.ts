@@ -39,3 +39,4 @@ export { TextLink, type TextLinkProps } from './TextLink';
 export { MenuItem, type MenuItemProps } from './MenuItem';
 export { TabButton, type TabButtonProps } from './TabButton';
 export { SpeakerButton } from './SpeakerButton';
+export { Tappable, type TappableProps } from './Tappable';

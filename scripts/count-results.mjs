@@ -28,3 +28,4 @@ if (existsSync('test-results/e2e.json')) {
 failed += Number(process.argv[2] ?? 0);
 
 console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || passed === 0 ? 1 : 0);

@@ -46,12 +46,13 @@ ZORVANE_API_URL=http://127.0.0.1:8787 npx expo export -p web --output-dir dist -
   || { tail -30 test-results/export-web.log; fail_check "web export"; }
 
 step "browser roads"
-npx playwright test --reporter=list,json 2>&1 | tee test-results/e2e.log | grep -vE '^\{|^\s' | tail -60
+npx playwright test 2>&1 | tee test-results/e2e.log | tail -60
 pw_rc=${PIPESTATUS[0]}
 [ "$pw_rc" = "0" ] || fail_step "browser roads"
 
+[ "${#failed_steps[@]}" -gt 0 ] && printf 'failed steps: %s\n' "${failed_steps[*]}"
 node scripts/count-results.mjs "$other_failed"
-if [ "${#failed_steps[@]}" -gt 0 ]; then
-  printf 'failed steps: %s\n' "${failed_steps[*]}" >&2
+counted=$?
+if [ "${#failed_steps[@]}" -gt 0 ] || [ "$counted" != "0" ]; then
   exit 1
 fi

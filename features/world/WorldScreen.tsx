@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
@@ -40,6 +40,37 @@ type LayoutProps = {
   openTown: (slug: string) => void;
 };
 
+type MapAreaProps = {
+  world: WorldSummary;
+  scale: number;
+  height: number;
+  bannerTop: number;
+  openTown: (slug: string) => void;
+  children?: ReactNode;
+};
+
+/** The map at a fixed height with the season banner laid over its top. */
+function MapArea({ world, scale, height, bannerTop, openTown, children }: MapAreaProps) {
+  return (
+    <View style={{ height }}>
+      <WorldMap
+        towns={world.towns}
+        hasCitadel={Boolean(world.citadel)}
+        scale={scale}
+        height={height}
+        onOpenTown={openTown}
+      />
+      <View
+        pointerEvents="box-none"
+        style={{ position: 'absolute', top: bannerTop, start: 12, end: 12 }}
+      >
+        <SeasonBanner {...seasonOf(world)} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
 function MemberWorld({ state, openTown }: LayoutProps) {
   const t = useT();
   const { hud } = useSession();
@@ -57,21 +88,13 @@ function MemberWorld({ state, openTown }: LayoutProps) {
   const town = dockTown(world.towns, true);
   return (
     <View style={{ flex: 1 }}>
-      <View style={{ height: MEMBER_MAP_HEIGHT }}>
-        <WorldMap
-          towns={world.towns}
-          hasCitadel={Boolean(world.citadel)}
-          scale={0.6}
-          height={MEMBER_MAP_HEIGHT}
-          onOpenTown={openTown}
-        />
-        <View
-          pointerEvents="box-none"
-          style={{ position: 'absolute', top: 10, start: 12, end: 12 }}
-        >
-          <SeasonBanner {...seasonOf(world)} />
-        </View>
-      </View>
+      <MapArea
+        world={world}
+        scale={0.6}
+        height={MEMBER_MAP_HEIGHT}
+        bannerTop={10}
+        openTown={openTown}
+      />
       <ScrollView
         style={{
           flex: 1,
@@ -107,20 +130,13 @@ function GuestWorld({ state, openTown }: LayoutProps) {
         <GuestLanding />
       </View>
       {world ? (
-        <View style={{ height: GUEST_MAP_HEIGHT }}>
-          <WorldMap
-            towns={world.towns}
-            hasCitadel={Boolean(world.citadel)}
-            scale={0.7}
-            height={GUEST_MAP_HEIGHT}
-            onOpenTown={openTown}
-          />
-          <View
-            pointerEvents="box-none"
-            style={{ position: 'absolute', top: 12, start: 12, end: 12 }}
-          >
-            <SeasonBanner {...seasonOf(world)} />
-          </View>
+        <MapArea
+          world={world}
+          scale={0.7}
+          height={GUEST_MAP_HEIGHT}
+          bannerTop={12}
+          openTown={openTown}
+        >
           {town ? (
             <View
               pointerEvents="box-none"
@@ -129,7 +145,7 @@ function GuestWorld({ state, openTown }: LayoutProps) {
               <StartHereDock town={town} onEnter={openTown} />
             </View>
           ) : null}
-        </View>
+        </MapArea>
       ) : (
         <View style={{ paddingHorizontal: 16 }}>
           <WorldPending state={state} />

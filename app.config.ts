@@ -17,7 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     scheme: 'zorvane',
     orientation: 'portrait',
-    userInterfaceStyle: 'dark',
     icon: './assets/images/icon.png',
     android: {
       package: 'com.zorvane.app',

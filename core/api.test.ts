@@ -175,6 +175,23 @@ describe('sending', () => {
     expect(sent('/api/auth/refresh')).toHaveLength(0);
   });
 
+  it('gives up on a send after 20000 ms and fails as "network", reported', async () => {
+    jest.useFakeTimers();
+    try {
+      useFetch(() => 'hang');
+      const pending = caught(api.get('/api/slow'));
+      await jest.advanceTimersByTimeAsync(19999);
+      expect(sent(REPORTS)).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await pending).toMatchObject({ status: 0, code: 'network', endpoint: '/api/slow' });
+      expect(reports()).toEqual([
+        expect.objectContaining({ code: 'network', message: 'No response from /api/slow' }),
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('aborts when the caller aborts and fails as "network"', async () => {
     useFetch(() => 'hang');
     const controller = new AbortController();

@@ -360,7 +360,23 @@ export const api = {
   },
 };
 
-/** Stores the tokens of a sign-in answer; the caller takes its `user` out afterwards. */
+/** A token as sign-in and refresh answers carry it: the text itself, or an object holding it. */
+export type TokenField = string | { token: string };
+
+/**
+ * The answer of every sign-in endpoint. It is handed whole to `acceptSignIn` before `user` is
+ * taken out, so that a session is stored before anything else reads the answer.
+ */
+export type SignInAnswer<User = unknown> = {
+  accessToken: TokenField;
+  refreshToken: TokenField;
+  user: User;
+};
+
+/**
+ * Stores the tokens of a sign-in answer (`SignInAnswer`, still unchecked); the caller takes its
+ * `user` out afterwards. An answer without both tokens stores nothing.
+ */
 export async function acceptSignIn(answer: unknown): Promise<void> {
   const pair = parseTokenPair(answer);
   if (!pair) throw new ApiError({ status: 0, code: 'badResponse', endpoint: 'sign-in' });

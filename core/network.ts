@@ -21,6 +21,8 @@ export {
   type QueryValue,
   type RefreshOutcome,
   type RequestOptions,
+  type SignInAnswer,
+  type TokenField,
 } from '@/core/api';
 export {
   clearTokens,

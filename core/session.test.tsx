@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { resetApiForTests } from '@/core/api';
+import { acceptSignIn, resetApiForTests } from '@/core/api';
 import { resetErrorReportsForTests } from '@/core/errorReports';
 import {
   SessionProvider,
@@ -122,4 +122,40 @@ it('signing out forgets the remembered avatar in memory and in storage', async (
   expect(secureMap.has('zorvane.hero-avatar')).toBe(false);
   await expect(rememberedHeroAvatar('grace')).resolves.toBeNull();
   expect(current.current.status).toBe('guest');
+});
+
+it('a sign-in changes the tokens, and the load it starts turns a guest into a member', async () => {
+  await start();
+  const ada = backend.store.memberByUsername('ada');
+  if (!ada) throw new Error('ada is seeded');
+  await act(() => acceptSignIn({ ...backend.store.issueSession(ada.id), user: {} }));
+  await waitFor(() => expect(current.current.hud?.user.username).toBe('ada'));
+  expect(current.current.status).toBe('member');
+});
+
+it('a refresh during a load starts a second load; both end and set their values', async () => {
+  await start(backend.seed.onboarded);
+  await waitFor(() => expect(seen('/api/me')).toHaveLength(2));
+  backend.clearRequests();
+  await act(async () => {
+    await Promise.all([current.current.refresh(), current.current.refresh()]);
+  });
+  expect([seen('/api/score').length, seen('/api/me').length]).toEqual([2, 2]);
+  expect(current.current).toMatchObject({ status: 'member', hud: { user: { username: 'ada' } } });
+});
+
+it.each<[string, string, string | null]>([
+  ['a record stored in an earlier run', '{"username":"grace","avatar":"av5"}', 'av5'],
+  ['a record that is not JSON', 'av5', null],
+  ['a record of the wrong types', '{"username":"grace","avatar":5}', null],
+])('the remembered avatar from %s', async (_, stored, expected) => {
+  secureMap.set('zorvane.hero-avatar', stored);
+  await expect(rememberedHeroAvatar('grace')).resolves.toBe(expected);
+});
+
+it('an unusable stored record is read again on the next call', async () => {
+  secureMap.set('zorvane.hero-avatar', 'broken');
+  await expect(rememberedHeroAvatar('grace')).resolves.toBeNull();
+  secureMap.set('zorvane.hero-avatar', '{"username":"grace","avatar":"av2"}');
+  await expect(rememberedHeroAvatar('grace')).resolves.toBe('av2');
 });

@@ -13,7 +13,7 @@ RATE=22050
 QUALITY=0 # Vorbis quality: 0 is small and plenty for short synthetic tones
 
 command -v sox >/dev/null || {
-  echo "make-sounds: sx is not installed" >&2
+  echo "make-sounds: sox is not installed" >&2
   exit 1
 }
 

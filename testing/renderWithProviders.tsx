@@ -19,6 +19,8 @@ import { resetErrorReportsForTests } from '@/core/errorReports';
 import { I18nProvider, type Locale } from '@/core/i18n';
 import { resetSessionForTests, SessionProvider } from '@/core/session';
 import { resetTokensForTests } from '@/core/tokens';
+import { SoundProvider } from '@/ui/sound';
+import { ToastProvider } from '@/ui/toast';
 
 /** A phone of 390 × 844 without notch or gesture bar. */
 export const TEST_METRICS: Metrics = {
@@ -48,12 +50,16 @@ export function storeLocale(locale: Locale): void {
   secureStore().set('zorvane.locale', locale);
 }
 
-/** Safe-area insets, localisation and the session, outermost first, as the root layout has them. */
+/** Safe-area insets, localisation, the session, sound and toasts, outermost first, as the root layout has them. */
 export function Providers({ children }: { children?: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <I18nProvider>
-        <SessionProvider>{children}</SessionProvider>
+        <SessionProvider>
+          <SoundProvider>
+            <ToastProvider>{children}</ToastProvider>
+          </SoundProvider>
+        </SessionProvider>
       </I18nProvider>
     </SafeAreaProvider>
   );

@@ -47,6 +47,9 @@ describe('centring the world map', () => {
   it('rounds halves upward', () => {
     expect(centreOffset(100, 1000, 1, 199)).toBe(1); // 0.5
     expect(centreOffset(100, 1000, 1, 197)).toBe(2); // 1.5
+    // halves that floating point lands just below: 335 × 0.7 − 195, 585 × 0.7 − 150
+    expect(centreOffset(335, MAP_WIDTH, 0.7, 390)).toBe(40);
+    expect(centreOffset(585, MAP_HEIGHT, 0.7, 300)).toBe(260);
   });
 
   it('centres on the first recommended town in map order, not in answer order', () => {

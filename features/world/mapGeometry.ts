@@ -80,7 +80,10 @@ export function centreOffset(
 ): number {
   const wanted = coordinate * scale - viewport / 2;
   const largest = Math.max(0, mapLength * scale - viewport);
-  return Math.floor(Math.max(0, Math.min(wanted, largest)) + 0.5);
+  const offset = Math.max(0, Math.min(wanted, largest));
+  // 335 × 0.7 comes out as 234.49999999999997; settle such float noise before rounding, so a
+  // true half still rounds upward.
+  return Math.floor(Math.round(offset * 1e6) / 1e6 + 0.5);
 }
 
 /** Where both scrollers start for a frame of the given size. */

@@ -1,6 +1,6 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
@@ -40,6 +40,28 @@ function TownScreen() {
     asked.push(value);
     return value;
   }, [value]);
+  return <View testID="screen" />;
+}
+
+const Ring = createContext('junior');
+let setRing: (ring: string) => void = () => undefined;
+
+function RingLayout() {
+  const [ring, set] = useState('junior');
+  setRing = set;
+  return (
+    <Ring.Provider value={ring}>
+      <Stack />
+    </Ring.Provider>
+  );
+}
+
+function RingScreen() {
+  const ring = useContext(Ring);
+  useLoad(async () => {
+    asked.push(ring);
+    return ring;
+  }, [ring]);
   return <View testID="screen" />;
 }
 
@@ -117,6 +139,19 @@ describe('useLoad', () => {
     await act(async () => undefined);
     expect(asked).toEqual(['junior']);
     await act(async () => router.setParams({ ring: 'mid' }));
+    expect(asked).toEqual(['junior', 'mid']);
+  });
+
+  it('takes a change of its dependencies made out of view on its return, once', async () => {
+    renderRouter({ _layout: RingLayout, index: RingScreen, other: Other });
+    await act(async () => undefined);
+    expect(asked).toEqual(['junior']);
+
+    await act(async () => router.push('/other'));
+    await act(async () => setRing('mid'));
+    expect(asked).toEqual(['junior']);
+
+    await act(async () => router.back());
     expect(asked).toEqual(['junior', 'mid']);
   });
 });

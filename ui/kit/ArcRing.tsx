@@ -47,7 +47,9 @@ export function ArcRing({
           r={r}
           stroke={color}
           strokeWidth={stroke}
-          strokeLinecap="round"
+          // A round cap on a dash of length zero still paints a dot at 12 o'clock; an empty
+          // ring must show no progress at all.
+          strokeLinecap={dash > 0 ? 'round' : 'butt'}
           fill="none"
           strokeDasharray={[dash, c]}
           transform={`rotate(-90 ${mid} ${mid})`}

@@ -1,4 +1,4 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, Platform, Pressable, View } from 'react-native';
 
 import { AVATARS, avatarSource, type AvatarId } from '@/ui/art';
 import { colors } from '@/ui/theme';
@@ -28,7 +28,9 @@ export function AvatarGrid({ value, onChange, label }: AvatarGridProps) {
             key={id}
             accessibilityRole="radio"
             accessibilityLabel={String(i + 1)}
-            aria-selected={chosen}
+            // The phone announces the chosen tile as selected; a web radio may carry only
+            // aria-checked (aria-selected there is an ARIA error).
+            aria-selected={Platform.OS === 'web' ? undefined : chosen}
             aria-checked={chosen}
             onPress={() => onChange(id)}
             style={{

@@ -54,7 +54,9 @@ export function Button({
   trailing,
 }: ButtonProps) {
   const [pressed, setPressed] = useState(false);
-  const look = VARIANTS[variant] ?? VARIANTS.gold;
+  const look = Object.prototype.hasOwnProperty.call(VARIANTS, variant)
+    ? VARIANTS[variant]
+    : VARIANTS.gold;
   const m = small ? MEASURES.small : MEASURES.normal;
   const inert = disabled || loading;
   const sunk = pressed && !inert;

@@ -12,6 +12,9 @@ function arc() {
   return { share: dash / gap, stroke: node.props.stroke as string };
 }
 
+const track = () => screen.UNSAFE_getByProps({ testID: 'ring-track' }).props.stroke as string;
+const cap = () => screen.UNSAFE_getByProps({ testID: 'ring-arc' }).props.strokeLinecap as string;
+
 describe('LevelRing', () => {
   test('Might 0 is level 1 with an empty arc and the badge', () => {
     render(<LevelRing might={0} avatar="av3" />);
@@ -20,9 +23,11 @@ describe('LevelRing', () => {
     expect(arc().share).toBe(0);
   });
 
-  test('Might 5 covers half the ring', () => {
+  test('Might 5 covers half the ring, gold on the deep track', () => {
     render(<LevelRing might={5} />);
-    expect(arc().share).toBeCloseTo(0.5);
+    expect(arc()).toEqual({ share: expect.closeTo(0.5), stroke: colors.gold });
+    expect(track()).toBe(colors.deep);
+    expect(cap()).toBe('round');
   });
 
   test('a negative Might draws as an empty arc', () => {
@@ -40,12 +45,16 @@ describe('LevelRing', () => {
 
 describe('TimerRing', () => {
   test.each([
-    [100, 1],
-    [0, 0],
-    [140, 1],
-  ])('at %p%% the gold arc covers %p of the ring', (percent, share) => {
+    [100, 1, 'round'],
+    [0, 0, 'butt'],
+    [140, 1, 'round'],
+    [-3, 0, 'butt'],
+  ])('at %p%% the gold arc covers %p of the ring', (percent, share, linecap) => {
     render(<TimerRing seconds={7} percent={percent} />);
     expect(screen.getByRole('timer', { name: '7' })).toBeTruthy();
     expect(arc()).toEqual({ share, stroke: colors.gold });
+    expect(track()).toBe(colors.line);
+    // An empty arc must not leave a round dot at 12 o'clock.
+    expect(cap()).toBe(linecap);
   });
 });

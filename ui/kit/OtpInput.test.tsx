@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/ui/theme';
 
 import { cleanCode, OtpInput } from './OtpInput';
 
@@ -75,4 +78,20 @@ test('onChange comes before onComplete', () => {
   );
   type('123456');
   expect(order).toEqual(['change 123456', 'complete 123456']);
+});
+
+const borders = () =>
+  Array.from(
+    { length: 6 },
+    (_, i) => StyleSheet.flatten(screen.getByTestId(`otp-box-${i}`).props.style).borderColor,
+  );
+
+test.each([
+  ['', undefined, 0],
+  ['123', 'error', 3],
+  ['123456', 'ok', -1],
+] as const)('with %j and state %p only box %i is gold', (value, state, gold) => {
+  render(<OtpInput label="Code" value={value} state={state} onChange={() => undefined} />);
+  const rest = state === 'error' ? colors.red : state === 'ok' ? colors.green : colors.line;
+  expect(borders()).toEqual(Array.from({ length: 6 }, (_, i) => (i === gold ? colors.gold : rest)));
 });

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Image } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ltr } from '@/core/format';
 import { I18nProvider, type Locale } from '@/core/i18n';
+import { AVATARS } from '@/ui/art';
 import { tipsSnapshot } from '@/ui/tips/tipsStore';
 
 import { PhoneHeader, type PhoneHeaderUser } from './PhoneHeader';
@@ -49,6 +51,8 @@ describe('PhoneHeader', () => {
     expect(screen.getByRole('button', { name: 'Language' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Account menu/ })).toBeNull();
     expect(screen.queryByLabelText(/^(Lanterns|Gold|Gems):/)).toBeNull();
+    // Centred in the bar like the switch beside it, not lifted to its top edge.
+    expect(screen.getByRole('button', { name: 'Log in' })).toHaveStyle({ alignSelf: 'center' });
     fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
     expect(onLogin).toHaveBeenCalledTimes(1);
   });
@@ -71,6 +75,8 @@ describe('PhoneHeader', () => {
     await renderIn('en', <PhoneHeader user={EMPTY_MEMBER} />);
     expect(screen.getByRole('button', { name: 'Account menu: ' })).toBeTruthy();
     expect(screen.queryByLabelText(/^Level/)).toBeNull();
+    // The ring comes first; the gold and gem pictures follow.
+    expect(screen.UNSAFE_getAllByType(Image)[0].props.source).toBe(AVATARS.av1);
     for (const label of ['Lanterns', 'Gold', 'Gems']) {
       expect(screen.getByLabelText(`${label}: –`)).toBeTruthy();
     }

@@ -110,7 +110,15 @@ export function PhoneHeader({ score, user, onMenu, onLogin }: PhoneHeaderProps) 
         ) : (
           <>
             <LanguageSwitch />
-            <Button small variant="ghost" title={t('v5.hud.login')} onPress={onLogin} />
+            <Button
+              small
+              variant="ghost"
+              title={t('v5.hud.login')}
+              onPress={onLogin}
+              // A button sits at the start of a column by default; in this row that would
+              // lift it to the top of the bar instead of centring it with the other items.
+              style={{ alignSelf: 'center' }}
+            />
           </>
         )}
       </View>

@@ -23,6 +23,7 @@ describe('ProgressBar', () => {
     ['red', colors.red],
     [undefined, colors.gold],
     ['purple', colors.gold],
+    ['constructor', colors.gold],
   ])('tone %p fills %p', (tone, fill) => {
     render(<ProgressBar value={50} tone={tone as ProgressTone | undefined} />);
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ backgroundColor: fill });

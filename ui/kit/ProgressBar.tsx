@@ -24,13 +24,17 @@ const FILL: Record<ProgressTone, string> = {
 /** A flat bar that fills from the start edge of the layout (the right in Arabic). */
 export function ProgressBar({ value, tone = 'gold', label }: ProgressBarProps) {
   const pct = clampPercent(value);
-  const fill = FILL[tone] ?? colors.gold;
+  // Own keys only: a stray name such as "constructor" must still draw gold.
+  const fill = Object.prototype.hasOwnProperty.call(FILL, tone) ? FILL[tone] : colors.gold;
   return (
     <View
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: pct }}
+      // The aria form: react-native-web drops accessibilityValue.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={pct}
       style={{
         height: 10,
         borderRadius: 5,

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal } from 'react-native';
+import { DeviceEventEmitter, Modal, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
@@ -90,3 +90,34 @@ test('closing a sheet opened from another sheet leaves the first one open', () =
   expect(screen.queryByRole('header', { name: 'Reminder' })).toBeNull();
   expect(screen.getByRole('header', { name: 'Done for today' })).toBeTruthy();
 });
+
+const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height: number) =>
+  act(() => {
+    DeviceEventEmitter.emit(event, {
+      endCoordinates: { height, screenX: 0, screenY: 844 - height, width: 390 },
+    });
+  });
+
+test.each([
+  ['sheet', 'slide', 0, 0, 16 + 16],
+  ['centered', 'fade', 26, 16, 16],
+] as const)(
+  'variant %s: %ss in, bottom corners %i, and rises by the keyboard inset',
+  (variant, animation, corner, below, contentBelow) => {
+    renderSheet({ variant });
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animation);
+    const panel = screen.getByTestId('sheet-panel');
+    const look = StyleSheet.flatten(panel.props.style);
+    expect(look.borderBottomLeftRadius ?? look.borderRadius).toBe(corner);
+    expect(look.paddingBottom).toBe(contentBelow);
+    const spaceBelow = () =>
+      StyleSheet.flatten(screen.getByTestId('sheet-layer').props.style).paddingBottom;
+    expect(spaceBelow()).toBe(below);
+
+    // 300 above the navigation bar, so the keyboard covers 316 of the screen.
+    keyboard('keyboardDidShow', 300);
+    expect(spaceBelow()).toBe(below + 316);
+    keyboard('keyboardDidHide', 0);
+    expect(spaceBelow()).toBe(below);
+  },
+);

@@ -61,6 +61,7 @@ export function Sheet({
       onRequestClose={close}
     >
       <View
+        testID="sheet-layer"
         style={{
           flex: 1,
           justifyContent: centered ? 'center' : 'flex-end',

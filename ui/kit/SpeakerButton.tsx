@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
@@ -17,7 +17,9 @@ export function SpeakerButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t(on ? 'sound.on' : 'sound.off')}
-      aria-selected={on}
+      // The phone announces "selected" while sound is on; on the web a button may not carry
+      // aria-selected (an ARIA error there), and the label already says on or off.
+      aria-selected={Platform.OS === 'web' ? undefined : on}
       onPress={toggle}
       hitSlop={6}
       style={{

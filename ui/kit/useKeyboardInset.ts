@@ -4,12 +4,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /**
  * The bottom space that keeps content above a keyboard of the given height. Edge-to-edge
- * Android windows do not shrink for the keyboard, and the frames already keep the safe-area
- * bottom inset free, which the keyboard covers, so only the rest is added.
+ * Android windows do not shrink for the keyboard, and React Native reports the keyboard's
+ * height above the system bars, so the keyboard covers that height plus the bottom inset.
+ * The whole of it is kept free: a frame that also keeps the inset below its content gets a
+ * little extra room, but no frame ends under the keyboard.
  */
 export function keyboardInset(keyboardHeight: number, bottomInset: number): number {
   if (!(keyboardHeight > 0)) return 0;
-  return Math.max(0, keyboardHeight - bottomInset);
+  return keyboardHeight + Math.max(0, bottomInset);
 }
 
 /** The space to add below a frame's content while the on-screen keyboard is up. */

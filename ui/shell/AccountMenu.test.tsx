@@ -109,6 +109,17 @@ test('log out only hands over to the caller', async () => {
   expect(mockRouter.push).not.toHaveBeenCalled();
 });
 
+test('only the switch of the language row acts; the row itself is no button', async () => {
+  const { onClose, onLogout } = await renderMenu();
+  expect(screen.queryByRole('button', { name: 'Language' })).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('Language')));
+  expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+  expect(onClose).not.toHaveBeenCalled();
+  expect(onLogout).not.toHaveBeenCalled();
+  expect(mockRouter.push).not.toHaveBeenCalled();
+  expect(openBrowser).not.toHaveBeenCalled();
+});
+
 test('choosing Arabic switches the menu to Arabic and stores the choice', async () => {
   await renderMenu();
   expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();

@@ -42,6 +42,8 @@ const LANGUAGES = [
   { value: 'ar', label: 'العربية' },
 ] as const;
 
+const LANGUAGE_SWITCH_WIDTH = 176;
+
 /** The host of the web origin, without scheme, credentials, port or path. */
 export function hostOf(origin: string): string {
   const rest = origin.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
@@ -144,14 +146,18 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
           icon="globe"
           title={t('v5.menu.language')}
           end={
-            <Segmented
-              label={t('v5.menu.language')}
-              value={locale}
-              options={LANGUAGES}
-              onChange={(value) => {
-                if (value === 'en' || value === 'ar') void setLocale(value);
-              }}
-            />
+            // The segments share the switch's width equally; a width of its own keeps either
+            // language name whole instead of halving the sum of the two.
+            <View style={{ width: LANGUAGE_SWITCH_WIDTH }}>
+              <Segmented
+                label={t('v5.menu.language')}
+                value={locale}
+                options={LANGUAGES}
+                onChange={(value) => {
+                  if (value === 'en' || value === 'ar') void setLocale(value);
+                }}
+              />
+            </View>
           }
         />
         <Divider />

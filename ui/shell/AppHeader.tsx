@@ -15,16 +15,20 @@ export function AppHeader() {
   const [menuOpen, setMenuOpen] = useState(false);
   const user = useMemo(() => headerUserOf({ status, hud }), [status, hud]);
   const score = useMemo(() => headerScoreOf(session), [session]);
+  const hasMenu = status === 'member' && hud != null;
 
   return (
     <>
       <PhoneHeader
         score={score}
         user={user}
-        onMenu={() => setMenuOpen(true)}
+        // Without a summary there is no menu, and a press must not open one later on.
+        onMenu={() => {
+          if (hasMenu) setMenuOpen(true);
+        }}
         onLogin={() => router.push('/login')}
       />
-      {status === 'member' && hud ? (
+      {hasMenu && hud ? (
         <AccountMenu
           open={menuOpen}
           onClose={() => setMenuOpen(false)}

@@ -101,6 +101,25 @@ it("a member's settings win over the stored choice; a missing field counts as on
   expect(secureMap.get('zorvane.sound')).toBe('{"sounds":true,"music":true}');
 });
 
+it("a change made while the member's settings are on their way is kept", async () => {
+  backend.fault({
+    path: '/api/me/settings',
+    method: 'GET',
+    status: 200,
+    body: { settings: { sounds: false, music: false } },
+    delayMs: 1000,
+  });
+  await start({ member: true });
+  await waitFor(() => expect(settingsCalls('GET')).toHaveLength(1));
+  act(() => sound.update({ music: false }));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await waitFor(() => expect(settingsCalls('PUT')).toHaveLength(1));
+  expect(sound.prefs).toEqual({ sounds: true, music: false });
+  expect(secureMap.get('zorvane.sound')).toBe('{"sounds":true,"music":false}');
+});
+
 it("the speaker turns everything off and on, on the phone and in the member's settings", async () => {
   await start({ member: true });
   await waitFor(() => expect(settingsCalls('GET')).toHaveLength(1));

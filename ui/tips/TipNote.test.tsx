@@ -10,7 +10,7 @@ import { seenTipsOf } from '@/server/areas/tips';
 import { installTestBackend } from '@/server/testing';
 
 import { TipNote } from './TipNote';
-import { resetTipsForTests, TIPS_PENDING_KEY } from './tipsStore';
+import { closeTip, resetTipsForTests, TIPS_PENDING_KEY } from './tipsStore';
 import type { TipWord } from './tipWords';
 import { useTipWord } from './useTipWord';
 
@@ -138,6 +138,19 @@ describe('which tip shows', () => {
     });
     expect(screen.getByText(TEXT.spark!)).toBeTruthy();
   });
+
+  it('a card that mounts while the keyboard is up waits for it to close', async () => {
+    await signIn('m-ada');
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } });
+    });
+    render(tree(['spark']));
+    await expectTip(null);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0 } });
+    });
+    expect(screen.getByText(TEXT.spark!)).toBeTruthy();
+  });
 });
 
 describe('pending words', () => {
@@ -159,6 +172,16 @@ describe('pending words', () => {
     view.rerender(tree(['lanterns', 'might'], [{ key: 'tabs' }, { key: 'hero', only: ['spark'] }]));
     await waitFor(() => expect(secureMap.get(TIPS_PENDING_KEY)).toBe('[]'));
     expect(seenTipsOf(backend.store, 'm-ada')).toEqual(['lanterns', 'might']);
+  });
+
+  it('a word already pending is not stored twice', async () => {
+    await signIn('m-ada');
+    secureMap.set(TIPS_PENDING_KEY, '["lanterns"]');
+    backend.fault({ path: '/api/me/tips', method: 'PUT', status: 500, times: 'always' });
+    closeTip('lanterns');
+    closeTip('might');
+    await waitFor(() => expect(tipCalls('PUT')).toHaveLength(2));
+    await waitFor(() => expect(secureMap.get(TIPS_PENDING_KEY)).toBe('["lanterns","might"]'));
   });
 
   it('unreadable pending text counts as none', async () => {

@@ -27,7 +27,8 @@ export type TipNoteProps = {
 const GAP = 12;
 
 function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
+  // A card that mounts while the keyboard is already up waits for it to close.
+  const [shown, setShown] = useState(() => Keyboard.isVisible());
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
     const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));

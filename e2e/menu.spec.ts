@@ -23,7 +23,7 @@ test.describe('the account menu', () => {
 
   test('shows the member and logs out on the stand-in', async ({ page, control }) => {
     await expect(page.getByText('Ada Lovelace')).toBeVisible();
-    await expect(page.getByText('@ada · AI Engineer')).toBeVisible();
+    await expect(page.getByText(/^\u2066@ada\u2069 · AI Engineer$/)).toBeVisible();
     await shot(page, 'account-menu-en');
 
     const before = await control.requests();
@@ -32,7 +32,7 @@ test.describe('the account menu', () => {
 
     await page.getByRole('button', { name: 'Log out' }).click();
     await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
-    await expect(page.getByText('@ada · AI Engineer')).toHaveCount(0);
+    await expect(page.getByText(/^\u2066@ada\u2069 · AI Engineer$/)).toHaveCount(0);
 
     const logout = (await control.requests()).filter((r) => r.path === '/api/auth/logout');
     expect(logout).toHaveLength(1);

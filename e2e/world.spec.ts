@@ -35,6 +35,19 @@ test.describe('the world tab', () => {
     await expect(page).toHaveURL(/\/start$/);
   });
 
+  test('the guest page scrolls inside the tab frame down to the map', async ({ page }) => {
+    await page.goto('/world');
+    const map = page.getByTestId('world-map');
+    await expect(map).toBeAttached();
+    await expect(map).not.toBeInViewport({ ratio: 0.5 });
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 900);
+    await expect(map).toBeInViewport({ ratio: 0.5 });
+    // The frame stays put: the tab bar is still at the bottom of the window.
+    const bar = await page.getByRole('tablist').boundingBox();
+    expect(bar && bar.y + bar.height).toBeLessThanOrEqual(915);
+  });
+
   test('a member sees the map centred on the recommended town and the dock', async ({
     page,
     control,

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { romState } from '@/server/areas/rom';
 import { installTestBackend } from '@/server/testing';
-import { renderRouterWithProviders, resetClientForTests } from '@/testing/renderWithProviders';
+import {
+  renderRouterWithProviders,
+  resetClientForTests,
+  storeLocale,
+} from '@/testing/renderWithProviders';
 
 import { GuestLanding } from './GuestLanding';
 import { revealChoice, type RomItem } from './romItem';
@@ -50,8 +55,26 @@ describe('GuestLanding', () => {
     expect(screen.queryByText(/^Reference: /)).toBeNull();
   });
 
-  it('leaves the lie card out when the day’s items fail to load', async () => {
-    backend.fault({ path: '/api/rom/today', status: 500 });
+  it('reveals a human-or-Machine item without a body with the choice "machine"', async () => {
+    const photo = romState(backend.store).items.find((entry) => entry.id === 102);
+    if (!photo) throw new Error('item 102 is a fixture');
+    romState(backend.store).items = [{ ...photo, body: undefined }];
+    showLanding();
+    fireEvent.press(await screen.findByRole('button', { name: REVEAL }));
+    expect(await screen.findByText('The truth: The Machine made it')).toBeTruthy();
+    // no speech bubble, the rest of the card as usual
+    expect(screen.queryByText(/^"/)).toBeNull();
+    expect(screen.getByText("Today's Machine lie? The Machine says:")).toBeTruthy();
+    expect(screen.getByText('Members answer it first and count for humanity.')).toBeTruthy();
+    const [sent] = backend.requests().filter((r) => r.path === '/api/rom/guest');
+    expect(sent.body).toEqual({ itemId: 102, choice: 'machine' });
+  });
+
+  it.each([
+    ['fail to load', () => void backend.fault({ path: '/api/rom/today', status: 500 })],
+    ['are an empty list', () => void (romState(backend.store).items = [])],
+  ])('leaves the lie card out when the day’s items %s', async (_name, arrange) => {
+    arrange();
     showLanding();
     expect(await screen.findByText('Join the human team')).toBeTruthy();
     await waitFor(() =>
@@ -63,13 +86,43 @@ describe('GuestLanding', () => {
     expect(screen.queryByText(/Today's Machine lie/i)).toBeNull();
   });
 
-  it('shows the live score from the session', async () => {
+  it.each([
+    // the seeded score
+    [
+      'humanity 184230 against 171905, 1287 playing',
+      null,
+      ['Humanity 52', '48 Machine', '184K right · 171K Machine · 1,287 playing now'],
+      52,
+    ],
+    [
+      'nothing on either side, nobody playing',
+      { humanity: 0, machine: 0, playersNow: 0 },
+      ['Humanity 50', '50 Machine', '0 right · 0 Machine'],
+      50,
+    ],
+    [
+      'no playersNow',
+      { humanity: 3, machine: 1 },
+      ['Humanity 75', '25 Machine', '3 right · 1 Machine'],
+      75,
+    ],
+  ])('shows the live score from the session: %s', async (_name, score, texts, share) => {
+    const [human, machine, counts] = texts;
+    if (score) backend.fault({ path: '/api/score', status: 200, body: { score } });
     showLanding();
-    // the seeded score: humanity 184230 against 171905, 1287 playing
-    expect(await screen.findByText('Humanity 52')).toBeTruthy();
-    expect(screen.getByText('48 Machine')).toBeTruthy();
-    expect(screen.getByText('184K right · 171K Machine · 1,287 playing now')).toBeTruthy();
-    expect(screen.getByTestId('score-share')).toHaveStyle({ width: '52%' });
+    expect(await screen.findByText(human)).toBeTruthy();
+    expect(screen.getByText(machine)).toBeTruthy();
+    expect(screen.getByText(counts)).toBeTruthy();
+    expect(screen.getByTestId('score-share')).toHaveStyle({ width: `${share}%` as const });
+  });
+
+  it('keeps the numbers of the Arabic counts line left to right in a right-to-left line', async () => {
+    storeLocale('ar');
+    showLanding();
+    const line = await screen.findByText(/يلعبون الآن$/);
+    expect(line.props.children).toBe(
+      '\u200F\u2066184K\u2069 إجابة صحيحة · \u2066171K\u2069 للآلة · \u20661,287\u2069 يلعبون الآن',
+    );
   });
 
   it('shows dashes and a half bar while there is no score', async () => {

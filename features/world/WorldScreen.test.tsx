@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { acceptSignIn } from '@/core/api';
+import { worldState } from '@/server/areas/world';
 import { installTestBackend } from '@/server/testing';
 import {
   renderRouterWithProviders,
@@ -85,6 +86,42 @@ describe('WorldScreen', () => {
     expect(await screen.findByText('Start here · picked for AI Engineer')).toBeTruthy();
     await waitFor(() => expect(worldCalls()).toHaveLength(2));
     expect(worldCalls()[1].headers.authorization).toMatch(/^Bearer \S+/);
+  });
+
+  it('keeps the guest answer on screen when the member load after a sign-in fails', async () => {
+    showWorld();
+    expect(await screen.findByRole('button', { name: 'Enter: AI Foundations' })).toBeTruthy();
+
+    backend.fault({ path: '/api/world', status: 503, times: 'once' });
+    const ada = backend.store.memberByUsername('ada');
+    if (!ada) throw new Error('ada is seeded');
+    await act(() => acceptSignIn({ ...backend.store.issueSession(ada.id), user: {} }));
+    await waitFor(() => expect(worldCalls()).toHaveLength(2));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+
+    // The member layout, drawn from the answer loaded as a guest, and no error box.
+    expect(screen.getByText('Start here · picked for AI Engineer')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Enter: AI Foundations' })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: HEADLINE })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('shows a guest a failed load under the landing, with a retry', async () => {
+    backend.fault({ path: '/api/world', status: 503, times: 'once' });
+    showWorld();
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.getByRole('header', { name: HEADLINE })).toBeTruthy();
+    fireEvent.press(retry);
+    expect(await screen.findByRole('button', { name: 'Enter: AI Foundations' })).toBeTruthy();
+    expect(worldCalls()).toHaveLength(2);
+  });
+
+  it('takes the banner’s season from the world answer, never the landing’s pill', async () => {
+    worldState(backend.store).season = { number: 2, goal: '', daysLeft: null };
+    showWorld();
+    expect(await screen.findByText('Season 2')).toBeTruthy();
+    expect(screen.getByText('Season 1 · the Machine is live')).toBeTruthy();
+    expect(screen.queryByText('Rescue Vozur from the Core')).toBeNull();
   });
 
   it('shows a member a failed load with a retry that loads again', async () => {

@@ -3,15 +3,33 @@ import type { Hono } from 'hono';
 
 import type { AreaContext } from '../area';
 import { ApiFailure, type Env, ok, readJsonObject } from '../contract';
-import { choicesOf, publicRomItem, ROM_ITEMS, type RomChoice } from '../fixtures/rom';
+import {
+  choicesOf,
+  publicRomItem,
+  ROM_ITEMS,
+  type RomChoice,
+  type RomItemFixture,
+} from '../fixtures/rom';
+import type { Store } from '../store';
 
-export function registerRom(app: Hono<Env>, _ctx: AreaContext): void {
-  app.get('/api/rom/today', (c) => ok(c, 'rom', { items: ROM_ITEMS.map(publicRomItem) }));
+export type RomState = {
+  /** The day's items in play order; tests may empty or change them. */
+  items: RomItemFixture[];
+};
+
+export function romState(store: Store): RomState {
+  return store.area('rom', () => ({ items: ROM_ITEMS.map((item) => ({ ...item })) }));
+}
+
+export function registerRom(app: Hono<Env>, ctx: AreaContext): void {
+  app.get('/api/rom/today', (c) =>
+    ok(c, 'rom', { items: romState(ctx.store).items.map(publicRomItem) }),
+  );
 
   // A guest's answer counts for nothing; it only obtains the truth and why.
   app.post('/api/rom/guest', async (c) => {
     const { itemId, choice } = await readJsonObject(c);
-    const item = ROM_ITEMS.find((entry) => entry.id === itemId);
+    const item = romState(ctx.store).items.find((entry) => entry.id === itemId);
     if (!item) throw new ApiFailure(404, 'rom.item_not_found', 'There is no such item today.');
     if (typeof choice !== 'string' || !choicesOf(item).includes(choice as RomChoice)) {
       throw new ApiFailure(400, 'validationFailed', 'choice does not fit this item.');

@@ -48,7 +48,9 @@ let setRing: (ring: string) => void = () => undefined;
 
 function RingLayout() {
   const [ring, set] = useState('junior');
-  setRing = set;
+  useEffect(() => {
+    setRing = set;
+  }, []);
   return (
     <Ring.Provider value={ring}>
       <Stack />

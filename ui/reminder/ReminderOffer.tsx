@@ -12,6 +12,8 @@ import { colors, Text } from '@/ui/theme';
 type OfferState = 'loading' | 'hidden' | 'offer' | 'on';
 
 const DEFAULT_TIME = '19:00';
+// Buttons stand at the start edge of a column by default; in the offer's row they are centred.
+const CENTRED = { alignSelf: 'center' } as const;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -91,6 +93,7 @@ export function ReminderOffer() {
           title={t('account.offerRemind')}
           loading={saving}
           onPress={() => void save({ reminderAt: time }, 'on')}
+          style={CENTRED}
         />
         <Button
           small
@@ -98,6 +101,7 @@ export function ReminderOffer() {
           title={t('account.offerNotNow')}
           disabled={saving}
           onPress={() => void save({ snoozeReminder: true }, 'hidden')}
+          style={CENTRED}
         />
       </View>
       {failure !== null ? <ApiErrorBox error={failure} /> : null}

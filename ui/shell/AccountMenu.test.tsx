@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ltr } from '@/core/format';
 import { I18nProvider } from '@/core/i18n';
 
 import { AccountMenu, hostOf, type AccountMenuUser } from './AccountMenu';
@@ -46,9 +47,10 @@ beforeEach(() => {
 });
 
 test.each([
-  [ADA.role, '@ada · Data Scientist'],
-  [null, '@ada'],
-  ['wizard', '@ada · v5.role.wizard'],
+  // The handle keeps its order inside Arabic text.
+  [ADA.role, `${ltr('@ada')} · Data Scientist`],
+  [null, ltr('@ada')],
+  ['wizard', `${ltr('@ada')} · v5.role.wizard`],
 ])('role %p gives the line %j', async (role, line) => {
   await renderMenu({ ...ADA, role });
   expect(screen.getByText(line)).toBeTruthy();

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { APP_VERSION, WEB_ORIGIN } from '@/core/config';
+import { ltr } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { openUrl } from '@/core/platform/openUrl';
 import { ErrorBox, LevelRing, MenuItem, Segmented, Sheet, TextLink } from '@/ui/kit';
@@ -100,7 +101,7 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
             {user.name}
           </Text>
           <Text size={12.5} color={colors.muted} numberOfLines={1}>
-            {`@${user.username}${handle}`}
+            {`${ltr(`@${user.username}`)}${handle}`}
           </Text>
         </View>
       </View>

@@ -1,5 +1,13 @@
-import { TabList, TabSlot, TabTrigger, Tabs } from 'expo-router/ui';
+import {
+  TabList,
+  TabSlot,
+  TabTrigger,
+  Tabs,
+  type TabsDescriptor,
+  type TabsSlotRenderOptions,
+} from 'expo-router/ui';
 import { StyleSheet, View } from 'react-native';
+import { Screen } from 'react-native-screens';
 
 import { TabButton } from '@/ui/kit';
 import { colors } from '@/ui/theme';
@@ -9,13 +17,35 @@ import { AppHeader } from './AppHeader';
 import { TabBarView } from './TabBarView';
 import { TABS } from './tabs';
 
+// The kit's own slot lets the active screen grow to its content on web, so nothing would scroll;
+// here the screen keeps the slot's height and its own scroll views do the scrolling.
+function renderTab(
+  descriptor: TabsDescriptor,
+  { isFocused, loaded, detachInactiveScreens }: TabsSlotRenderOptions,
+) {
+  const { lazy = true, unmountOnBlur, freezeOnBlur } = descriptor.options;
+  if (unmountOnBlur && !isFocused) return null;
+  if (lazy && !loaded && !isFocused) return null;
+  return (
+    <Screen
+      key={descriptor.route.key}
+      enabled={detachInactiveScreens}
+      activityState={isFocused ? 2 : 0}
+      freezeOnBlur={freezeOnBlur}
+      style={[styles.screen, isFocused ? styles.focused : styles.hidden]}
+    >
+      {descriptor.render()}
+    </Screen>
+  );
+}
+
 /** The frame of the four tabs: header, the active tab's screen, the tab bar. */
 export function TabsLayout() {
   return (
     <Tabs style={styles.frame}>
       <AppHeader />
       <View style={styles.slot}>
-        <TabSlot />
+        <TabSlot style={styles.bounded} renderFn={renderTab} />
       </View>
       <TabList asChild>
         <TabBarView>
@@ -34,4 +64,8 @@ export function TabsLayout() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.main },
   slot: { flex: 1 },
+  bounded: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  screen: { position: 'relative', height: '100%' },
+  focused: { zIndex: 1, display: 'flex', flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  hidden: { zIndex: -1, display: 'none', flexGrow: 0, flexShrink: 1 },
 });

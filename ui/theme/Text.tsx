@@ -1,4 +1,5 @@
 import {
+  Platform,
   Text as RNText,
   type StyleProp,
   type TextProps as RNTextProps,
@@ -19,6 +20,12 @@ export type TextProps = Omit<RNTextProps, 'style'> & {
   upper?: boolean;
   style?: StyleProp<TextStyle>;
 };
+
+// The browser would guess each paragraph's direction from its first letter, so a Latin name in
+// the Arabic layout would stand at the left edge; the paragraph follows the layout instead.
+function webDirection(isRTL: boolean): Record<string, string> | null {
+  return Platform.OS === 'web' ? { dir: isRTL ? 'rtl' : 'ltr' } : null;
+}
 
 /** The one text component: its family follows the locale, not the script of the text. */
 export function Text({
@@ -43,7 +50,7 @@ export function Text({
   const caps: TextStyle | null =
     upper && !isRTL ? { textTransform: 'uppercase', letterSpacing: 0.7 } : null;
   return (
-    <RNText {...rest} style={[base, caps, style]}>
+    <RNText {...webDirection(isRTL)} {...rest} style={[base, caps, style]}>
       {children}
     </RNText>
   );

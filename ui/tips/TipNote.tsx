@@ -80,7 +80,13 @@ export function TipNote({ aboveTabs = true, only }: TipNoteProps) {
       <Text size={15} accessibilityLabel={`${t('tips.label')}: ${sentence}`} style={{ flex: 1 }}>
         {sentence}
       </Text>
-      <Button small title={t('tips.gotIt')} onPress={() => closeTip(word)} />
+      <Button
+        small
+        title={t('tips.gotIt')}
+        onPress={() => closeTip(word)}
+        // A button stands at the start edge of a column by default; in this row it is centred.
+        style={{ alignSelf: 'center' }}
+      />
     </View>
   );
 }

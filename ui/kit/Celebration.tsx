@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+// The celebration's footer is the focus frames' action bar.
+import { FocusActions } from '@/ui/frames/FocusActions';
 import { colors } from '@/ui/theme';
 
 import { useKeyboardInset } from './useKeyboardInset';
@@ -69,21 +71,7 @@ export function Celebration({
       >
         {children}
       </ScrollView>
-      {footer != null ? (
-        <View
-          style={{
-            backgroundColor: colors.night,
-            borderTopWidth: 2,
-            borderTopColor: colors.line,
-            gap: 10,
-            paddingTop: 12,
-            paddingHorizontal: 16,
-            paddingBottom: insets.bottom + 14,
-          }}
-        >
-          {footer}
-        </View>
-      ) : null}
+      {footer != null ? <FocusActions>{footer}</FocusActions> : null}
     </View>
   );
 }

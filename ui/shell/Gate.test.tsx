@@ -1,4 +1,5 @@
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { View } from 'react-native';
 
@@ -42,6 +43,7 @@ beforeEach(() => {
   resetErrorReportsForTests();
   backend = installTestBackend();
   jest.mocked(SplashScreen.hideAsync).mockClear();
+  jest.mocked(useFonts).mockReturnValue([true, null]);
 });
 
 afterEach(() => backend.restore());
@@ -89,5 +91,20 @@ describe('Gate', () => {
     const app = start();
     expect(await screen.findByTestId('world')).toBeTruthy();
     expect(app.getPathname()).toBe('/world');
+  });
+
+  it('shows the stack when the fonts fail to load', async () => {
+    jest.mocked(useFonts).mockReturnValue([false, new Error('no font')]);
+    const app = start();
+    expect(await screen.findByTestId('world')).toBeTruthy();
+    expect(app.getPathname()).toBe('/world');
+  });
+
+  it('keeps the splash and shows nothing while the fonts are loading', async () => {
+    jest.mocked(useFonts).mockReturnValue([false, null]);
+    start();
+    await waitFor(() => expect(backend.requests().some((r) => r.path === '/api/score')).toBe(true));
+    expect(screen.queryByTestId('world')).toBeNull();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   });
 });

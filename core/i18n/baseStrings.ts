@@ -2,6 +2,26 @@ import { FAIL_STRINGS } from '@/core/errorText';
 
 import { defineStrings, registerStrings } from './registry';
 
+/** The career role names, shown by the account menu here and by the start flow's own table. */
+export const ROLE_NAMES = {
+  en: {
+    'role.software_engineer': 'Software Engineer',
+    'role.ai_engineer': 'AI Engineer',
+    'role.data_scientist': 'Data Scientist',
+    'role.devops_engineer': 'DevOps Engineer',
+    'role.product_owner': 'Product Owner',
+    'role.designer': 'Designer',
+  },
+  ar: {
+    'role.software_engineer': 'مهندس برمجيات',
+    'role.ai_engineer': 'مهندس ذكاء اصطناعي',
+    'role.data_scientist': 'عالم بيانات',
+    'role.devops_engineer': 'مهندس DevOps',
+    'role.product_owner': 'مالك منتج',
+    'role.designer': 'مصمم',
+  },
+} as const;
+
 /** The frame's own texts (namespace "v5"): common words, tabs, header, account menu, roles. */
 export const BASE_STRINGS = defineStrings(
   {
@@ -43,12 +63,7 @@ export const BASE_STRINGS = defineStrings(
       'Could not open the page. Check your connection and that a browser is installed, then try again.',
     'menu.logout': 'Log out',
     'menu.whatsNew': "What's new",
-    'role.software_engineer': 'Software Engineer',
-    'role.ai_engineer': 'AI Engineer',
-    'role.data_scientist': 'Data Scientist',
-    'role.devops_engineer': 'DevOps Engineer',
-    'role.product_owner': 'Product Owner',
-    'role.designer': 'Designer',
+    ...ROLE_NAMES.en,
   },
   {
     'common.close': 'إغلاق',
@@ -88,12 +103,7 @@ export const BASE_STRINGS = defineStrings(
     'menu.openFail': 'تعذّر فتح الصفحة. تحقق من اتصالك ومن وجود متصفح مثبّت، ثم حاول مرة أخرى.',
     'menu.logout': 'تسجيل الخروج',
     'menu.whatsNew': 'ما الجديد',
-    'role.software_engineer': 'مهندس برمجيات',
-    'role.ai_engineer': 'مهندس ذكاء اصطناعي',
-    'role.data_scientist': 'عالم بيانات',
-    'role.devops_engineer': 'مهندس DevOps',
-    'role.product_owner': 'مالك منتج',
-    'role.designer': 'مصمم',
+    ...ROLE_NAMES.ar,
   },
 );
 

@@ -1,7 +1,7 @@
 // Loading localisation loads the base tables with it, so their keys are there from the first screen.
 import './baseStrings';
 
-export { BASE_STRINGS } from './baseStrings';
+export { BASE_STRINGS, ROLE_NAMES } from './baseStrings';
 export { applyDirection } from './applyDirection';
 export type { LayoutSwitch, Reload, ReloadMarker } from './applyDirection';
 export { I18nProvider, LOCALE_KEY, RTL_RELOAD_KEY, useI18n, useT } from './I18nProvider';

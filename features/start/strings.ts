@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n';
+import { defineStrings, registerStrings, ROLE_NAMES } from '@/core/i18n';
 
 /** The start flow's table (namespace "start"): the guest pitch and the career role names. */
 export const START_STRINGS = defineStrings(
@@ -20,12 +20,7 @@ export const START_STRINGS = defineStrings(
     truth: 'The truth',
     revealNote: 'Members answer it first and count for humanity.',
     browse: 'Browse read-only: World map · Lessons',
-    'role.software_engineer': 'Software Engineer',
-    'role.ai_engineer': 'AI Engineer',
-    'role.data_scientist': 'Data Scientist',
-    'role.devops_engineer': 'DevOps Engineer',
-    'role.product_owner': 'Product Owner',
-    'role.designer': 'Designer',
+    ...ROLE_NAMES.en,
   },
   {
     season: 'الموسم 1 · الآلة على الهواء',
@@ -44,12 +39,7 @@ export const START_STRINGS = defineStrings(
     truth: 'الحقيقة',
     revealNote: 'يجيب الأعضاء عنها أولًا وتُحسب للبشرية.',
     browse: 'تصفّح للقراءة فقط: خريطة العالم · الدروس',
-    'role.software_engineer': 'مهندس برمجيات',
-    'role.ai_engineer': 'مهندس ذكاء اصطناعي',
-    'role.data_scientist': 'عالم بيانات',
-    'role.devops_engineer': 'مهندس DevOps',
-    'role.product_owner': 'مالك منتج',
-    'role.designer': 'مصمم',
+    ...ROLE_NAMES.ar,
   },
 );
 

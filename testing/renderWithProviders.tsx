@@ -1,8 +1,7 @@
 /**
  * Screen tests render inside the app's own providers, against the in-process stand-in:
  *
- *   const backend = installTestBackend();
- *   beforeEach(() => { backend.reset(); resetClientForTests(); });
+ *   const backend = screenTestBackend();
  *   renderWithProviders(<GuestLanding />);
  *   renderRouterWithProviders({ 'world/index': WorldScreen }, { initialUrl: '/world' });
  *
@@ -19,6 +18,7 @@ import { resetErrorReportsForTests } from '@/core/errorReports';
 import { I18nProvider, type Locale } from '@/core/i18n';
 import { resetSessionForTests, SessionProvider } from '@/core/session';
 import { resetTokensForTests } from '@/core/tokens';
+import { installTestBackend, type TestBackend } from '@/server/testing';
 import { SoundProvider } from '@/ui/sound';
 import { ToastProvider } from '@/ui/toast';
 
@@ -38,6 +38,20 @@ export function resetClientForTests(): void {
   resetApiForTests();
   resetSessionForTests();
   resetErrorReportsForTests();
+}
+
+/**
+ * The in-process stand-in for a screen test file: seeded afresh, with the client forgotten,
+ * before every test, and the real fetch put back at the end.
+ */
+export function screenTestBackend(): TestBackend {
+  const backend = installTestBackend();
+  beforeEach(() => {
+    backend.reset();
+    resetClientForTests();
+  });
+  afterAll(() => backend.restore());
+  return backend;
 }
 
 /** Starts the next render as the member who holds this refresh token. */

@@ -2,22 +2,16 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { romState } from '@/server/areas/rom';
-import { installTestBackend } from '@/server/testing';
 import {
   renderRouterWithProviders,
-  resetClientForTests,
+  screenTestBackend,
   storeLocale,
 } from '@/testing/renderWithProviders';
 
 import { GuestLanding } from './GuestLanding';
 import { revealChoice, type RomItem } from './romItem';
 
-const backend = installTestBackend();
-beforeEach(() => {
-  backend.reset();
-  resetClientForTests();
-});
-afterAll(() => backend.restore());
+const backend = screenTestBackend();
 
 function StartStub() {
   return <Text>start flow</Text>;

@@ -4,21 +4,15 @@ import { Text } from 'react-native';
 
 import { acceptSignIn } from '@/core/api';
 import { worldState } from '@/server/areas/world';
-import { installTestBackend } from '@/server/testing';
 import {
   renderRouterWithProviders,
-  resetClientForTests,
+  screenTestBackend,
   storeRefreshToken,
 } from '@/testing/renderWithProviders';
 
 import { WorldScreen } from './WorldScreen';
 
-const backend = installTestBackend();
-beforeEach(() => {
-  backend.reset();
-  resetClientForTests();
-});
-afterAll(() => backend.restore());
+const backend = screenTestBackend();
 
 function TownStub() {
   const { slug } = useLocalSearchParams<{ slug: string }>();

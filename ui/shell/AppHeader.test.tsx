@@ -3,19 +3,13 @@ import { View } from 'react-native';
 
 import {
   renderRouterWithProviders,
-  resetClientForTests,
+  screenTestBackend,
   storeRefreshToken,
 } from '@/testing/renderWithProviders';
-import { installTestBackend } from '@/server/testing';
 
 import { AppHeader } from './AppHeader';
 
-const backend = installTestBackend();
-afterAll(() => backend.restore());
-beforeEach(() => {
-  backend.reset();
-  resetClientForTests();
-});
+const backend = screenTestBackend();
 
 function Header() {
   return <AppHeader />;

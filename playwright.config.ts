@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-const PORT = 8787;
+// E2E_PORT lets several checkouts run their roads side by side.
+const PORT = Number(process.env.E2E_PORT ?? 8787);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { controlClient } from '../server/control';
 
-export const BASE_URL = 'http://127.0.0.1:8787';
+export const BASE_URL = `http://127.0.0.1:${process.env.E2E_PORT ?? 8787}`;
 const SHOTS = join(__dirname, 'screenshots');
 
 export type Control = ReturnType<typeof controlClient>;

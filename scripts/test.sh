@@ -42,7 +42,7 @@ ls dist-android/_expo/static/js/android/*.hbc >/dev/null 2>&1 || fail_check "and
 
 step "web build (against the stand-in on loopback)"
 rm -rf dist
-ZORVANE_API_URL=http://127.0.0.1:8787 npx expo export -p web --output-dir dist --clear >test-results/export-web.log 2>&1 \
+ZORVANE_API_URL=http://127.0.0.1:${E2E_PORT:-8787} npx expo export -p web --output-dir dist --clear >test-results/export-web.log 2>&1 \
   || { tail -30 test-results/export-web.log; fail_check "web export"; }
 
 step "browser roads"

@@ -5,7 +5,6 @@ import { Icon } from '@/ui/icons';
 import { Text } from '@/ui/theme';
 
 import { seasonKicker } from './seasonKicker';
-import './strings';
 
 export type SeasonBannerProps = {
   goal?: string | null;

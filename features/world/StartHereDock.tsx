@@ -4,7 +4,6 @@ import { useT } from '@/core/i18n';
 import { Tappable } from '@/ui/kit';
 import { colors, Text } from '@/ui/theme';
 
-import './strings';
 import type { TownSummary } from './worldSummary';
 
 export type StartHereDockProps = {

@@ -18,7 +18,6 @@ import {
   startOffsets,
   WATER_PATH,
 } from './mapGeometry';
-import './strings';
 import { isRecommended, type TownSummary } from './worldSummary';
 
 export type WorldMapProps = {

@@ -1,13 +1,13 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
-import { useI18n } from '@/core/i18n';
+import { useI18n, type StringKey } from '@/core/i18n';
 import { Icon, type IconName } from '@/ui/icons';
 import { colors, Text } from '@/ui/theme';
 
 export type TabButtonProps = Omit<PressableProps, 'children'> & {
   icon: IconName;
-  labelKey: string;
+  labelKey: StringKey;
   isFocused?: boolean;
 };
 

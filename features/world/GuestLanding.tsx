@@ -1,13 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { fmt, humanityShare, ltr } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { useSession, type Score } from '@/core/session';
-// The landing's texts live in the start flow's table; loading the start flow registers it.
-import '@/features/start';
-import { useLoadPath } from '@/ui/data';
+import { useAction, useLoadPath } from '@/ui/data';
 import { Icon } from '@/ui/icons';
 import { ApiErrorBox, Bubble, Button, Card } from '@/ui/kit';
 import { colors, Text } from '@/ui/theme';
@@ -76,30 +74,15 @@ export function GuestLanding() {
   const today = useLoadPath<RomToday>(ROM_TODAY_PATH, { auth: false, key: 'rom' });
   const item = today.data?.items?.[0] ?? null;
   const [reveal, setReveal] = useState<GuestReveal | null>(null);
-  const [sending, setSending] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const send = useAction(revealGuestItem);
+  const sending = send.pending;
+  const failure = send.error;
 
   const onReveal = useCallback(async () => {
-    if (!item || sending) return;
-    setSending(true);
-    setFailure(null);
-    try {
-      const answer = await revealGuestItem(item.id, revealChoice(item));
-      if (mounted.current && answer) setReveal(answer);
-    } catch (error) {
-      if (mounted.current) setFailure(error);
-    } finally {
-      if (mounted.current) setSending(false);
-    }
-  }, [item, sending]);
+    if (!item) return;
+    const outcome = await send.run(item.id, revealChoice(item));
+    if (outcome.done && outcome.value) setReveal(outcome.value);
+  }, [item, send]);
 
   return (
     <View style={{ gap: 12 }}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { api } from '@/core/api';
@@ -6,6 +6,7 @@ import { ltr } from '@/core/format';
 import { useT } from '@/core/i18n';
 // Loading the account feature registers its string table, which holds the offer's texts.
 import { SETTINGS_PATH, type SettingsPatch } from '@/features/account';
+import { useAction } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, TimePicker } from '@/ui/kit';
 import { colors, Text } from '@/ui/theme';
 
@@ -35,41 +36,27 @@ export function ReminderOffer() {
   const t = useT();
   const [state, setState] = useState<OfferState>('loading');
   const [time, setTime] = useState(DEFAULT_TIME);
-  const [saving, setSaving] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
-  const mounted = useRef(true);
-  // Two taps in one frame still make one save.
-  const busy = useRef(false);
+  const saving = useAction((patch: SettingsPatch) =>
+    api.put(SETTINGS_PATH, patch, { key: 'settings' }),
+  );
 
   useEffect(() => {
-    mounted.current = true;
+    let live = true;
     api
       .get<unknown>(SETTINGS_PATH, { key: 'settings' })
       .then((settings) => {
-        if (mounted.current) setState(offerHidden(settings) ? 'hidden' : 'offer');
+        if (live) setState(offerHidden(settings) ? 'hidden' : 'offer');
       })
       .catch(() => {
-        if (mounted.current) setState('hidden');
+        if (live) setState('hidden');
       });
     return () => {
-      mounted.current = false;
+      live = false;
     };
   }, []);
 
   const save = async (patch: SettingsPatch, next: OfferState) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    setFailure(null);
-    try {
-      await api.put(SETTINGS_PATH, patch, { key: 'settings' });
-      if (mounted.current) setState(next);
-    } catch (error) {
-      if (mounted.current) setFailure(error);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    if ((await saving.run(patch)).done) setState(next);
   };
 
   if (state === 'on') {
@@ -91,7 +78,7 @@ export function ReminderOffer() {
         <Button
           small
           title={t('account.offerRemind')}
-          loading={saving}
+          loading={saving.pending}
           onPress={() => void save({ reminderAt: time }, 'on')}
           style={CENTRED}
         />
@@ -99,12 +86,12 @@ export function ReminderOffer() {
           small
           variant="ghost"
           title={t('account.offerNotNow')}
-          disabled={saving}
+          disabled={saving.pending}
           onPress={() => void save({ snoozeReminder: true }, 'hidden')}
           style={CENTRED}
         />
       </View>
-      {failure !== null ? <ApiErrorBox error={failure} /> : null}
+      {saving.error !== null ? <ApiErrorBox error={saving.error} /> : null}
     </View>
   );
 }

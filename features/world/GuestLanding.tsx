@@ -8,12 +8,12 @@ import { useSession, type Score } from '@/core/session';
 import { useAction, useLoadPath } from '@/ui/data';
 import { Icon } from '@/ui/icons';
 import { ApiErrorBox, Bubble, Button, Card } from '@/ui/kit';
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, tones } from '@/ui/theme';
 
 import { revealChoice, type GuestReveal, type RomToday } from './romItem';
 import { revealGuestItem, ROM_TODAY_PATH } from './worldCalls';
 
-const LIE_BORDER = '#5A2A55';
+const LIE_BORDER = tones.machineLine;
 const RLM = '\u200F';
 
 function ScoreCard({ score }: { score: Score | null }) {
@@ -31,7 +31,7 @@ function ScoreCard({ score }: { score: Score | null }) {
   }
   return (
     <Card>
-      <Text upper size={11} weight={900} color={colors.gold}>
+      <Text preset="label" color={colors.gold}>
         {t('start.liveScore')}
       </Text>
       {/* Humanity stays on the left in both languages. */}
@@ -58,7 +58,7 @@ function ScoreCard({ score }: { score: Score | null }) {
         </Text>
       </View>
       {counts !== null ? (
-        <Text size={12} color={colors.muted}>
+        <Text preset="small" color={colors.muted}>
           {counts}
         </Text>
       ) : null}
@@ -92,14 +92,14 @@ export function GuestLanding() {
           flexDirection: 'row',
           alignItems: 'center',
           gap: 6,
-          backgroundColor: '#3A1430',
+          backgroundColor: tones.machineWell,
           borderRadius: 999,
           paddingVertical: 4,
           paddingHorizontal: 10,
         }}
       >
         <View style={{ width: 7, height: 7, borderRadius: 4, backgroundColor: colors.red }} />
-        <Text upper size={11} weight={900} color={colors.redSoft}>
+        <Text preset="label" color={colors.redSoft}>
           {t('start.season')}
         </Text>
       </View>
@@ -108,7 +108,7 @@ export function GuestLanding() {
       </Text>
       <Text color={colors.muted}>{t('start.headlineSub')}</Text>
       <Button block variant="gold" title={t('start.join')} onPress={() => router.push('/start')} />
-      <Text size={12} color={colors.dim} style={{ textAlign: 'center' }}>
+      <Text preset="small" color={colors.dim} style={{ textAlign: 'center' }}>
         {t('start.sandboxNote')}
       </Text>
       <ScoreCard score={score} />
@@ -116,7 +116,7 @@ export function GuestLanding() {
         <Card style={{ borderColor: LIE_BORDER }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
             <Icon name="box" size={40} />
-            <Text upper size={11} weight={900} color={colors.redSoft} style={{ flex: 1 }}>
+            <Text preset="label" color={colors.redSoft} style={{ flex: 1 }}>
               {t('start.todayLie')}
             </Text>
           </View>
@@ -150,12 +150,12 @@ export function GuestLanding() {
             )}
           </View>
           {failure ? <ApiErrorBox error={failure} /> : null}
-          <Text size={12} color={colors.dim}>
+          <Text preset="small" color={colors.dim}>
             {t('start.revealNote')}
           </Text>
         </Card>
       ) : null}
-      <Text size={12} color={colors.dim} style={{ textAlign: 'center' }}>
+      <Text preset="small" color={colors.dim} style={{ textAlign: 'center' }}>
         {t('start.browse')}
       </Text>
     </View>

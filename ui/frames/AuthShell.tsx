@@ -3,7 +3,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageSwitch, TextLink, useKeyboardInset } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, tones } from '@/ui/theme';
 
 const APP_ICON = require('../../assets/images/icon.png');
 
@@ -56,7 +56,7 @@ export function AuthShell({ art, skipLabel, onSkip, children }: AuthShellProps) 
             gap: 6,
             paddingHorizontal: 20,
             paddingVertical: 12,
-            backgroundColor: '#1A1640',
+            backgroundColor: tones.mapNight,
             borderTopWidth: 2,
             borderBottomWidth: 2,
             borderColor: colors.line,

@@ -36,7 +36,7 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
       {/* The tab kit lays its trigger out as a row; the face inside stays a centred column. */}
       <View style={styles.face}>
         <Icon name={icon} size={26} color={tint} />
-        <Text variant="display" size={13} color={isFocused ? '#FFFFFF' : colors.muted}>
+        <Text variant="display" size={13} color={isFocused ? colors.text : colors.muted}>
           {label}
         </Text>
       </View>

@@ -180,7 +180,7 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
           gap: 12,
         }}
       >
-        <Text size={12} color={colors.dim}>
+        <Text preset="small" color={colors.dim}>
           {`${hostOf(WEB_ORIGIN)} · v${APP_VERSION}`}
         </Text>
         <TextLink

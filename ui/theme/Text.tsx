@@ -11,7 +11,19 @@ import { useI18n } from '@/core/i18n';
 import { colors } from './colors';
 import { fontStyle, type TextVariant, type TextWeight } from './fontStyle';
 
+/**
+ * Styles that screens would otherwise repeat by hand: "label" is the small capital heading over
+ * a card or a line, "small" the 12-point side line. Explicit props still win over a preset.
+ */
+export const TEXT_PRESETS = {
+  label: { size: 11, weight: 900, upper: true },
+  small: { size: 12 },
+} as const satisfies Record<string, { size?: number; weight?: TextWeight; upper?: boolean }>;
+
+export type TextPreset = keyof typeof TEXT_PRESETS;
+
 export type TextProps = Omit<RNTextProps, 'style'> & {
+  preset?: TextPreset;
   variant?: TextVariant;
   weight?: TextWeight;
   size?: number;
@@ -28,7 +40,13 @@ function webDirection(isRTL: boolean): Record<string, string> | null {
 }
 
 /** The one text component: its family follows the locale, not the script of the text. */
-export function Text({
+export function Text({ preset, ...props }: TextProps) {
+  const chosen: { size?: number; weight?: TextWeight; upper?: boolean } =
+    preset === undefined ? {} : TEXT_PRESETS[preset];
+  return <PlainText {...chosen} {...props} />;
+}
+
+function PlainText({
   variant = 'body',
   weight = 800,
   size = 16,
@@ -37,7 +55,7 @@ export function Text({
   style,
   children,
   ...rest
-}: TextProps) {
+}: Omit<TextProps, 'preset'>) {
   const { isRTL } = useI18n();
   const base: TextStyle = {
     fontFamily: fontStyle(variant, isRTL, weight),

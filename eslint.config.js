@@ -123,6 +123,47 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens take the kit from its one entry point; inside ui/ the pieces import one another.
+    files: ['features/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Pressable'],
+              message: "Use the kit's Text, TextField and buttons from ui/.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+              message: "Use the kit's buttons or Tappable from ui/kit.",
+            },
+            { name: 'expo-secure-store', message: 'Use readSecure/writeSecure from core/.' },
+            { name: '@/ui/theme', importNames: ['Text'], message: 'Take Text from @/ui.' },
+          ],
+          patterns: [
+            {
+              group: [
+                '@/ui/kit*',
+                '@/ui/frames*',
+                '@/ui/icons*',
+                '@/ui/tips*',
+                '@/ui/toast*',
+                '@/ui/reminder*',
+                '@/ui/art*',
+                '@/ui/shell*',
+              ],
+              message: "Take kit pieces from the kit's entry point, @/ui.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['core/**'],
     ignores: ['core/platform/**'],
     rules: {

@@ -6,9 +6,8 @@ import { fmt, humanityShare, ltr } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { useSession, type Score } from '@/core/session';
 import { useAction, useLoadPath } from '@/ui/data';
-import { Icon } from '@/ui/icons';
-import { ApiErrorBox, Bubble, Button, Card } from '@/ui/kit';
-import { colors, Text, tones } from '@/ui/theme';
+import { ApiErrorBox, Bubble, Button, Card, Icon, Text } from '@/ui';
+import { colors, tones } from '@/ui/theme';
 
 import { revealChoice, type GuestReveal, type RomToday } from './romItem';
 import { revealGuestItem, ROM_TODAY_PATH } from './worldCalls';

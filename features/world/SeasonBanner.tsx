@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { useI18n } from '@/core/i18n';
-import { Icon } from '@/ui/icons';
-import { colors, Text, tones } from '@/ui/theme';
+import { Icon, Text } from '@/ui';
+import { colors, tones } from '@/ui/theme';
 
 import { seasonKicker } from './seasonKicker';
 

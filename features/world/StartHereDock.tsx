@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { Tappable } from '@/ui/kit';
-import { colors, Text, tones } from '@/ui/theme';
+import { Tappable, Text } from '@/ui';
+import { colors, tones } from '@/ui/theme';
 
 import type { TownSummary } from './worldSummary';
 

@@ -3,7 +3,7 @@ import { ScrollView, View, type LayoutChangeEvent, type ViewStyle } from 'react-
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { useT } from '@/core/i18n';
-import { Tappable } from '@/ui/kit';
+import { Tappable } from '@/ui';
 import { colors, fonts, tones } from '@/ui/theme';
 
 import {

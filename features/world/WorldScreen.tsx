@@ -5,8 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { roleNameKey, useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { useLoadPath, type LoadState } from '@/ui/data';
-import { ApiErrorBox, Button, Loading } from '@/ui/kit';
-import { useTipWord } from '@/ui/tips';
+import { ApiErrorBox, Button, Loading, useTipWord } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import { GuestLanding } from './GuestLanding';

@@ -4,8 +4,9 @@ import { View } from 'react-native';
 import { api } from '@/core/api';
 import { ltr } from '@/core/format';
 import { useT } from '@/core/i18n';
-// Loading the account feature registers its string table, which holds the offer's texts.
-import { SETTINGS_PATH, type SettingsPatch } from '@/features/account';
+import { SETTINGS_PATH, type MemberSettings, type SettingsPatch } from '@/core/memberSettings';
+// The offer's texts belong to the account table; loading it registers them.
+import '@/features/account/strings';
 import { useAction } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, TimePicker } from '@/ui/kit';
 import { colors, Text } from '@/ui/theme';
@@ -16,16 +17,14 @@ const DEFAULT_TIME = '19:00';
 // Buttons stand at the start edge of a column by default; in the offer's row they are centred.
 const CENTRED = { alignSelf: 'center' } as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Whether the settings keep the offer away: a reminder already set, or a snooze still running. */
-function offerHidden(settings: unknown, now: number = Date.now()): boolean {
-  const record = isRecord(settings) ? settings : {};
-  const { reminderAt, reminderSnoozedUntil } = record;
-  if (typeof reminderAt === 'string' && reminderAt !== '') return true;
-  if (typeof reminderSnoozedUntil !== 'string') return false;
+function offerHidden(
+  settings: Pick<MemberSettings, 'reminderAt' | 'reminderSnoozedUntil'>,
+  now: number = Date.now(),
+): boolean {
+  const { reminderAt, reminderSnoozedUntil } = settings;
+  if (reminderAt) return true;
+  if (!reminderSnoozedUntil) return false;
   // A text that is no date counts as no snooze.
   const until = Date.parse(reminderSnoozedUntil);
   return Number.isFinite(until) && until > now;
@@ -43,7 +42,7 @@ export function ReminderOffer() {
   useEffect(() => {
     let live = true;
     api
-      .get<unknown>(SETTINGS_PATH, { key: 'settings' })
+      .get<MemberSettings>(SETTINGS_PATH, { key: 'settings' })
       .then((settings) => {
         if (live) setState(offerHidden(settings) ? 'hidden' : 'offer');
       })

@@ -35,7 +35,7 @@ export function SeasonBanner({ goal, daysLeft, season }: SeasonBannerProps) {
         <Text preset="label" color={colors.redSoft}>
           {seasonKicker(t, locale, daysLeft, season)}
         </Text>
-        <Text variant="display" size={17} numberOfLines={2} style={{ lineHeight: 19 }}>
+        <Text variant="display" size={17} numberOfLines={2} ownDirection style={{ lineHeight: 19 }}>
           {goal ?? t('world.seasonGoalDefault')}
         </Text>
       </View>

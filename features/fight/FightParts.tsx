@@ -2,13 +2,14 @@
 import { View } from 'react-native';
 
 import { artifactLines, htmlToText, withoutRightLead } from '@/core/serverText';
-import { useT } from '@/core/i18n';
-import { Button, FocusHeader, Text, TimerRing } from '@/ui';
+import type { TranslateFn } from '@/core/i18n';
+import { Button, FocusHeader, Icon, Text, TimerRing } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import type { AnswerResult, Fight, FightQuestion, Id } from './fightRecord';
 import type { OptionState } from './OptionList';
 import type { FightState } from './reduceFight';
+import { useFightT } from './useFightT';
 
 type HeaderProps = {
   fight: Fight;
@@ -18,7 +19,7 @@ type HeaderProps = {
 };
 
 export function FightHeader({ fight, clock, onLeave }: HeaderProps) {
-  const t = useT();
+  const { t } = useFightT();
   const { rules, focus } = fight;
   const skill = focus?.skillTitle;
   const titled = Boolean(skill) && focus?.lessonNumber != null;
@@ -68,7 +69,7 @@ export function FightHeader({ fight, clock, onLeave }: HeaderProps) {
 }
 
 /** Where the question comes from: its lesson and skill, else its quarter and skill. */
-function contextLine(t: ReturnType<typeof useT>, question: FightQuestion): string {
+function contextLine(t: TranslateFn, question: FightQuestion): string {
   const context = question.context;
   if (!context) return '';
   if (context.lesson)
@@ -85,7 +86,7 @@ export function QuestionHead({
   question: FightQuestion;
   stemHtml: string | null;
 }) {
-  const t = useT();
+  const { t } = useFightT();
   const context = contextLine(t, question);
   const artifact = question.artifact;
   const lines = artifact ? artifactLines(artifact.html) : [];
@@ -174,7 +175,7 @@ export function Verdict({
   question: FightQuestion;
   feedback: AnswerResult;
 }) {
-  const t = useT();
+  const { t, embed } = useFightT();
   const right = feedback.correct;
   const answer = right ? '' : optionTexts(question, feedback.correctOptionIds ?? []);
   const explanation = feedback.explanationHtml
@@ -193,9 +194,16 @@ export function Verdict({
         backgroundColor: right ? colors.greenTint : colors.redTint,
       }}
     >
-      <Text variant="display" size={20} color={right ? colors.green : colors.redSoft}>
-        {right ? t('fight.right') : t('fight.wrong')}
-      </Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <Icon
+          name={right ? 'check' : 'close'}
+          size={22}
+          color={right ? colors.green : colors.redSoft}
+        />
+        <Text variant="display" size={20}>
+          {right ? t('fight.right') : t('fight.wrong')}
+        </Text>
+      </View>
       {answer !== '' ? <Text size={15}>{t('fight.rightAnswerIs', { answer })}</Text> : null}
       {explanation !== '' ? (
         <Text size={15} ownDirection>
@@ -204,7 +212,7 @@ export function Verdict({
       ) : null}
       {!right && feedback.lessonLine ? (
         <Text size={14} color={colors.gold}>
-          {`${t('fight.lessonLine')}: ${htmlToText(feedback.lessonLine)}`}
+          {`${t('fight.lessonLine')}: ${embed(htmlToText(feedback.lessonLine))}`}
         </Text>
       ) : null}
     </View>

@@ -4,7 +4,6 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fmt, ltr } from '@/core/format';
-import { useT } from '@/core/i18n';
 import { shareText } from '@/core/platform/shareText';
 import { useSession } from '@/core/session';
 import { Button, Icon, ReminderOffer, Text, useToast } from '@/ui';
@@ -13,12 +12,13 @@ import { colors } from '@/ui/theme';
 import type { Fight, FightOutcome } from './fightRecord';
 import { ChangeCards } from './ResultCards';
 import { isWon, resultButtons, resultHeading, type ResultMove } from './resultTables';
+import { useFightT } from './useFightT';
 
 export type FightResultProps = { fight: Fight; outcome: FightOutcome };
 
 /** The verdict of a finished fight, what it paid and changed, and where to go next. */
 export function FightResult({ fight, outcome }: FightResultProps) {
-  const t = useT();
+  const { t } = useFightT();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { hud, refresh } = useSession();

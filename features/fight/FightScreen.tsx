@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ApiError, clientReference } from '@/core/errors';
-import { useT } from '@/core/i18n';
+import type { TranslateFn } from '@/core/i18n';
 import { htmlToText } from '@/core/serverText';
 import { useSession } from '@/core/session';
 import { useAction, useLoadPath } from '@/ui/data';
@@ -30,8 +30,9 @@ import { Progress } from './Progress';
 import { INITIAL_FIGHT, reduceFight, tapAction, type FightState } from './reduceFight';
 import { SquadBar } from './SquadBar';
 import { clockSeconds, useQuestionClock } from './useQuestionClock';
+import { useFightT } from './useFightT';
 
-type T = ReturnType<typeof useT>;
+type T = TranslateFn;
 
 /** The main button while no verdict shows: what it says and whether it takes a press. */
 export function answerButton(
@@ -69,7 +70,7 @@ function FailureLayout({
   onRetry?: () => void;
   retrying?: boolean;
 }) {
-  const t = useT();
+  const { t } = useFightT();
   const close = useClose();
   return (
     <FocusShell>
@@ -114,7 +115,7 @@ export function FightScreen() {
 }
 
 function FightPlay({ path }: { path: string }) {
-  const t = useT();
+  const { t } = useFightT();
   const close = useClose();
   const { refresh } = useSession();
   const { play } = useSound();
@@ -126,6 +127,7 @@ function FightPlay({ path }: { path: string }) {
   // Set in the very tap that sends, so a second quick tap is ignored before any redraw.
   const sending = useRef(false);
   const autoReloaded = useRef(false);
+  const body = useRef<ScrollView>(null);
 
   const answering = useAction(postAnswer);
   const moving = useAction(postNext);
@@ -142,7 +144,14 @@ function FightPlay({ path }: { path: string }) {
 
   useEffect(() => {
     shownAt.current = Date.now();
+    body.current?.scrollTo({ y: 0, animated: false });
   }, [questionId]);
+
+  // The verdict stands under the options; on a small phone it would be out of sight.
+  const verdictShown = feedback !== null;
+  useEffect(() => {
+    if (verdictShown) body.current?.scrollToEnd({ animated: true });
+  }, [verdictShown]);
 
   const clearFailures = () => {
     answering.clearError();
@@ -317,7 +326,11 @@ function FightPlay({ path }: { path: string }) {
         </FocusActions>
       }
     >
-      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ gap: 14, paddingBottom: 16 }}>
+      <ScrollView
+        ref={body}
+        style={{ flex: 1 }}
+        contentContainerStyle={{ gap: 14, paddingBottom: 16 }}
+      >
         {recall ? <Progress pips={state.pips} label={questionLabel} /> : null}
         {recall && fight.focus?.recall?.brokenDay != null && fight.focus.recall.dueDay != null ? (
           <Text preset="small" color={colors.muted}>

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
 import { ltr } from '@/core/format';
-import { useT } from '@/core/i18n';
 import { Bubble, Icon, ProgressBar, Text, type PipState } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import type { Fight } from './fightRecord';
 import { Progress } from './Progress';
 import { healthOf, shieldsOf } from './reduceFight';
+import { useFightT } from './useFightT';
 
 export type OpponentProps = {
   fight: Fight;
@@ -17,7 +17,7 @@ export type OpponentProps = {
 };
 
 function Shields({ total, broken }: { total: number; broken: number }) {
-  const t = useT();
+  const { t } = useFightT();
   const left = total - broken;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' }}>
@@ -57,7 +57,7 @@ function MachineNote({ note }: { note: string }) {
 
 /** The enemy of a fight with its health, the player's shields and the Machine's note. */
 export function Opponent({ fight, machineNote, pips }: OpponentProps) {
-  const t = useT();
+  const { t } = useFightT();
   if (fight.type === 'recall') {
     return (
       <View

@@ -3,18 +3,18 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { fmt, ltr } from '@/core/format';
-import { useT } from '@/core/i18n';
 import { htmlToText, withoutRightLead } from '@/core/serverText';
 import { Bubble, Card, Icon, RewardCard, Text, TextLink } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import type { Fight, FightOutcome, ReviewItem } from './fightRecord';
 import { isWon, rewardedKind, ringText } from './resultTables';
+import { useFightT } from './useFightT';
 
 const quoted = (text: string) => `\u201C${text}\u201D`;
 
 export function Loot({ fight, outcome }: { fight: Fight; outcome: FightOutcome }) {
-  const t = useT();
+  const { t, embed } = useFightT();
   const rewards = outcome.rewards ?? { shards: {} };
   const shards = Object.values(rewards.shards ?? {}).reduce((n, v) => n + (v || 0), 0);
   const kind = rewardedKind(outcome);
@@ -33,7 +33,7 @@ export function Loot({ fight, outcome }: { fight: Fight; outcome: FightOutcome }
         key="shards"
         currency="spark"
         amount={ltr(`+${shards}`)}
-        label={kind ? `${kind} ${t('fight.lblShards')}` : t('fight.lblShards')}
+        label={kind ? `${embed(kind)} ${t('fight.lblShards')}` : t('fight.lblShards')}
       />
     ) : null,
     gold !== 0 ? (
@@ -67,7 +67,7 @@ export function Loot({ fight, outcome }: { fight: Fight; outcome: FightOutcome }
 }
 
 function RecallCard({ outcome }: { outcome: FightOutcome }) {
-  const t = useT();
+  const { t } = useFightT();
   const recall = outcome.recall;
   if (!recall) return null;
   const won = isWon(outcome);
@@ -103,7 +103,7 @@ function RecallCard({ outcome }: { outcome: FightOutcome }) {
 }
 
 function PlacementCard({ outcome }: { outcome: FightOutcome }) {
-  const t = useT();
+  const { t } = useFightT();
   if (isWon(outcome)) {
     return (
       <Card>
@@ -143,7 +143,7 @@ function PlacementCard({ outcome }: { outcome: FightOutcome }) {
 
 /** Everything beside the loot that the outcome reports, in the result's order. */
 export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOutcome }) {
-  const t = useT();
+  const { t } = useFightT();
   const lost = !isWon(outcome);
   const lit = outcome.streetLit;
   return (
@@ -251,7 +251,7 @@ export function groupBySkill(
 }
 
 function ReviewSection({ fight, outcome }: { fight: Fight; outcome: FightOutcome }) {
-  const t = useT();
+  const { t } = useFightT();
   const items = outcome.review ?? [];
   if (items.length === 0) return null;
   if (fight.type !== 'boss') return <Review items={items} />;
@@ -285,7 +285,7 @@ function ReviewSection({ fight, outcome }: { fight: Fight; outcome: FightOutcome
 
 /** One card per missed question, numbered from 1 within the list given. */
 export function Review({ items }: { items: readonly ReviewItem[] }) {
-  const t = useT();
+  const { t, embed } = useFightT();
   const router = useRouter();
   return (
     <View style={{ gap: 10 }}>
@@ -315,7 +315,7 @@ export function Review({ items }: { items: readonly ReviewItem[] }) {
           ) : null}
           {item.lessonLine ? (
             <Text size={14} color={colors.gold}>
-              {`${t('fight.lessonLine')}: ${quoted(htmlToText(item.lessonLine))}`}
+              {`${t('fight.lessonLine')}: ${embed(quoted(htmlToText(item.lessonLine)))}`}
             </Text>
           ) : null}
           {item.lesson ? (

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { useT } from '@/core/i18n';
 import { Icon, Tappable, Text } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import type { SquadMember } from './fightRecord';
 import { isSparkPower, kindColor, type SparkPower } from './sparkKinds';
+import { useFightT } from './useFightT';
 
 export type SquadBarProps = {
   squad: readonly SquadMember[];
@@ -34,7 +34,7 @@ function MemberButton({
   usable: boolean;
   onUse: (member: SquadMember) => void;
 }) {
-  const t = useT();
+  const { t } = useFightT();
   const color = kindColor(member.kind);
   const power = isSparkPower(member.kind.power)
     ? t(POWER_KEYS[member.kind.power])

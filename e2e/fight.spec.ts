@@ -81,7 +81,9 @@ test.describe('the fight', () => {
         for (const letter of letters) await option(page, letter).click();
         if (letters.length > 1) {
           await page
-            .getByRole('button', { name: locale === 'en' ? 'Lock in A, C' : 'ثبّت A, C' })
+            .getByRole('button', {
+              name: locale === 'en' ? 'Lock in A, C' : /^ثبّت \u2068A, C\u2069$/,
+            })
             .click();
         }
         await expect(page.getByTestId('fight-feedback')).toBeVisible();

@@ -127,6 +127,9 @@ function FightPlay({ path }: { path: string }) {
   // Set in the very tap that sends, so a second quick tap is ignored before any redraw.
   const sending = useRef(false);
   const autoReloaded = useRef(false);
+  // The verdict stands under the options, out of sight on a small phone; its size is known only
+  // once it has been laid out, so the scroll waits for the content to grow.
+  const scrollToVerdict = useRef(false);
   const body = useRef<ScrollView>(null);
 
   const answering = useAction(postAnswer);
@@ -147,11 +150,11 @@ function FightPlay({ path }: { path: string }) {
     body.current?.scrollTo({ y: 0, animated: false });
   }, [questionId]);
 
-  // The verdict stands under the options; on a small phone it would be out of sight.
-  const verdictShown = feedback !== null;
-  useEffect(() => {
-    if (verdictShown) body.current?.scrollToEnd({ animated: true });
-  }, [verdictShown]);
+  const contentSized = () => {
+    if (!scrollToVerdict.current) return;
+    scrollToVerdict.current = false;
+    body.current?.scrollToEnd({ animated: true });
+  };
 
   const clearFailures = () => {
     answering.clearError();
@@ -172,6 +175,7 @@ function FightPlay({ path }: { path: string }) {
       dispatch({ type: 'submitFailed' });
       return;
     }
+    scrollToVerdict.current = true;
     dispatch({ type: 'answered', result: sent.value });
     play(sent.value.correct ? 'right' : 'wrong');
     if (sent.value.finished) void refresh();
@@ -328,6 +332,7 @@ function FightPlay({ path }: { path: string }) {
     >
       <ScrollView
         ref={body}
+        onContentSizeChange={contentSized}
         style={{ flex: 1 }}
         contentContainerStyle={{ gap: 14, paddingBottom: 16 }}
       >

@@ -2,11 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ltr } from '@/core/format';
 import { Text } from '@/ui';
-import {
-  renderWithProviders,
-  screenTestBackend,
-  storeLocale,
-} from '@/testing/renderWithProviders';
+import { renderWithProviders, screenTestBackend, storeLocale } from '@/testing/renderWithProviders';
 
 import { RankLine } from './RankLine';
 import type { WeeklyRank } from './todayBoard';

@@ -106,14 +106,18 @@ export function StreakLine({ streak, onChanged }: StreakLineProps) {
           </>
         }
       >
-        <Text color={colors.muted}>{t('today.streak.sheetText', { cap })}</Text>
-        {bought ? (
-          <Text accessibilityRole="alert" weight={900} color={colors.green}>
-            {t('today.streak.bought')}
-          </Text>
-        ) : !streak.canBuyFreeze ? (
-          <Text weight={800}>{t('today.streak.capReached', { cap })}</Text>
-        ) : null}
+        {/* Arabic glyphs reach a little below their last line; the room keeps this body of
+            plain text from turning into a scroll area a few pixels deep. */}
+        <View style={{ gap: 12, paddingBottom: 4 }}>
+          <Text color={colors.muted}>{t('today.streak.sheetText', { cap })}</Text>
+          {bought ? (
+            <Text accessibilityRole="alert" weight={900} color={colors.green}>
+              {t('today.streak.bought')}
+            </Text>
+          ) : !streak.canBuyFreeze ? (
+            <Text weight={800}>{t('today.streak.capReached', { cap })}</Text>
+          ) : null}
+        </View>
       </Sheet>
     </View>
   );

@@ -1,6 +1,6 @@
-import { defineStrings, registerStrings, ROLE_NAMES } from '@/core/i18n';
+import { defineStrings, registerStrings } from '@/core/i18n/registry';
 
-/** The start flow's table (namespace "start"): the guest pitch and the career role names. */
+/** The start flow's table (namespace "start"): the guest pitch. */
 export const START_STRINGS = defineStrings(
   {
     season: 'Season 1 · the Machine is live',
@@ -20,7 +20,6 @@ export const START_STRINGS = defineStrings(
     truth: 'The truth',
     revealNote: 'Members answer it first and count for humanity.',
     browse: 'Browse read-only: World map · Lessons',
-    ...ROLE_NAMES.en,
   },
   {
     season: 'الموسم 1 · الآلة على الهواء',
@@ -39,13 +38,13 @@ export const START_STRINGS = defineStrings(
     truth: 'الحقيقة',
     revealNote: 'يجيب الأعضاء عنها أولًا وتُحسب للبشرية.',
     browse: 'تصفّح للقراءة فقط: خريطة العالم · الدروس',
-    ...ROLE_NAMES.ar,
   },
 );
 
 registerStrings('start', START_STRINGS);
 
-/** The start table's key of a career role's name; an unknown role shows as this key. */
-export function roleNameKey(role: string): string {
-  return `start.role.${role}`;
+declare module '@/core/i18n/registry' {
+  interface StringNamespaces {
+    start: (typeof START_STRINGS)['en'];
+  }
 }

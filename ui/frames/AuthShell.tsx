@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppMark, LanguageSwitch, TextLink, useKeyboardInset } from '@/ui/kit';
-import { colors } from '@/ui/theme';
+import { colors, tones } from '@/ui/theme';
 
 export type AuthShellProps = {
   /** The elements of the art band. */
@@ -50,7 +50,7 @@ export function AuthShell({ art, skipLabel, onSkip, children }: AuthShellProps) 
             gap: 6,
             paddingHorizontal: 20,
             paddingVertical: 12,
-            backgroundColor: '#1A1640',
+            backgroundColor: tones.mapNight,
             borderTopWidth: 2,
             borderBottomWidth: 2,
             borderColor: colors.line,

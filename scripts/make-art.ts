@@ -67,7 +67,7 @@ async function writeSplash(): Promise<void> {
     .replace('width="100" height="100"', 'width="160" height="160"')
     // The page's own drawings must not pick up these ids.
     .replace(/id="([\w-]+)"/g, 'id="splash-$1"')
-    .replace(/url\(#([\w-]+)\)/g, 'url(#splash-$1)')
+    .replace(/(href="|url\()#([\w-]+)/g, '$1#splash-$2')
     .trim();
   const block =
     '<!-- splash: written by scripts/make-art.ts -->\n' +

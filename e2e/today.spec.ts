@@ -25,6 +25,7 @@ const TEXT = {
     reminderOn: 'Reminder on, 19:00',
     pill: 'Tomorrow',
     start: 'Start',
+    back: 'Back',
   },
   ar: {
     panel: 'اليوم',
@@ -37,6 +38,7 @@ const TEXT = {
     reminderOn: 'التذكير مفعّل، \u206619:00\u2069',
     pill: 'غدًا',
     start: 'ابدأ',
+    back: 'رجوع',
   },
 } as const;
 
@@ -171,6 +173,18 @@ for (const locale of ['en', 'ar'] as const) {
       );
       expect(saves.map((r) => r.body)).toEqual([{ reminderAt: '19:00' }]);
       await sheetShot(page, `today-done-saved-${locale}`);
+    });
+
+    test('"/today" shows the same panel on a page of its own', async ({ page }) => {
+      await page.setViewportSize(NARROW);
+      await seedLocale(page, locale);
+      await seedSession(page, SEED_TOKENS.onboarded);
+      await page.goto('/today');
+      await expect(page.getByTestId('today-day-label')).toHaveText(text.dayLabel);
+      await expect(page.getByRole('heading', { name: text.panel, exact: true })).toHaveCount(2);
+      await shot(page, `today-page-${locale}`);
+      await page.getByRole('button', { name: text.back, exact: true }).click();
+      await expect(page).toHaveURL(/\/world$/);
     });
 
     test('the Tomorrow pill opens the same sheet', async ({ page }) => {

@@ -24,6 +24,8 @@ export function TodayPanel() {
   const today = useLoad(loadToday);
   return (
     <View testID="today-panel" style={{ gap: 12 }}>
+      {/* The welcome-back sheet mounts here, beside the board and not waiting for it; after a
+          claim it calls today.reload. */}
       <Async state={today}>{(board) => <Board board={board} reload={today.reload} />}</Async>
     </View>
   );
@@ -66,8 +68,9 @@ function Board({ board, reload }: { board: TodayBoard; reload: () => Promise<voi
         <TomorrowPill />
       </View>
 
-      {/* Always mounted, so a purchase's key and sheet outlive a reload without a streak. */}
-      <View style={{ gap: 6 }}>
+      {/* Always mounted, so a purchase's key and sheet outlive a reload without a streak;
+          hidden, and taking no room, while there is neither a streak nor a rank. */}
+      <View style={board.streak || board.weeklyRank ? { gap: 6 } : { display: 'none' }}>
         <StreakLine streak={board.streak} onChanged={onStreakChanged} />
         <RankLine rank={board.weeklyRank} />
       </View>

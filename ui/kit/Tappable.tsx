@@ -14,6 +14,8 @@ export type TappableProps = {
   /** Opacity while pressed; 1 keeps the face as it is. */
   pressedOpacity?: number;
   hitSlop?: number | Insets;
+  /** For a control that shows and hides something: whether it is shown now. */
+  expanded?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -28,6 +30,7 @@ export function Tappable({
   disabled = false,
   pressedOpacity = 0.8,
   hitSlop,
+  expanded,
   style,
   testID,
   children,
@@ -38,6 +41,7 @@ export function Tappable({
       accessibilityLabel={label}
       aria-checked={role === 'radio' ? checked === true : undefined}
       aria-disabled={disabled || undefined}
+      aria-expanded={expanded}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       hitSlop={hitSlop}

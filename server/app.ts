@@ -36,6 +36,7 @@ import { Hono } from 'hono';
 
 import type { AreaContext, AreaModule } from './area';
 import { registerAuth } from './areas/auth';
+import { registerCodex } from './areas/codex';
 import { registerMe } from './areas/me';
 import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
@@ -65,6 +66,7 @@ const AREAS: readonly AreaModule[] = [
   registerTips,
   registerWorld,
   registerRom,
+  registerCodex,
 ];
 
 export type AppOptions = {

@@ -5,6 +5,7 @@ import { Card, Icon, Tappable, Text } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import type { CodexLesson, CodexTown } from './codexTree';
+import { useOwnRow } from './useOwnRow';
 
 export type CodexTownCardProps = {
   town: CodexTown;
@@ -15,12 +16,13 @@ export type CodexTownCardProps = {
 
 function LessonRow({ lesson, onOpen }: { lesson: CodexLesson; onOpen: (slug: string) => void }) {
   const t = useT();
+  const direction = useOwnRow(lesson.title);
   return (
     <Tappable
       role="link"
       label={lesson.read ? `${lesson.title} · ${t('codex.markedRead')}` : lesson.title}
       onPress={() => onOpen(lesson.slug)}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 }}
+      style={{ flexDirection: direction, alignItems: 'center', gap: 10, paddingVertical: 6 }}
     >
       <Icon
         name={lesson.read ? 'check' : 'doc'}
@@ -38,13 +40,14 @@ function LessonRow({ lesson, onOpen }: { lesson: CodexLesson; onOpen: (slug: str
 
 /** One town of the codex: a header that opens and closes it, then its quarters, streets and lessons. */
 export function CodexTownCard({ town, expanded, onToggle, onOpenLesson }: CodexTownCardProps) {
+  const direction = useOwnRow(town.title);
   return (
     <Card>
       <Tappable
         label={town.title}
         expanded={expanded}
         onPress={() => onToggle(town.slug)}
-        style={{ flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 32 }}
+        style={{ flexDirection: direction, alignItems: 'center', gap: 10, minHeight: 32 }}
       >
         <View style={{ flex: 1 }}>
           <Text variant="display" size={19} ownDirection>

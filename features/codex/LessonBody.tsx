@@ -1,29 +1,16 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useI18n } from '@/core/i18n';
 import { htmlToBlocks, htmlToText } from '@/core/serverText';
 import { Card, Icon, Text } from '@/ui';
-import { colors, firstStrongDirection } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
-/**
- * A row that runs in its text's own direction: an English line in the Arabic layout keeps its
- * bullet or mark at its left, beside the words, instead of across the page.
- */
+import { useOwnRow } from './useOwnRow';
+
 function OwnRow({ text, children }: { text: string; children: ReactNode }) {
-  const { isRTL } = useI18n();
-  const layout = isRTL ? 'rtl' : 'ltr';
-  const own = firstStrongDirection(text) ?? layout;
+  const direction = useOwnRow(text);
   return (
-    <View
-      style={{
-        flexDirection: own === layout ? 'row' : 'row-reverse',
-        alignItems: 'flex-start',
-        gap: 8,
-      }}
-    >
-      {children}
-    </View>
+    <View style={{ flexDirection: direction, alignItems: 'flex-start', gap: 8 }}>{children}</View>
   );
 }
 

@@ -36,6 +36,7 @@ import { Hono } from 'hono';
 
 import type { AreaContext, AreaModule } from './area';
 import { registerAuth } from './areas/auth';
+import { registerCodex } from './areas/codex';
 import { registerMe } from './areas/me';
 import { registerPrologue } from './areas/prologue';
 import { registerRom } from './areas/rom';
@@ -69,6 +70,7 @@ const AREAS: readonly AreaModule[] = [
   registerRom,
   registerPrologue,
   registerToday,
+  registerCodex,
 ];
 
 export type AppOptions = {

@@ -5,11 +5,13 @@ export type TappableProps = {
   /** The spoken name; a tappable area always has one. */
   label: string;
   onPress: () => void;
+  /** "link" for a row that opens a page; a button otherwise. */
+  role?: 'button' | 'link';
+  /** For a header that opens and closes a section: whether it is open. */
+  expanded?: boolean;
   /** Opacity while pressed; 1 keeps the face as it is. */
   pressedOpacity?: number;
   hitSlop?: number | Insets;
-  /** For a control that shows and hides something: whether it is shown now. */
-  expanded?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -19,16 +21,17 @@ export type TappableProps = {
 export function Tappable({
   label,
   onPress,
+  role = 'button',
+  expanded,
   pressedOpacity = 0.8,
   hitSlop,
-  expanded,
   style,
   testID,
   children,
 }: TappableProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
       aria-expanded={expanded}
       onPress={onPress}

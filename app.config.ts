@@ -29,7 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.zorvane.app',
       adaptiveIcon: {
-        foregroundImage: './assets/images/icon.png',
+        foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: '#15122F',
       },
       // The app records nothing, draws over no other app and keeps no files outside its own

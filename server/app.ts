@@ -37,6 +37,7 @@ import { Hono } from 'hono';
 import type { AreaContext, AreaModule } from './area';
 import { registerAuth } from './areas/auth';
 import { registerMe } from './areas/me';
+import { registerPrologue } from './areas/prologue';
 import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
 import { registerSettings } from './areas/settings';
@@ -66,6 +67,7 @@ const AREAS: readonly AreaModule[] = [
   registerTips,
   registerWorld,
   registerRom,
+  registerPrologue,
 ];
 
 export type AppOptions = {

@@ -3,3 +3,4 @@ export { useLoad, type LoaderState } from './useLoad';
 export { useLoadPath, type LoadPathOptions } from './useLoadPath';
 export { Async, type AsyncProps } from './Async';
 export { ActionKeys, useActionKeys } from './ActionKeys';
+export { useAction, type ActionOutcome, type ActionState } from './useAction';

@@ -4,6 +4,8 @@ import { api } from '@/core/api';
 
 import type { LoadState } from './LoadState';
 
+import { useMounted } from './useMounted';
+
 export type LoadPathOptions = {
   /** Off sends no bearer token (guests). */
   auth?: boolean;
@@ -36,20 +38,13 @@ export function useLoadPath<T>(path: string | null, options: LoadPathOptions): L
   }
 
   const latest = useRef(0);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const presence = useMounted();
 
   useEffect(() => {
     if (path === null) return;
     latest.current += 1;
     const mine = latest.current;
-    const isLatest = () => mounted.current && latest.current === mine;
+    const isLatest = () => presence.mounted && latest.current === mine;
     api.get<T>(path, { auth, key }).then(
       (answer) => {
         if (isLatest()) setShown((s) => ({ ...s, data: answer ?? null, loading: false }));
@@ -58,7 +53,7 @@ export function useLoadPath<T>(path: string | null, options: LoadPathOptions): L
         if (isLatest()) setShown((s) => ({ ...s, error: failure, loading: false }));
       },
     );
-  }, [path, auth, key, reloads]);
+  }, [path, auth, key, reloads, presence]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
 

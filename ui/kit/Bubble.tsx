@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, tones } from '@/ui/theme';
 
 export type BubbleTail = 'bottom-start' | 'top-start' | 'start' | 'none';
 
@@ -12,6 +12,8 @@ export type BubbleProps = {
   tail?: BubbleTail;
   /** Text size. */
   size?: number;
+  /** The text keeps the direction of its own first letter (text from the backend). */
+  ownDirection?: boolean;
   /** Applied after the bubble's own style (a width limit, a share of a row). */
   style?: StyleProp<ViewStyle>;
 };
@@ -28,13 +30,14 @@ export function Bubble({
   speaker,
   tail = 'bottom-start',
   size = 16,
+  ownDirection = false,
   style,
 }: BubbleProps) {
   return (
     <View
       style={[
         {
-          backgroundColor: '#FFFFFF',
+          backgroundColor: tones.paper,
           borderRadius: 20,
           paddingVertical: 12,
           paddingHorizontal: 14,
@@ -52,7 +55,7 @@ export function Bubble({
               position: 'absolute',
               width: 14,
               height: 14,
-              backgroundColor: '#FFFFFF',
+              backgroundColor: tones.paper,
               transform: [{ rotate: '45deg' }],
             },
             TAIL_PLACE[tail] ?? TAIL_PLACE['bottom-start'],
@@ -60,11 +63,11 @@ export function Bubble({
         />
       ) : null}
       {speaker != null ? (
-        <Text upper size={11} weight={900} color={colors.violet}>
+        <Text preset="label" color={colors.violet}>
           {speaker}
         </Text>
       ) : null}
-      <Text size={size} weight={800} color={colors.night}>
+      <Text size={size} weight={800} color={colors.night} ownDirection={ownDirection}>
         {children}
       </Text>
     </View>

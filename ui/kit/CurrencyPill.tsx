@@ -48,7 +48,7 @@ export function CurrencyPill({
       }}
     >
       <CurrencyIcon currency={currency} size={m.icon} />
-      <Text variant="display" size={m.text} color="#FFFFFF">
+      <Text variant="display" size={m.text} color={colors.text}>
         {value}
       </Text>
     </View>

@@ -4,7 +4,6 @@ import { onResetForTests } from '@/core/testReset';
 import { hasSession, onTokensChange } from '@/core/tokens';
 
 import { TIP_WORDS, type TipWord } from './tipWords';
-import './tipsStrings';
 
 /** Words closed while their report to the backend failed, waiting for the next load. */
 export const TIPS_PENDING_KEY = 'zorvane.tips.pending';

@@ -165,6 +165,13 @@ describe('bodies', () => {
   });
 });
 
+it('drops the connection for a dropped fault on a call with a body', async () => {
+  await call(testMode, postJson('/__test/faults', { path: '/api/auth/refresh', drop: true }));
+  const refresh = postJson('/api/auth/refresh', { refreshToken: SEED_TOKENS.onboarded });
+  await expect(call(testMode, refresh)).rejects.toThrow();
+  expect((await call(testMode, refresh)).status).toBe(200);
+});
+
 describe('the static site', () => {
   it.each([
     ['a link out of the folder', '/leak.txt', 'SECRET=outside'],

@@ -56,4 +56,9 @@ const bodyShape: MiddlewareHandler<Env> = async (c, next) => {
   return next();
 };
 
-export const requestRules: MiddlewareHandler<Env>[] = [sizeLimit, bodyShape];
+const keepSent: MiddlewareHandler<Env> = (c, next) => {
+  c.set('sent', c.req.raw);
+  return next();
+};
+
+export const requestRules: MiddlewareHandler<Env>[] = [keepSent, sizeLimit, bodyShape];

@@ -167,7 +167,11 @@ describe('bodies', () => {
 
 it('drops the connection for a dropped fault on a call with a body', async () => {
   await call(testMode, postJson('/__test/faults', { path: '/api/auth/refresh', drop: true }));
-  const refresh = postJson('/api/auth/refresh', { refreshToken: SEED_TOKENS.onboarded });
+  // Streamed, so the body limit rebuilds the request on its way.
+  const refresh = {
+    ...postJson('/api/auth/refresh', { refreshToken: SEED_TOKENS.onboarded }),
+    headers: { ...JSON_TYPE, 'transfer-encoding': 'chunked' },
+  };
   await expect(call(testMode, refresh)).rejects.toThrow();
   expect((await call(testMode, refresh)).status).toBe(200);
 });

@@ -43,6 +43,7 @@ import { registerScore } from './areas/score';
 import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
 import { registerTips } from './areas/tips';
+import { registerToday } from './areas/today';
 import { registerWorld } from './areas/world';
 import {
   ApiFailure,
@@ -68,6 +69,7 @@ const AREAS: readonly AreaModule[] = [
   registerWorld,
   registerRom,
   registerPrologue,
+  registerToday,
 ];
 
 export type AppOptions = {

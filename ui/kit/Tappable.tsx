@@ -8,6 +8,8 @@ export type TappableProps = {
   /** Opacity while pressed; 1 keeps the face as it is. */
   pressedOpacity?: number;
   hitSlop?: number | Insets;
+  /** For a control that shows and hides something: whether it is shown now. */
+  expanded?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -19,6 +21,7 @@ export function Tappable({
   onPress,
   pressedOpacity = 0.8,
   hitSlop,
+  expanded,
   style,
   testID,
   children,
@@ -27,6 +30,7 @@ export function Tappable({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       onPress={onPress}
       hitSlop={hitSlop}
       testID={testID}

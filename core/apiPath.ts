@@ -13,7 +13,7 @@ function decoded(text: string): string {
  * by U+FFFD, as URL encoding does; percent-encoding would otherwise throw on it.
  */
 export function wellFormed(text: string): string {
-  let out = '';
+  const out: string[] = [];
   let from = 0;
   for (let i = 0; i < text.length; i += 1) {
     const unit = text.charCodeAt(i);
@@ -23,10 +23,12 @@ export function wellFormed(text: string): string {
       i += 1;
       continue;
     }
-    out += `${text.slice(from, i)}\uFFFD`;
+    out.push(text.slice(from, i), '\uFFFD');
     from = i + 1;
   }
-  return from === 0 ? text : out + text.slice(from);
+  if (out.length === 0) return text;
+  out.push(text.slice(from));
+  return out.join('');
 }
 
 /**

@@ -39,7 +39,8 @@ function replaceTags(
   start: RegExp,
   replace: (from: number, gt: number) => { text: string; end: number } | null,
 ): string {
-  let out = '';
+  // Pieces joined once at the end: growing one string piece by piece may copy it each time.
+  const out: string[] = [];
   let kept = 0;
   let at = 0;
   for (;;) {
@@ -50,13 +51,15 @@ function replaceTags(
     if (gt < 0) break;
     const hit = replace(found.index, gt);
     if (hit) {
-      out += text.slice(kept, found.index) + hit.text;
+      out.push(text.slice(kept, found.index), hit.text);
       kept = at = hit.end;
     } else {
       at = gt + 1;
     }
   }
-  return kept === 0 ? text : out + text.slice(kept);
+  if (out.length === 0) return text;
+  out.push(text.slice(kept));
+  return out.join('');
 }
 
 /** Every tag: a "<", one or more characters other than ">", and ">". */
@@ -100,7 +103,7 @@ export function htmlToBlocks(html: MaybeText): TextBlock[] {
 function withoutSvg(text: string): string {
   const open = /<svg/gi;
   const close = /<\/svg\s*>/gi;
-  let out = '';
+  const out: string[] = [];
   let kept = 0;
   for (;;) {
     open.lastIndex = kept;
@@ -110,10 +113,12 @@ function withoutSvg(text: string): string {
     const end = close.exec(text);
     // No closing tag after this one: none after any later one either.
     if (!end) break;
-    out += text.slice(kept, start.index);
+    out.push(text.slice(kept, start.index));
     kept = end.index + end[0].length;
   }
-  return kept === 0 ? text : out + text.slice(kept);
+  if (out.length === 0) return text;
+  out.push(text.slice(kept));
+  return out.join('');
 }
 
 const CLASS_N = /\Wclass="artifact-n"/i;

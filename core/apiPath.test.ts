@@ -19,3 +19,10 @@ it('topicPath encodes each piece between slashes and refuses a climbing piece', 
   expect(() => topicPath('python/../../auth/logout')).toThrow();
   expect(() => topicPath('python//x')).toThrow();
 });
+
+it('pathSegment refuses half a character with a clear error, not a URIError', () => {
+  for (const broken of ['a\uD83D', '\uDE00b']) {
+    expect(() => pathSegment(broken)).toThrow('Refused path segment: it holds a broken character');
+  }
+  expect(pathSegment('\uD83D\uDE00')).toBe('%F0%9F%98%80');
+});

@@ -55,6 +55,7 @@ import {
   fail,
   requestIdMiddleware,
 } from './contract';
+import { requestRules } from './requestRules';
 import { Store } from './store';
 import { faultInjection, registerTestEndpoints, requestLog } from './testMode';
 
@@ -79,10 +80,14 @@ export type AppOptions = {
   store?: Store;
 };
 
-export function createApp({ testMode = false, store = new Store() }: AppOptions = {}): Hono<Env> {
+export function createApp({
+  testMode = false,
+  store = new Store({ seeded: testMode }),
+}: AppOptions = {}): Hono<Env> {
   const app = new Hono<Env>();
 
   app.use('/api/*', requestIdMiddleware);
+  app.use('*', ...requestRules);
   if (testMode) {
     app.use('/api/*', requestLog(store));
     app.use('/api/*', faultInjection(store));

@@ -42,6 +42,7 @@ import { registerScore } from './areas/score';
 import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
 import { registerTips } from './areas/tips';
+import { registerTowns } from './areas/towns';
 import { registerWorld } from './areas/world';
 import {
   ApiFailure,
@@ -65,6 +66,7 @@ const AREAS: readonly AreaModule[] = [
   registerTips,
   registerWorld,
   registerRom,
+  registerTowns,
 ];
 
 export type AppOptions = {

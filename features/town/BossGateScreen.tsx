@@ -41,7 +41,7 @@ function RuleTile({ title, sub }: { title: string; sub: string }) {
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <Text size={14} style={{ flex: 1, minWidth: 0 }} ownDirection>
+      <Text size={14} style={{ flex: 1, minWidth: 0 }}>
         {label}
       </Text>
       {children}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { acceptSignIn } from '@/core/api';
+import { resetTipsForTests } from '@/ui/tips/tipsStore';
 import {
   renderRouterWithProviders,
   screenTestBackend,
@@ -12,6 +13,7 @@ import {
 import { TownScreen } from './TownScreen';
 
 const backend = screenTestBackend();
+beforeEach(() => resetTipsForTests());
 
 /** Stands in for every page a town leads to: shows its path and parameters. */
 function Where() {
@@ -166,5 +168,22 @@ describe('TownScreen', () => {
     expect(screen.queryByText(/^Ring gate \(District Boss\) opens at/)).toBeNull();
     expect(screen.queryByText(/^Next · /)).toBeNull();
     expect(screen.queryByText('Street end · the Tangle')).toBeNull();
+  });
+
+  it('shows a member the town’s own tips in their order', async () => {
+    storeRefreshToken(backend.seed.onboarded);
+    showTown('ai-safety');
+    const glitch = 'A Glitch is a flaw the Machine planted in a lesson. Answer 4 of 5 to break it.';
+    expect(await screen.findByText(glitch)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    expect(
+      await screen.findByText(
+        'Each town is a Black Box the Machine sealed. Light its streets to open it.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    expect(
+      await screen.findByText('The District Boss guards a ring. Light every street to face it.'),
+    ).toBeTruthy();
   });
 });

@@ -37,11 +37,13 @@ import { Hono } from 'hono';
 import type { AreaContext, AreaModule } from './area';
 import { registerAuth } from './areas/auth';
 import { registerMe } from './areas/me';
+import { registerPrologue } from './areas/prologue';
 import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
 import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
 import { registerTips } from './areas/tips';
+import { registerToday } from './areas/today';
 import { registerTowns } from './areas/towns';
 import { registerWorld } from './areas/world';
 import {
@@ -66,6 +68,8 @@ const AREAS: readonly AreaModule[] = [
   registerTips,
   registerWorld,
   registerRom,
+  registerPrologue,
+  registerToday,
   registerTowns,
 ];
 

@@ -14,7 +14,7 @@ export type TappableProps = {
   disabled?: boolean;
   /** For one of a row of choices: whether it is the current one. */
   selected?: boolean;
-  /** For a row that opens and closes: whether it is open. */
+  /** For a control that shows and hides something: whether it is shown now. */
   expanded?: boolean;
   children?: ReactNode;
 };
@@ -41,7 +41,7 @@ export function Tappable({
       {...current}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={disabled}
+      aria-disabled={disabled || undefined}
       aria-selected={web ? undefined : selected}
       aria-expanded={expanded}
       disabled={disabled}

@@ -1,6 +1,4 @@
-import { useGlobalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { townsState } from '@/server/areas/towns';
 import {
@@ -10,14 +8,9 @@ import {
 } from '@/testing/renderWithProviders';
 
 import { BossGateScreen } from './BossGateScreen';
+import { Where } from './testRoutes';
 
 const backend = screenTestBackend();
-
-function Where() {
-  const path = usePathname();
-  const params = useGlobalSearchParams();
-  return <Text>{`at ${path} ${JSON.stringify(params)}`}</Text>;
-}
 
 function showGate(slug: string, ring: string) {
   renderRouterWithProviders(

@@ -1,6 +1,4 @@
-import { useGlobalSearchParams, usePathname } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import {
   renderRouterWithProviders,
@@ -9,14 +7,9 @@ import {
 } from '@/testing/renderWithProviders';
 
 import { GlitchScreen } from './GlitchScreen';
+import { Where } from './testRoutes';
 
 const backend = screenTestBackend();
-
-function Where() {
-  const path = usePathname();
-  const params = useGlobalSearchParams();
-  return <Text>{`at ${path} ${JSON.stringify(params)}`}</Text>;
-}
 
 function showGlitch(slug: string, topic: string, ring: string) {
   renderRouterWithProviders(

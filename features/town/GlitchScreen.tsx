@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useI18n } from '@/core/i18n';
 import { Bubble, Button, Card, Icon, Page, Tappable, Text, type IconName } from '@/ui';
+import { Async } from '@/ui/data';
 import { colors, tones } from '@/ui/theme';
 
 import {
@@ -14,7 +15,6 @@ import {
   type GlitchReward,
 } from './glitchDetail';
 import { fightHref, glitchLaunch, resumeHref } from './launches';
-import { TownPending } from './TownPending';
 import { firstParam, glitchHref, ringParam, type GlitchEntry, type RingKey } from './townRecord';
 import { useLtr } from './useLtr';
 import { useGlitchLoad, useTownLoad } from './useTownLoads';
@@ -234,16 +234,16 @@ export function GlitchScreen() {
       subtitle={glitch ? `${t('world.street')} · ${t(`world.ring_${glitch.ring}`)}` : undefined}
       backLabel={glitch ? glitch.town.title : t('world.back')}
     >
-      {glitch ? (
-        <GlitchBody
-          glitch={glitch}
-          siblings={siblings}
-          topic={topic}
-          onSibling={(next) => router.replace(glitchHref(slug, next, ring))}
-        />
-      ) : (
-        <TownPending state={state} />
-      )}
+      <Async state={state}>
+        {(shown) => (
+          <GlitchBody
+            glitch={shown}
+            siblings={siblings}
+            topic={topic}
+            onSibling={(next) => router.replace(glitchHref(slug, next, ring))}
+          />
+        )}
+      </Async>
     </Page>
   );
 }

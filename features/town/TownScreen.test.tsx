@@ -1,6 +1,4 @@
-import { useGlobalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { acceptSignIn } from '@/core/api';
 import { resetTipsForTests } from '@/ui/tips/tipsStore';
@@ -11,16 +9,10 @@ import {
 } from '@/testing/renderWithProviders';
 
 import { TownScreen } from './TownScreen';
+import { landedAt, Where } from './testRoutes';
 
 const backend = screenTestBackend();
 beforeEach(() => resetTipsForTests());
-
-/** Stands in for every page a town leads to: shows its path and parameters. */
-function Where() {
-  const path = usePathname();
-  const params = useGlobalSearchParams();
-  return <Text>{`at ${path} ${JSON.stringify(params)}`}</Text>;
-}
 
 function showTown(slug: string) {
   renderRouterWithProviders(
@@ -38,14 +30,6 @@ function showTown(slug: string) {
 
 const townCalls = (slug: string) =>
   backend.requests().filter((r) => r.path === `/api/towns/${slug}`);
-
-/** The parameters of the page it went to, once it is there. */
-async function landedAt(path: string): Promise<Record<string, string>> {
-  const escaped = path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const shown = await screen.findByText(new RegExp(`^at ${escaped}`));
-  const text = String(shown.props.children);
-  return JSON.parse(text.slice(text.indexOf('{')));
-}
 
 describe('TownScreen', () => {
   it('shows the spinner and the back button until the town comes', async () => {

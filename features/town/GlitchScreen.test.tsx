@@ -99,4 +99,12 @@ describe('GlitchScreen', () => {
       await screen.findByText(/^at \/lesson\/.* \{"topic":"llm-apps\/token-limits"\}$/),
     ).toBeTruthy();
   });
+
+  it('refuses a topic that would climb out of the Glitch path, and asks nothing for it', async () => {
+    storeRefreshToken(backend.seed.onboarded);
+    showGlitch('llm-apps', 'llm-apps/../../../auth/logout', 'junior');
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(glitchCalls()).toEqual([]);
+    expect(backend.requests().some((r) => r.path.includes('logout'))).toBe(false);
+  });
 });

@@ -45,6 +45,7 @@ import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
 import { registerTips } from './areas/tips';
 import { registerToday } from './areas/today';
+import { registerTowns } from './areas/towns';
 import { registerWorld } from './areas/world';
 import {
   ApiFailure,
@@ -72,6 +73,7 @@ const AREAS: readonly AreaModule[] = [
   registerPrologue,
   registerToday,
   registerCodex,
+  registerTowns,
 ];
 
 export type AppOptions = {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 export type TappableProps = {
   /** The spoken name; a tappable area always has one. */
@@ -14,6 +14,10 @@ export type TappableProps = {
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn by the caller; here it only stops presses and tells screen readers. */
+  disabled?: boolean;
+  /** For one of a row of choices: whether it is the current one. */
+  selected?: boolean;
   children?: ReactNode;
 };
 
@@ -27,19 +31,29 @@ export function Tappable({
   hitSlop,
   style,
   testID,
+  disabled = false,
+  selected,
   children,
 }: TappableProps) {
+  // The web allows a selected state only on tabs and options; a current button says so instead.
+  const web = Platform.OS === 'web';
+  const current: Record<string, string> | null =
+    web && selected ? { 'aria-current': 'true' } : null;
   return (
     <Pressable
+      {...current}
       accessibilityRole={role}
       accessibilityLabel={label}
+      aria-disabled={disabled || undefined}
+      aria-selected={web ? undefined : selected}
       aria-expanded={expanded}
-      onPress={onPress}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
       hitSlop={hitSlop}
       testID={testID}
       style={({ pressed }) => [
         style,
-        pressed && pressedOpacity !== 1 ? { opacity: pressedOpacity } : null,
+        pressed && !disabled && pressedOpacity !== 1 ? { opacity: pressedOpacity } : null,
       ]}
     >
       {children}

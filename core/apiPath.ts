@@ -58,3 +58,8 @@ export function topicPath(slug: string): string {
     .map((piece) => (piece === '' ? '' : pathSegment(piece)))
     .join('/');
 }
+
+/** A topic slug from a route: a catch-all segment gives the pieces of a slug with "/" apart. */
+export function topicOfParam(param: string | string[] | undefined): string {
+  return Array.isArray(param) ? param.join('/') : (param ?? '');
+}

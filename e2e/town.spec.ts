@@ -81,6 +81,11 @@ test.describe('towns for a guest', () => {
     await join.click();
     await expect(page).toHaveURL(/\/start$/);
   });
+
+  test('a Glitch path typed with the topic’s own slash opens its page', async ({ page }) => {
+    await page.goto('/town/python-for-ai/glitch/python/variables?ring=junior');
+    await expect(page.getByRole('button', { name: 'Join the human team' })).toBeVisible();
+  });
 });
 
 test.describe('towns for a member', () => {

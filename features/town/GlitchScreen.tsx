@@ -1,6 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { View } from 'react-native';
 
+import { topicOfParam } from '@/core/apiPath';
 import { useI18n } from '@/core/i18n';
 import { Bubble, Button, Card, Icon, Page, Tappable, Text, type IconName } from '@/ui';
 import { Async } from '@/ui/data';
@@ -218,9 +219,9 @@ function GlitchBody({ glitch, siblings, topic, onSibling }: BodyProps) {
 export function GlitchScreen() {
   const { t } = useI18n();
   const router = useRouter();
-  const params = useLocalSearchParams<{ slug: string; topic: string; ring: string }>();
+  const params = useLocalSearchParams<{ slug: string; topic: string | string[]; ring: string }>();
   const slug = firstParam(params.slug);
-  const topic = firstParam(params.topic);
+  const topic = topicOfParam(params.topic);
   const ring: RingKey = ringParam(params.ring);
   const state = useGlitchLoad(slug, topic, ring);
   // Only for the row of siblings; its failure shows nothing.

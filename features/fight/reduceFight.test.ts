@@ -170,9 +170,9 @@ describe('reduceFight: powered', () => {
 
   it('drops a power answer once the answer has been sent', () => {
     const busy = submitting(loaded());
-    expect(reduceFight(busy, { type: 'powered', sparkId: 's1', result: { powerUsesLeft: 0 } })).toBe(
-      busy,
-    );
+    expect(
+      reduceFight(busy, { type: 'powered', sparkId: 's1', result: { powerUsesLeft: 0 } }),
+    ).toBe(busy);
   });
 });
 

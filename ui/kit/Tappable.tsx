@@ -5,6 +5,12 @@ export type TappableProps = {
   /** The spoken name; a tappable area always has one. */
   label: string;
   onPress: () => void;
+  /** "radio" for one choice of a radio group (an answer row); a button otherwise. */
+  role?: 'button' | 'radio';
+  /** For a radio: whether it is the chosen one. */
+  checked?: boolean;
+  /** Takes no presses and says so to screen readers. */
+  disabled?: boolean;
   /** Opacity while pressed; 1 keeps the face as it is. */
   pressedOpacity?: number;
   hitSlop?: number | Insets;
@@ -17,6 +23,9 @@ export type TappableProps = {
 export function Tappable({
   label,
   onPress,
+  role = 'button',
+  checked,
+  disabled = false,
   pressedOpacity = 0.8,
   hitSlop,
   style,
@@ -25,14 +34,17 @@ export function Tappable({
 }: TappableProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
-      onPress={onPress}
+      aria-checked={role === 'radio' ? checked === true : undefined}
+      aria-disabled={disabled || undefined}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
       hitSlop={hitSlop}
       testID={testID}
       style={({ pressed }) => [
         style,
-        pressed && pressedOpacity !== 1 ? { opacity: pressedOpacity } : null,
+        pressed && !disabled && pressedOpacity !== 1 ? { opacity: pressedOpacity } : null,
       ]}
     >
       {children}

@@ -41,6 +41,7 @@ import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
 import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
+import { registerSparks } from './areas/sparks';
 import { registerTips } from './areas/tips';
 import { registerWorld } from './areas/world';
 import {
@@ -65,6 +66,7 @@ const AREAS: readonly AreaModule[] = [
   registerTips,
   registerWorld,
   registerRom,
+  registerSparks,
 ];
 
 export type AppOptions = {

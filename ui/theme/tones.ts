@@ -19,6 +19,8 @@ export const tones = {
   powerPrompt: '#FF8FD1',
   // The face of an answer row the player has picked.
   optionPicked: '#3A3150',
+  // The crack of a hatching egg.
+  eggCrack: '#FFF3C4',
 } as const;
 
 export type ToneName = keyof typeof tones;

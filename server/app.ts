@@ -36,6 +36,7 @@ import { Hono } from 'hono';
 
 import type { AreaContext, AreaModule } from './area';
 import { registerAuth } from './areas/auth';
+import { registerFights } from './areas/fights';
 import { registerMe } from './areas/me';
 import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
@@ -67,6 +68,7 @@ const AREAS: readonly AreaModule[] = [
   registerWorld,
   registerRom,
   registerSparks,
+  registerFights,
 ];
 
 export type AppOptions = {

@@ -67,6 +67,7 @@ const AREAS: readonly AreaModule[] = [
   registerTips,
   registerWorld,
   registerRom,
+  // Before the fights: it takes the town fights and passes the rest on.
   registerSparks,
   registerFights,
 ];

@@ -65,3 +65,57 @@ describe('the squad pick', () => {
     expect(roster.squad).toEqual([103, 101]);
   });
 });
+
+describe('creating a town fight', () => {
+  const lanterns = async () =>
+    ((await call('/api/me')).body.hud as { lanterns: { count: number } }).lanterns.count;
+  const create = (body: unknown, key?: string) =>
+    call('/api/fights', { method: 'POST', body, key });
+  const idOf = (res: { body: Record<string, never> }) => (res.body.fight as { id: string }).id;
+
+  it.each([
+    [{ type: 'glitch', topicId: 12, ring: 'junior' }],
+    [{ type: 'street', skillId: 4, ring: 'mid' }],
+    [{ type: 'placement', trackId: 2, ring: 'mid' }],
+  ])('opens %o without a Lantern', async (body) => {
+    const res = await create(body);
+    expect(res.status).toBe(201);
+    expect(res.body.fight).toMatchObject({ type: body.type, status: 'open', ring: body.ring });
+    expect(await lanterns()).toBe(3);
+  });
+
+  it.each([
+    [{ type: 'glitch', skillId: 12, ring: 'junior' }],
+    [{ type: 'boss', trackId: '2', ring: 'junior' }],
+    [{ type: 'street', skillId: 4, ring: 'outer' }],
+  ])('refuses %o', async (body) => {
+    expect((await create(body)).status).toBe(400);
+  });
+
+  it('makes the fight with the saved squad', async () => {
+    await call('/api/squad', { method: 'PUT', body: { sparkIds: [104, 101] } });
+    const res = await create({ type: 'glitch', topicId: 12, ring: 'junior' });
+    const squad = (res.body.fight as { squad: { sparkId: number }[] }).squad;
+    expect(squad.map((m) => m.sparkId)).toEqual([104, 101]);
+  });
+
+  it('answers a repeated key, or a second create for the same open target, with the open fight', async () => {
+    const boss = { type: 'boss', trackId: 2, ring: 'junior' };
+    const first = await create(boss, 'k1');
+    expect(await lanterns()).toBe(2);
+    expect(idOf(await create(boss, 'k1'))).toBe(idOf(first));
+    expect(idOf(await create(boss, 'k2'))).toBe(idOf(first));
+    expect(idOf(await create(boss))).toBe(idOf(first));
+    expect(await lanterns()).toBe(2);
+    expect(idOf(await create({ ...boss, ring: 'mid' }))).not.toBe(idOf(first));
+  });
+
+  it('refuses a boss attempt without a Lantern', async () => {
+    for (const ring of ['junior', 'mid', 'senior']) {
+      expect((await create({ type: 'boss', trackId: 2, ring })).status).toBe(201);
+    }
+    const res = await create({ type: 'boss', trackId: 2, ring: 'lead' });
+    expect(res.status).toBe(409);
+    expect(await lanterns()).toBe(0);
+  });
+});

@@ -15,6 +15,14 @@ import {
 } from '../fixtures/sparks';
 import type { Store } from '../store';
 
+import {
+  type FightRequest,
+  fightsState,
+  fightView,
+  parseFightRequest,
+  type SquadMember,
+} from './fights';
+
 export type SparksState = { rosters: Map<string, RosterFixture> };
 
 /** The area's state; tests and other areas change a member's roster through this. */
@@ -111,6 +119,7 @@ function readSparkIds(body: Record<string, unknown>): number[] {
 }
 
 export function registerSparks(app: Hono<Env>, ctx: AreaContext): void {
+  registerTownFights(app, ctx);
   app.get('/api/sparks', ctx.requireMember, (c) => {
     const member = memberOf(c);
     const roster = rosterOf(ctx.store, member);
@@ -170,5 +179,59 @@ export function registerSparks(app: Hono<Env>, ctx: AreaContext): void {
     }
     roster.squad = [...ids];
     return ok(c, 'squad', squadPick(roster, null, null));
+  });
+}
+
+// ---- town fights, made by the fights area with the saved squad
+
+/** The fight still open per member and target, so a second create finds it. */
+function openTargets(store: Store): Map<string, string> {
+  return store.area('sparks.openFights', () => new Map<string, string>());
+}
+
+function targetOf(member: Member, request: FightRequest): string {
+  const id = request.topicId ?? request.skillId ?? request.trackId;
+  return [member.id, request.type, id, request.ring].join(':');
+}
+
+function squadOf(roster: RosterFixture): SquadMember[] {
+  return roster.squad
+    .map((id) => roster.sparks.find((s) => s.id === id))
+    .filter((s): s is SparkFixture => s !== undefined)
+    .map((s) => ({
+      sparkId: s.id,
+      name: s.name,
+      kind: { ...kindOf(s.kindKey) },
+      powerUsesLeft: 1,
+    }));
+}
+
+/**
+ * A town fight from the squad screen. A retry with the same key, or a second create while the
+ * target's fight is still open, gets that fight back: a lost answer never costs a second Lantern.
+ */
+function registerTownFights(app: Hono<Env>, ctx: AreaContext): void {
+  app.post('/api/fights', ctx.requireMember, async (c, next) => {
+    const request = parseFightRequest(await readJsonObject(c));
+    if (request.type === 'recall') return next();
+    return ctx.idempotent(c, async () => {
+      const member = memberOf(c);
+      const targets = openTargets(ctx.store);
+      const target = targetOf(member, request);
+      const openId = targets.get(target);
+      const open = openId ? fightsState(ctx.store).fights.get(openId) : undefined;
+      if (open && open.status === 'open') return ok(c, 'fight', fightView(ctx.store, open, member));
+      // The fights area makes it; it then fights with the squad just saved.
+      await next();
+      if (c.res.status !== 201) return c.res;
+      const { fight: made } = (await c.res.clone().json()) as { fight: { id: string } };
+      const fight = fightsState(ctx.store).fights.get(made.id);
+      if (!fight) return c.res;
+      if (fight.squad.length > 0) fight.squad = squadOf(rosterOf(ctx.store, member));
+      targets.set(target, fight.id);
+      // The fights area's answer is already set on the context; this one takes its place.
+      c.res = ok(c, 'fight', fightView(ctx.store, fight, member), 201);
+      return c.res;
+    });
   });
 }

@@ -5,9 +5,9 @@ export type TappableProps = {
   /** The spoken name; a tappable area always has one. */
   label: string;
   onPress: () => void;
-  /** "radio" for one choice of a radio group (an answer row); a button otherwise. */
-  role?: 'button' | 'radio';
-  /** For a radio: whether it is the chosen one. */
+  /** "radio" for one choice of a radio group (an answer row), "checkbox" for a row picked in or out; a button otherwise. */
+  role?: 'button' | 'radio' | 'checkbox';
+  /** For a radio or a checkbox: whether it is chosen. */
   checked?: boolean;
   /** Takes no presses and says so to screen readers. */
   disabled?: boolean;
@@ -36,7 +36,7 @@ export function Tappable({
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      aria-checked={role === 'radio' ? checked === true : undefined}
+      aria-checked={role === 'button' ? undefined : checked === true}
       aria-disabled={disabled || undefined}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}

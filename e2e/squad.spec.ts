@@ -43,6 +43,15 @@ test.describe('the squad screen', () => {
       ['PUT', '/api/squad', { sparkIds: [101, 104] }],
       ['POST', '/api/fights', { type: 'glitch', topicId: 12, ring: 'junior' }],
     ]);
+
+    // The fight screen took the squad screen's place, with the squad just saved.
+    await expect(page.getByRole('radiogroup', { name: 'Question 1 of 5' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Use Pixel's power/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Use Bramble's power/ })).toBeVisible();
+    await shot(page, 'squad-fight-en');
+    // Replaced, not pushed: going back does not lead to the squad screen again.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/hero\/squad/);
   });
 
   test('a failed creation shows its error and the retry makes one fight with the same key', async ({
@@ -64,6 +73,36 @@ test.describe('the squad screen', () => {
     expect(posts[1].headers['idempotency-key']).toBe(posts[0].headers['idempotency-key']);
   });
 
+  test('a boss attempt spends one Lantern; a placement test opens the same way', async ({
+    page,
+    control,
+  }) => {
+    await seedSession(page, SEED_TOKENS.onboarded);
+    await page.goto(
+      '/hero/squad?type=boss&trackId=2&ring=junior&questions=8&title=The%20Tokenizer' +
+        '&subtitle=LLM%20Apps%20%C2%B7%20junior',
+    );
+    await page.getByRole('button', { name: 'Fight · 8 questions' }).click();
+    await expect(page).toHaveURL(/\/fight\/[^/?]+$/);
+    await page.goto('/hero/squad?type=placement&trackId=2&ring=mid&questions=12&title=LLM%20Apps');
+    await page.getByRole('button', { name: 'Fight · 12 questions' }).click();
+    await expect(page).toHaveURL(/\/fight\/[^/?]+$/);
+
+    const created = (await control.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/api/fights',
+    );
+    expect(created.map((r) => r.body)).toEqual([
+      { type: 'boss', trackId: 2, ring: 'junior' },
+      { type: 'placement', trackId: 2, ring: 'mid' },
+    ]);
+    const me = await page.request.get('/api/me', {
+      headers: { authorization: (created[0].headers['authorization'] as string) ?? '' },
+    });
+    expect(((await me.json()) as { hud: { lanterns: { count: number } } }).hud.lanterns.count).toBe(
+      2,
+    );
+  });
+
   for (const size of WIDTHS) {
     test(`reads right to left in Arabic at ${size.width} px`, async ({ page }) => {
       await seedLocale(page, 'ar');
@@ -77,7 +116,7 @@ test.describe('the squad screen', () => {
       );
       expect(scroll).toBeLessThanOrEqual(0);
       await shot(page, `squad-glitch-ar-${size.width}`);
-      await page.getByRole('checkbox').last().scrollIntoViewIfNeeded();
+      await page.getByRole('button', { name: 'قاتل · 5 أسئلة' }).scrollIntoViewIfNeeded();
       await shot(page, `squad-glitch-ar-${size.width}-bench`);
     });
   }

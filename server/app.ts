@@ -44,6 +44,7 @@ import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
 import { registerSparks } from './areas/sparks';
 import { registerTips } from './areas/tips';
+import { registerTowns } from './areas/towns';
 import { registerWorld } from './areas/world';
 import {
   ApiFailure,
@@ -67,6 +68,7 @@ const AREAS: readonly AreaModule[] = [
   registerTips,
   registerWorld,
   registerRom,
+  registerTowns,
   // Before the fights: it takes the town fights and passes the rest on.
   registerSparks,
   registerFights,

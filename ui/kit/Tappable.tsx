@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 export type TappableProps = {
   /** The spoken name; a tappable area always has one. */
@@ -16,6 +16,10 @@ export type TappableProps = {
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For one of a row of choices: whether it is the current one. */
+  selected?: boolean;
+  /** For a row that opens and closes: whether it is open. */
+  expanded?: boolean;
   children?: ReactNode;
 };
 
@@ -30,14 +34,23 @@ export function Tappable({
   hitSlop,
   style,
   testID,
+  selected,
+  expanded,
   children,
 }: TappableProps) {
+  // The web allows a selected state only on tabs and options; a current button says so instead.
+  const web = Platform.OS === 'web';
+  const current: Record<string, string> | null =
+    web && selected ? { 'aria-current': 'true' } : null;
   return (
     <Pressable
+      {...current}
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-checked={role === 'button' ? undefined : checked === true}
-      aria-disabled={disabled || undefined}
+      aria-disabled={disabled}
+      aria-selected={web ? undefined : selected}
+      aria-expanded={expanded}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       hitSlop={hitSlop}

@@ -54,6 +54,57 @@ test.describe('the squad screen', () => {
     await expect(page).not.toHaveURL(/\/hero\/squad/);
   });
 
+  for (const locale of ['en', 'ar'] as const) {
+    test(`the road from the world map to a Glitch's fight goes through the squad (${locale})`, async ({
+      page,
+      control,
+    }) => {
+      await seedLocale(page, locale);
+      await seedSession(page, SEED_TOKENS.onboarded);
+      await page.setViewportSize(WIDTHS[1]);
+      await page.goto('/world');
+      await page.getByRole('button', { name: 'AI Foundations' }).click();
+      await expect(page).toHaveURL(/\/town\/ai-foundations/);
+      // The town's next Glitch.
+      await page
+        .getByRole('button', { name: locale === 'en' ? 'Go' : 'انطلق', exact: true })
+        .click();
+      await expect(page).toHaveURL(/\/glitch\//);
+      await page
+        .getByRole('button', {
+          name: locale === 'en' ? 'Fight now · 5 questions' : 'قاتل الآن · \u20665\u2069 أسئلة',
+        })
+        .click();
+      await expect(page).toHaveURL(/\/hero\/squad\?/);
+      // This Glitch tells no lie: the launch sends it empty and the squad shows no Glitch block.
+      const launch = new URL(page.url()).searchParams;
+      expect([launch.get('type'), launch.get('lie')]).toEqual(['glitch', '']);
+      await expect(page.getByText(locale === 'en' ? 'The Glitch says' : 'يقول الخلل')).toHaveCount(
+        0,
+      );
+      await page.getByRole('checkbox', { name: /^Bramble,/ }).click();
+      await shot(page, `squad-road-${locale}`);
+      await control.clearRequests();
+      await page
+        .getByRole('button', {
+          name: locale === 'en' ? 'Fight · 5 questions' : 'قاتل · \u20665\u2069 أسئلة',
+        })
+        .click();
+      await expect(page).toHaveURL(/\/fight\/[^/?]+$/);
+      const writes = (await control.requests()).filter((r) => r.method !== 'GET');
+      expect(writes.map((r) => [r.method, r.path])).toEqual([
+        ['PUT', '/api/squad'],
+        ['POST', '/api/fights'],
+      ]);
+      expect(writes[0].body).toEqual({ sparkIds: [101, 102, 104] });
+      expect(writes[1].body).toEqual({
+        type: 'glitch',
+        topicId: Number(launch.get('topicId')),
+        ring: launch.get('ring'),
+      });
+    });
+  }
+
   test('a failed creation shows its error and the retry makes one fight with the same key', async ({
     page,
     control,
@@ -110,13 +161,15 @@ test.describe('the squad screen', () => {
       await page.setViewportSize(size);
       await page.goto(GLITCH);
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-      await expect(page.getByText('فرقتك · 2 من 3')).toBeVisible();
+      await expect(page.getByText('فرقتك · \u20662\u2069 من \u20663\u2069')).toBeVisible();
       const scroll = await page.evaluate(
         () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
       );
       expect(scroll).toBeLessThanOrEqual(0);
       await shot(page, `squad-glitch-ar-${size.width}`);
-      await page.getByRole('button', { name: 'قاتل · 5 أسئلة' }).scrollIntoViewIfNeeded();
+      await page
+        .getByRole('button', { name: 'قاتل · \u20665\u2069 أسئلة' })
+        .scrollIntoViewIfNeeded();
       await shot(page, `squad-glitch-ar-${size.width}-bench`);
     });
   }

@@ -2,7 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { ltr } from '@/core/format';
+import { useI18n, useT } from '@/core/i18n';
 import { isSparkPower, kindColor, matchupOf, type Matchup } from '@/features/fight';
 import { ApiErrorBox, Bubble, Button, Card, ErrorBox, Icon, Page, Tag, Tappable, Text } from '@/ui';
 import { Async, useAction, useActionKeys, useLoad } from '@/ui/data';
@@ -98,6 +99,9 @@ function GlitchBlock({ launch }: { launch: SquadLaunch }) {
  */
 export function SquadScreen() {
   const t = useT();
+  const { isRTL } = useI18n();
+  // Counts keep their own order inside Arabic sentences.
+  const num = (value: string | number) => (isRTL ? ltr(value) : String(value));
   const router = useRouter();
   const params = useLocalSearchParams();
   const launch = useMemo(() => readSquadLaunch(params), [params]);
@@ -175,7 +179,10 @@ export function SquadScreen() {
             <View style={{ gap: 14 }}>
               <GlitchBlock launch={launch} />
               <Text weight={900} accessibilityRole="header">
-                {t('sparks.squad.yourSquad', { n: picked.length, max: pick.squadSize })}
+                {t('sparks.squad.yourSquad', {
+                  n: num(picked.length),
+                  max: num(pick.squadSize),
+                })}
               </Text>
               {inSquad.map((s) => row(s, true))}
               {bench.length > 0 ? (
@@ -202,7 +209,7 @@ export function SquadScreen() {
                 block
                 title={
                   request
-                    ? t('sparks.squad.fight', { n: launch.questions })
+                    ? t('sparks.squad.fight', { n: num(launch.questions) })
                     : t('sparks.squad.save')
                 }
                 loading={save.pending}

@@ -5,8 +5,13 @@ export type TappableProps = {
   /** The spoken name; a tappable area always has one. */
   label: string;
   onPress: () => void;
-  /** "link" for a row that opens a page; a button otherwise. */
-  role?: 'button' | 'link';
+  /**
+   * "link" for a row that opens a page, "radio" for one choice of a radio group (an answer row),
+   * "checkbox" for a row picked in or out; a button otherwise.
+   */
+  role?: 'button' | 'link' | 'radio' | 'checkbox';
+  /** For a radio or a checkbox: whether it is chosen. */
+  checked?: boolean;
   /** For a header that opens and closes a section: whether it is open. */
   expanded?: boolean;
   /** Opacity while pressed; 1 keeps the face as it is. */
@@ -26,6 +31,7 @@ export function Tappable({
   label,
   onPress,
   role = 'button',
+  checked,
   expanded,
   pressedOpacity = 0.8,
   hitSlop,
@@ -44,6 +50,7 @@ export function Tappable({
       {...current}
       accessibilityRole={role}
       accessibilityLabel={label}
+      aria-checked={role === 'radio' || role === 'checkbox' ? checked === true : undefined}
       aria-disabled={disabled || undefined}
       aria-selected={web ? undefined : selected}
       aria-expanded={expanded}

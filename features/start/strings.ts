@@ -1,6 +1,6 @@
 import { defineStrings, registerStrings } from '@/core/i18n/registry';
 
-/** The start flow's table (namespace "start"): the guest pitch. */
+/** The start flow's table (namespace "start"): the guest pitch and the continue step. */
 export const START_STRINGS = defineStrings(
   {
     season: 'Season 1 · the Machine is live',
@@ -20,6 +20,10 @@ export const START_STRINGS = defineStrings(
     truth: 'The truth',
     revealNote: 'Members answer it first and count for humanity.',
     browse: 'Browse read-only: World map · Lessons',
+    continuing: 'Setting up your hero',
+    startFail:
+      'Your Spark could not be saved yet. Try again; the prologue answers are kept on this phone.',
+    retry: 'Try again',
   },
   {
     season: 'الموسم 1 · الآلة على الهواء',
@@ -38,6 +42,9 @@ export const START_STRINGS = defineStrings(
     truth: 'الحقيقة',
     revealNote: 'يجيب الأعضاء عنها أولًا وتُحسب للبشرية.',
     browse: 'تصفّح للقراءة فقط: خريطة العالم · الدروس',
+    continuing: 'نجهّز بطلك',
+    startFail: 'تعذّر حفظ شرارتك بعد. حاول مرة أخرى؛ إجابات المقدمة محفوظة على هذا الهاتف.',
+    retry: 'حاول مرة أخرى',
   },
 );
 

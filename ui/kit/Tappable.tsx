@@ -10,6 +10,8 @@ export type TappableProps = {
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** "link" for an area that opens another screen as a link does. */
+  role?: 'button' | 'link';
   children?: ReactNode;
 };
 
@@ -21,11 +23,12 @@ export function Tappable({
   hitSlop,
   style,
   testID,
+  role = 'button',
   children,
 }: TappableProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={hitSlop}

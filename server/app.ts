@@ -35,12 +35,15 @@
 import { Hono } from 'hono';
 
 import type { AreaContext, AreaModule } from './area';
+import { registerAccounts } from './areas/accounts';
 import { registerAuth } from './areas/auth';
 import { registerMe } from './areas/me';
+import { registerPasskeys } from './areas/passkeys';
 import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
 import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
+import { registerStart } from './areas/start';
 import { registerTips } from './areas/tips';
 import { registerWorld } from './areas/world';
 import {
@@ -58,6 +61,9 @@ import { faultInjection, registerTestEndpoints, requestLog } from './testMode';
 const AREAS: readonly AreaModule[] = [
   // One line per area; each registers its own /api/ routes.
   registerAuth,
+  registerAccounts,
+  registerPasskeys,
+  registerStart,
   registerSite,
   registerScore,
   registerMe,

@@ -1,15 +1,13 @@
 /** Passwords kept only as salted scrypt hashes; compared in constant time. */
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 const PARAMS = { N: 16384, r: 8, p: 1 } as const;
 const KEY_LENGTH = 32;
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, options, (err, key) =>
-      err ? reject(err) : resolve(key),
-    );
-  });
+// Synchronous on purpose: the stand-in's answers then settle without waiting on the thread
+// pool, which screen tests under fake timers would never see finish.
+async function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+  return scryptSync(password.normalize('NFC'), salt, KEY_LENGTH, options);
 }
 
 /** "scrypt$N$r$p$salt$hash", salt and hash in base64. */

@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { renderRouterWithProviders, screenTestBackend } from '@/testing/renderWithProviders';

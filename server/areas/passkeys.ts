@@ -36,9 +36,15 @@ export function passkeysState(store: Store): PasskeysState {
   return store.area('passkeys', () => ({ passkeys: new Map(), challenges: new Map() }));
 }
 
-/** The relying party: the origin of the call, which serves the app too. */
+/**
+ * The relying party: the origin the app is served from. That is the origin of the call, or the
+ * same port on "localhost" when the page runs there: browsers refuse an IP address as the
+ * relying party's id, so passkey roads open the app at localhost. No other origin is taken.
+ */
 function relyingParty(c: AppContext): { origin: string; rpID: string } {
   const url = new URL(c.req.url);
+  const local = `${url.protocol}//localhost${url.port ? `:${url.port}` : ''}`;
+  if (c.req.header('origin') === local) return { origin: local, rpID: 'localhost' };
   return { origin: url.origin, rpID: url.hostname };
 }
 

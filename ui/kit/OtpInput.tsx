@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Platform, Pressable, TextInput, View } from 'react-native';
 
 import { colors, Text } from '@/ui/theme';
 
@@ -84,7 +84,8 @@ export function OtpInput({ value, onChange, onComplete, state, label }: OtpInput
           keyboardType="number-pad"
           inputMode="numeric"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          // The browser knows the code autofill by its HTML name; Android by its own.
+          autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           // No length limit on the input itself: it would cut a pasted "123 456" before the
           // space is dropped; cleanCode keeps the first six digits instead.
           caretHidden

@@ -7,6 +7,7 @@ import { BASE_URL, expect, seedLocale, seedSession, shot, test, type Control } f
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const SEED_PASSWORD = 'lantern-keeper-7';
+const NARROWEST = { width: 320, height: 720 };
 const WIDTHS = [
   { width: 360, height: 800 },
   { width: 412, height: 915 },
@@ -76,6 +77,9 @@ async function expectNoSideScroll(page: Page): Promise<void> {
 
 /** Screenshots of the screen at both widths, named screen-locale-width. */
 async function shots(page: Page, name: string): Promise<void> {
+  await page.setViewportSize(NARROWEST);
+  await page.waitForTimeout(150);
+  await expectNoSideScroll(page);
   for (const size of WIDTHS) {
     await page.setViewportSize(size);
     await page.waitForTimeout(150);
@@ -214,7 +218,8 @@ test.describe('logging in', () => {
     await field(page, 'Email').fill('  grace@example.com ');
     await page.getByRole('link', { name: 'Forgot password?' }).click();
     await expect(page).toHaveURL(/\/forgot\?email=/);
-    await expect(field(page, 'Email')).toHaveValue('  grace@example.com ');
+    // The browser's e-mail input drops surrounding spaces itself; the screen tests cover them.
+    await expect(field(page, 'Email')).toHaveValue('grace@example.com');
     await shots(page, 'auth-forgot-en');
     await page.getByRole('button', { name: 'Send reset code' }).click();
     await expect(page).toHaveURL(/\/reset\?email=grace%40example\.com$/);
@@ -350,20 +355,29 @@ test.describe('in Arabic', () => {
 });
 
 test.describe('the continue step', () => {
-  test('shows its failure with a retry, then goes on', async ({ page, control }) => {
-    await seedSession(page, SEED_TOKENS.newbie);
-    await pendingStart(page, 'Ember');
-    await control.fault({ path: '/api/me/start', status: 500, times: 'once' });
-    await page.goto('/start/continue');
-    await expect(
-      page.getByText(
-        'Your Spark could not be saved yet. Try again; the prologue answers are kept on this phone.',
-      ),
-    ).toBeVisible();
-    await shots(page, 'auth-continue-failed-en');
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page).toHaveURL(/\/start\/hero$/);
-  });
+  for (const locale of ['en', 'ar'] as const) {
+    test(`shows its failure with a retry, then goes on (${locale})`, async ({ page, control }) => {
+      await seedLocale(page, locale);
+      await seedSession(page, SEED_TOKENS.newbie);
+      await pendingStart(page, 'Ember');
+      await control.fault({ path: '/api/me/start', status: 500, times: 'once' });
+      await page.goto('/start/continue');
+      const texts = {
+        en: {
+          fail: 'Your Spark could not be saved yet. Try again; the prologue answers are kept on this phone.',
+          retry: 'Try again',
+        },
+        ar: {
+          fail: 'تعذّر حفظ شرارتك بعد. حاول مرة أخرى؛ إجابات المقدمة محفوظة على هذا الهاتف.',
+          retry: 'حاول مرة أخرى',
+        },
+      }[locale];
+      await expect(page.getByText(texts.fail)).toBeVisible();
+      await shots(page, `auth-continue-failed-${locale}`);
+      await page.getByRole('button', { name: texts.retry, exact: true }).click();
+      await expect(page).toHaveURL(/\/start\/hero$/);
+    });
+  }
 });
 
 const SCREENS: { path: string; ready: { en: string; ar: string } }[] = [

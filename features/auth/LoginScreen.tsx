@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { useI18n } from '@/core/i18n';
 import { AuthShell, Button, Icon, Text, Tappable } from '@/ui';
 import { useAction } from '@/ui/data';
 import { colors } from '@/ui/theme';
@@ -21,7 +21,7 @@ const PASSKEY_TEXT = {
 
 /** "/login": Google, a passkey or e-mail. */
 export function LoginScreen() {
-  const t = useT();
+  const { t, isRTL } = useI18n();
   const router = useRouter();
   const skip = useSkipToWorld();
   const { failure, setFailure, clearFailure } = useFormFailure();
@@ -96,7 +96,10 @@ export function LoginScreen() {
           <Text size={14} weight={900} color={colors.gold}>
             {t('auth.playPrologue')}
           </Text>
-          <Icon name="arrow-right" size={16} color={colors.gold} />
+          {/* Forward points left in Arabic. */}
+          <View style={isRTL ? { transform: [{ scaleX: -1 }] } : undefined}>
+            <Icon name="arrow-right" size={16} color={colors.gold} />
+          </View>
         </View>
       </Tappable>
     </AuthShell>

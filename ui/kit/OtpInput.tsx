@@ -60,8 +60,11 @@ export function OtpInput({ value, onChange, onComplete, state, label }: OtpInput
           <View
             key={i}
             testID={`otp-box-${i}`}
+            // Shrinks on the narrowest phones, so six boxes always fit the row.
             style={{
-              width: 46,
+              flexBasis: 46,
+              flexShrink: 1,
+              minWidth: 34,
               height: 60,
               borderRadius: 14,
               backgroundColor: colors.deep,

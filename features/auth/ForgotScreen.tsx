@@ -2,11 +2,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useT } from '@/core/i18n';
-import { AuthShell, Button, TextField } from '@/ui';
-import { useAction } from '@/ui/data';
+import { AuthShell, Button } from '@/ui';
 
 import { AuthHeading, BackLink, paramText, useSkipToWorld } from './authParts';
 import { sendCode } from './authCalls';
+import { EmailField, useFormSend } from './authFields';
 import { FormError, useFormFailure } from './formFailure';
 import { OracleBand } from './OracleBand';
 import { looksLikeEmail } from './passwordStrength';
@@ -21,15 +21,7 @@ export function ForgotScreen() {
   const [emailError, setEmailError] = useState<string | null>(null);
   const { failure, setFailure, clearFailure } = useFormFailure();
 
-  const ask = useAction(async (address: string): Promise<boolean> => {
-    try {
-      await sendCode('reset', address);
-      return true;
-    } catch (error) {
-      setFailure(error);
-      return false;
-    }
-  });
+  const ask = useFormSend(setFailure, (address: string) => sendCode('reset', address));
 
   const submit = async () => {
     clearFailure();
@@ -53,17 +45,10 @@ export function ForgotScreen() {
     >
       <BackLink label={t('auth.backToLogin')} />
       <AuthHeading title={t('auth.resetTitle')} sub={t('auth.resetSub')} />
-      <TextField
-        label={t('auth.email')}
+      <EmailField
         value={email}
         onChangeText={setEmail}
         error={emailError}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        inputMode="email"
         onSubmitEditing={() => void submit()}
       />
       <FormError failure={failure} />

@@ -4,12 +4,13 @@ import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
-import { AuthShell, Button, TextField, TextLink } from '@/ui';
+import { AuthShell, Button, TextLink } from '@/ui';
 import { useAction } from '@/ui/data';
 import { colors } from '@/ui/theme';
 
 import { AuthHeading, BackLink, paramText, useSkipToWorld } from './authParts';
 import { loginWithPassword, sendCode } from './authCalls';
+import { EmailField, PasswordField } from './authFields';
 import { FormError, useFormFailure } from './formFailure';
 import { looksLikeEmail } from './passwordStrength';
 import { ScoreBand } from './ScoreBand';
@@ -71,29 +72,13 @@ export function LoginEmailScreen() {
     <AuthShell art={<ScoreBand />} skipLabel={t('auth.backToBrowsing')} onSkip={skip}>
       <BackLink label={t('auth.back')} />
       <AuthHeading title={t('auth.loginEmail')} />
-      <TextField
-        label={t('auth.email')}
-        value={email}
-        onChangeText={setEmail}
-        error={emailError}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        inputMode="email"
-      />
-      <TextField
-        label={t('auth.password')}
+      <EmailField value={email} onChangeText={setEmail} error={emailError} />
+      <PasswordField
+        label="auth.password"
+        fresh={false}
         value={password}
         onChangeText={setPassword}
         error={passwordError}
-        secureTextEntry
-        reveal
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
-        textContentType="password"
         onSubmitEditing={() => void submit()}
       />
       <FormError failure={failure} />

@@ -6,6 +6,7 @@ import { AuthShell, Button, Icon, Text, Tappable } from '@/ui';
 import { useAction } from '@/ui/data';
 import { colors } from '@/ui/theme';
 
+import { CenteredRow } from './authFields';
 import { AuthHeading, OrDivider, useSkipToWorld } from './authParts';
 import { loginWithPasskeyCredential } from './authCalls';
 import { FormError, useFormFailure } from './formFailure';
@@ -81,15 +82,7 @@ export function LoginScreen() {
         onPress={() => router.push('/start')}
         style={{ alignSelf: 'center', paddingVertical: 6 }}
       >
-        <View
-          style={{
-            flexDirection: 'row',
-            flexWrap: 'wrap',
-            justifyContent: 'center',
-            alignItems: 'center',
-            gap: 6,
-          }}
-        >
+        <CenteredRow>
           <Text size={14} color={colors.muted}>
             {t('auth.newHere')}
           </Text>
@@ -100,7 +93,7 @@ export function LoginScreen() {
           <View style={isRTL ? { transform: [{ scaleX: -1 }] } : undefined}>
             <Icon name="arrow-right" size={16} color={colors.gold} />
           </View>
-        </View>
+        </CenteredRow>
       </Tappable>
     </AuthShell>
   );

@@ -3,15 +3,14 @@ import { useState } from 'react';
 
 import { ltr } from '@/core/format';
 import { useI18n } from '@/core/i18n';
-import { AuthShell, Button, OtpInput, TextField } from '@/ui';
-import { useAction } from '@/ui/data';
+import { AuthShell, Button, OtpInput } from '@/ui';
 
 import { AuthHeading, BackLink, paramText, useSkipToWorld } from './authParts';
 import { resetPassword } from './authCalls';
+import { NewPasswordField, useFormSend } from './authFields';
 import { FormError, useFormFailure } from './formFailure';
 import { OracleBand } from './OracleBand';
 import { passwordStrength } from './passwordStrength';
-import { StrengthBar } from './StrengthBar';
 
 const CODE_LENGTH = 6;
 
@@ -27,15 +26,7 @@ export function ResetScreen() {
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const { failure, setFailure, clearFailure } = useFormFailure();
 
-  const save = useAction(async (): Promise<boolean> => {
-    try {
-      await resetPassword(email, code, password);
-      return true;
-    } catch (error) {
-      setFailure(error);
-      return false;
-    }
-  });
+  const save = useFormSend(setFailure, () => resetPassword(email, code, password));
 
   // The checks stop at the first broken rule.
   const submit = async () => {
@@ -70,19 +61,12 @@ export function ResetScreen() {
         onChange={setCode}
         state={failure ? 'error' : code.length === CODE_LENGTH ? 'ok' : null}
       />
-      <TextField
-        label={t('auth.newPassword')}
+      <NewPasswordField
+        label="auth.newPassword"
         value={password}
         onChangeText={setPassword}
         error={passwordError}
-        secureTextEntry
-        reveal
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
       />
-      <StrengthBar password={password} />
       <FormError failure={failure} />
       <Button
         block

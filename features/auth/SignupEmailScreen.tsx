@@ -2,16 +2,15 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useT } from '@/core/i18n';
-import { AuthShell, Button, TextField } from '@/ui';
-import { useAction } from '@/ui/data';
+import { AuthShell, Button } from '@/ui';
 
 import { AuthHeading, BackLink, useSkipToWorld } from './authParts';
 import { signUpWithEmail } from './authCalls';
+import { EmailField, NewPasswordField, useFormSend } from './authFields';
 import { EmberBand } from './EmberBand';
 import { FormError, useFormFailure } from './formFailure';
 import { looksLikeEmail, passwordStrength } from './passwordStrength';
 import { usePendingSparkName } from './pendingStart';
-import { StrengthBar } from './StrengthBar';
 
 /** "/signup-email": address and password; a code is mailed to prove the address. */
 export function SignupEmailScreen() {
@@ -25,15 +24,7 @@ export function SignupEmailScreen() {
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const { failure, setFailure, clearFailure } = useFormFailure();
 
-  const create = useAction(async (address: string, secret: string): Promise<boolean> => {
-    try {
-      await signUpWithEmail(address, secret);
-      return true;
-    } catch (error) {
-      setFailure(error);
-      return false;
-    }
-  });
+  const create = useFormSend(setFailure, signUpWithEmail);
 
   const submit = async () => {
     clearFailure();
@@ -62,32 +53,18 @@ export function SignupEmailScreen() {
     >
       <BackLink label={t('auth.back')} />
       <AuthHeading title={t('auth.signupEmail')} />
-      <TextField
-        label={t('auth.email')}
+      <EmailField
         hint={t('auth.emailHint')}
         value={email}
         onChangeText={setEmail}
         error={emailError}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        inputMode="email"
       />
-      <TextField
-        label={t('auth.password')}
+      <NewPasswordField
+        label="auth.password"
         value={password}
         onChangeText={setPassword}
         error={passwordError}
-        secureTextEntry
-        reveal
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
       />
-      <StrengthBar password={password} />
       <FormError failure={failure} />
       <Button
         block

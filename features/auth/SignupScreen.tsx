@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { AuthShell, Button, Text, TextLink } from '@/ui';
 import { colors } from '@/ui/theme';
 
+import { CenteredRow } from './authFields';
 import { AuthHeading, useSkipToWorld } from './authParts';
 import { EmberBand } from './EmberBand';
 import { FormError, useFormFailure } from './formFailure';
@@ -46,22 +46,14 @@ export function SignupScreen() {
       <Text preset="small" color={colors.dim} style={{ textAlign: 'center' }}>
         {t('auth.terms')}
       </Text>
-      <View
-        style={{
-          flexDirection: 'row',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          alignItems: 'center',
-          gap: 6,
-        }}
-      >
+      <CenteredRow>
         <Text size={14} color={colors.muted}>
           {t('auth.haveAccount')}
         </Text>
         <TextLink color={colors.gold} weight={900} onPress={() => router.replace('/login')}>
           {t('auth.login')}
         </TextLink>
-      </View>
+      </CenteredRow>
     </AuthShell>
   );
 }

@@ -1,16 +1,15 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
 import { ltr } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { AuthShell, Button, OtpInput, Text, TextLink, useToast } from '@/ui';
-import { useAction } from '@/ui/data';
 import { colors } from '@/ui/theme';
 
 import { AuthHeading, paramText, useSkipToWorld } from './authParts';
 import { sendCode, verifyEmailCode } from './authCalls';
+import { CenteredRow, useFormSend } from './authFields';
 import { EmberBand } from './EmberBand';
 import { FormError, useFormFailure } from './formFailure';
 import { clock, useCountdown } from './useCountdown';
@@ -31,17 +30,12 @@ export function VerifyScreen() {
   const { failure, setFailure, clearFailure } = useFormFailure();
   const countdown = useCountdown(RESEND_WAIT);
 
-  const verify = useAction(async (digits: string): Promise<boolean> => {
-    try {
-      await verifyEmailCode(email, digits);
-      return true;
-    } catch (error) {
-      // Emptied, so the next six digits submit again.
-      setCode('');
-      setFailure(error);
-      return false;
-    }
-  });
+  // A refused code is emptied, so the next six digits submit again.
+  const verify = useFormSend(
+    setFailure,
+    (digits: string) => verifyEmailCode(email, digits),
+    () => setCode(''),
+  );
 
   const submit = async (digits: string) => {
     clearFailure();
@@ -79,15 +73,7 @@ export function VerifyScreen() {
         state={failure ? 'error' : null}
       />
       <FormError failure={failure} />
-      <View
-        style={{
-          flexDirection: 'row',
-          flexWrap: 'wrap',
-          justifyContent: 'center',
-          alignItems: 'center',
-          gap: 8,
-        }}
-      >
+      <CenteredRow gap={8}>
         {countdown.seconds > 0 ? (
           <Text size={14} color={colors.dim}>
             {t('auth.resendIn', {
@@ -105,7 +91,7 @@ export function VerifyScreen() {
         <TextLink color={colors.gold} weight={900} onPress={() => router.back()}>
           {t('auth.changeEmail')}
         </TextLink>
-      </View>
+      </CenteredRow>
       <Button
         block
         title={t('auth.verify')}

@@ -36,6 +36,7 @@ export {
 export { FormError, useFormFailure, type FormFailure, type FormFailureSlot } from './formFailure';
 export { looksLikeEmail, passwordStrength, type PasswordStrength } from './passwordStrength';
 export { StrengthBar } from './StrengthBar';
+export { EmailField, NewPasswordField, PasswordField } from './authFields';
 export { clock, useCountdown, type Countdown } from './useCountdown';
 export { EmberBand } from './EmberBand';
 export { OracleBand } from './OracleBand';

@@ -5,6 +5,16 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 const TS_FILES = ['**/*.ts', '**/*.tsx'];
+const PLATFORM_EXTENSIONS = [
+  '.native.ts',
+  '.native.tsx',
+  '.ts',
+  '.tsx',
+  '.d.ts',
+  '.js',
+  '.jsx',
+  '.json',
+];
 
 const HOUSE_SYNTAX = [
   {
@@ -64,6 +74,15 @@ module.exports = defineConfig([
     // Playwright fixtures receive a function named "use"; it is not a React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    // A platform wrapper is imported without its suffix; the native side stands for both.
+    settings: {
+      'import/resolver': {
+        node: { extensions: PLATFORM_EXTENSIONS },
+        typescript: { extensions: PLATFORM_EXTENSIONS },
+      },
+    },
   },
   {
     files: TS_FILES,

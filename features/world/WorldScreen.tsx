@@ -7,6 +7,7 @@ import { useSession } from '@/core/session';
 import { useLoadPath, type LoadState } from '@/ui/data';
 import { ApiErrorBox, Button, Loading, useTipWord } from '@/ui';
 import { colors } from '@/ui/theme';
+import { TodayPanel } from '@/features/today';
 
 import { GuestLanding } from './GuestLanding';
 import { SeasonBanner } from './SeasonBanner';
@@ -113,6 +114,7 @@ function MemberWorld({ state, openTown }: LayoutProps) {
             onEnter={openTown}
           />
         ) : null}
+        <TodayPanel />
       </ScrollView>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fmt, ltr } from '@/core/format';
@@ -6,6 +6,7 @@ import { useI18n } from '@/core/i18n';
 import { useTipWord } from '@/ui/tips';
 import { colors, sizes } from '@/ui/theme';
 
+import { AppMark } from './AppMark';
 import { Button } from './Button';
 import { CurrencyPill } from './CurrencyPill';
 import { LanguageSwitch } from './LanguageSwitch';
@@ -36,7 +37,6 @@ export type PhoneHeaderProps = {
 };
 
 const DASH = '–';
-const APP_ICON = require('../../assets/images/icon.png');
 
 /** The bar above the tabs: who is playing, the public score and a member's figures. */
 export function PhoneHeader({ score, user, onMenu, onLogin }: PhoneHeaderProps) {
@@ -77,11 +77,7 @@ export function PhoneHeader({ score, user, onMenu, onLogin }: PhoneHeaderProps) 
             />
           </Pressable>
         ) : (
-          <Image
-            source={APP_ICON}
-            accessibilityIgnoresInvertColors
-            style={{ width: 42, height: 42, borderRadius: 21 }}
-          />
+          <AppMark size={42} />
         )}
         <ScorePill humanity={score?.humanity ?? null} machine={score?.machine ?? null} />
         <View style={{ flex: 1 }} />

@@ -5,13 +5,15 @@ export type TappableProps = {
   /** The spoken name; a tappable area always has one. */
   label: string;
   onPress: () => void;
+  /** "link" for a row that opens a page; a button otherwise. */
+  role?: 'button' | 'link';
+  /** For a header that opens and closes a section: whether it is open. */
+  expanded?: boolean;
   /** Opacity while pressed; 1 keeps the face as it is. */
   pressedOpacity?: number;
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** "link" for an area that opens another screen as a link does. */
-  role?: 'button' | 'link';
   children?: ReactNode;
 };
 
@@ -19,17 +21,19 @@ export type TappableProps = {
 export function Tappable({
   label,
   onPress,
+  role = 'button',
+  expanded,
   pressedOpacity = 0.8,
   hitSlop,
   style,
   testID,
-  role = 'button',
   children,
 }: TappableProps) {
   return (
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
+      aria-expanded={expanded}
       onPress={onPress}
       hitSlop={hitSlop}
       testID={testID}

@@ -1,6 +1,6 @@
 // Signing in and the continue step. Loading it registers the auth table. The continue step's
-// texts belong to the start table; the start flow imports this index, so this one does not
-// import it back (the start table loads with the world tab and the start flow).
+// texts belong to the start table, which its route loads: the start flow imports this index,
+// so this one does not import the start flow back.
 
 export { AUTH_STRINGS } from './strings';
 export { LoginScreen } from './LoginScreen';

@@ -35,16 +35,19 @@
 import { Hono } from 'hono';
 
 import type { AreaContext, AreaModule } from './area';
+import { registerAccounts } from './areas/accounts';
 import { registerAuth } from './areas/auth';
 import { registerCodex } from './areas/codex';
 import { registerFights } from './areas/fights';
 import { registerMe } from './areas/me';
+import { registerPasskeys } from './areas/passkeys';
 import { registerPrologue } from './areas/prologue';
 import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
 import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
 import { registerSparks } from './areas/sparks';
+import { registerStart } from './areas/start';
 import { registerTips } from './areas/tips';
 import { registerToday } from './areas/today';
 import { registerTowns } from './areas/towns';
@@ -65,6 +68,9 @@ import { faultInjection, registerTestEndpoints, requestLog } from './testMode';
 const AREAS: readonly AreaModule[] = [
   // One line per area; each registers its own /api/ routes.
   registerAuth,
+  registerAccounts,
+  registerPasskeys,
+  registerStart,
   registerSite,
   registerScore,
   registerMe,

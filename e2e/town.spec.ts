@@ -67,9 +67,7 @@ test.describe('towns for a guest', () => {
     await page.goto('/town/llm-apps');
     await page.getByRole('button', { name: 'Talking to a model, 0 of 4 Glitches' }).click();
     await page.getByRole('button', { name: '2. Chunking documents, Open' }).click();
-    await expect(page).toHaveURL(
-      /\/town\/llm-apps\/glitch\/llm-apps%2Frag%2Fchunking\?ring=junior$/,
-    );
+    await expect(page).toHaveURL(/\/town\/llm-apps\/glitch\/llm-apps\/rag\/chunking\?ring=junior$/);
     await expect(page.getByText('"Bigger chunks always give better answers."')).toBeVisible();
     const join = page.getByRole('button', { name: 'Join the human team' });
     await expect(join).toBeVisible();

@@ -26,6 +26,16 @@ describe('the in-process fetch', () => {
     expect(outside).toHaveBeenCalledTimes(1);
   });
 
+  it('logs what a request sent, but never a password in the clear', async () => {
+    await api('/api/auth/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'ada@example.com', password: 'hunter22-secret' }),
+    });
+    const [logged] = backend.requests();
+    expect(logged.body).toEqual({ email: 'ada@example.com', password: '[redacted]' });
+  });
+
   it('turns a dropped connection into a rejected fetch', async () => {
     backend.fault({ path: '/api/me', drop: true, delayMs: 5 });
     await expect(api('/api/me')).rejects.toEqual(new TypeError('Network request failed'));
@@ -43,6 +53,7 @@ describe('the in-process fetch', () => {
     const late = new AbortController();
     const call = api('/api/site/client-errors', {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: '{"code":"x"}',
       signal: late.signal,
     });
@@ -72,6 +83,7 @@ describe('the in-process fetch', () => {
       (
         await api('/api/auth/refresh', {
           method: 'POST',
+          headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ refreshToken: backend.seed.onboarded }),
         })
       ).status,
@@ -97,6 +109,7 @@ describe('the control client', () => {
 
     await api('/api/site/client-errors', {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ code: 'fatal', message: 'x' }),
     });
     expect(await control.clientErrors()).toEqual([{ code: 'fatal', message: 'x' }]);

@@ -44,20 +44,6 @@ function rawPath(c: AppContext): string {
   return new URL(c.req.url).pathname;
 }
 
-// Passwords never stay in memory in the clear, not even in the test log; a road only needs to
-// know that one was sent.
-const PASSWORD_FIELD = /password/i;
-
-function withoutPasswords(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
-  return Object.fromEntries(
-    Object.entries(body).map(([name, value]) => [
-      name,
-      PASSWORD_FIELD.test(name) && typeof value === 'string' ? '[redacted]' : value,
-    ]),
-  );
-}
-
 export function requestLog(store: Store): MiddlewareHandler<Env> {
   return async (c, next) => {
     const hasBody = c.req.method !== 'GET' && c.req.method !== 'HEAD';
@@ -67,7 +53,7 @@ export function requestLog(store: Store): MiddlewareHandler<Env> {
       path: rawPath(c),
       query: c.req.query(),
       headers: c.req.header(),
-      body: withoutPasswords(parseBody(text, c.req.header('content-type'))),
+      body: parseBody(text, c.req.header('content-type')),
       at: store.now(),
     });
     await next();

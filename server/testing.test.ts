@@ -26,16 +26,6 @@ describe('the in-process fetch', () => {
     expect(outside).toHaveBeenCalledTimes(1);
   });
 
-  it('logs what a request sent, but never a password in the clear', async () => {
-    await api('/api/auth/login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'ada@example.com', password: 'hunter22-secret' }),
-    });
-    const [logged] = backend.requests();
-    expect(logged.body).toEqual({ email: 'ada@example.com', password: '[redacted]' });
-  });
-
   it('turns a dropped connection into a rejected fetch', async () => {
     backend.fault({ path: '/api/me', drop: true, delayMs: 5 });
     await expect(api('/api/me')).rejects.toEqual(new TypeError('Network request failed'));

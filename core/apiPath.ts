@@ -21,7 +21,13 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(text);
 }
 
-/** A topic slug made fit for an API path: each piece between slashes is its own segment. */
+/**
+ * A topic slug made fit for an API path: each piece between slashes is percent-encoded as its
+ * own segment. An empty piece stays empty; "." and ".." are refused like in `pathSegment`.
+ */
 export function topicPath(slug: string): string {
-  return slug.split('/').map(pathSegment).join('/');
+  return slug
+    .split('/')
+    .map((piece) => (piece === '' ? '' : pathSegment(piece)))
+    .join('/');
 }

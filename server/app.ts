@@ -37,14 +37,17 @@ import { Hono } from 'hono';
 import type { AreaContext, AreaModule } from './area';
 import { registerAuth } from './areas/auth';
 import { registerCodex } from './areas/codex';
+import { registerFights } from './areas/fights';
 import { registerMe } from './areas/me';
 import { registerPrologue } from './areas/prologue';
 import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
 import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
+import { registerSparks } from './areas/sparks';
 import { registerTips } from './areas/tips';
 import { registerToday } from './areas/today';
+import { registerTowns } from './areas/towns';
 import { registerWorld } from './areas/world';
 import {
   ApiFailure,
@@ -71,6 +74,10 @@ const AREAS: readonly AreaModule[] = [
   registerPrologue,
   registerToday,
   registerCodex,
+  registerTowns,
+  // Before the fights: it takes the town fights and passes the rest on.
+  registerSparks,
+  registerFights,
 ];
 
 export type AppOptions = {

@@ -1,0 +1,1 @@
+export { GlitchScreen as default } from '@/features/town';

@@ -143,7 +143,7 @@ function Opened({ result }: { result: ChestResult }) {
   const { t, isRTL } = useI18n();
   const router = useRouter();
   const goBack = useGoBack();
-  const num = (value: number) => inlineNumber(value, isRTL);
+  const num = (value: number | string) => inlineNumber(value, isRTL);
   const { contents, summary } = result;
   const full = summary.lanterns.count >= summary.lanterns.cap;
   const dayTitle = t('today.chest.summary');
@@ -173,16 +173,16 @@ function Opened({ result }: { result: ChestResult }) {
           </Text>
         </View>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
-          <RewardCard currency="gold" amount={ltr(`+${contents.gold}`)} label="" />
+          <RewardCard currency="gold" amount={num(`+${contents.gold}`)} label="" />
           <RewardCard
             currency="spark"
-            amount={ltr(`+${contents.shards}`)}
+            amount={num(`+${contents.shards}`)}
             label={contents.shardKind}
           />
           {contents.gems > 0 ? (
-            <RewardCard currency="gem" amount={ltr(`+${contents.gems}`)} label="" />
+            <RewardCard currency="gem" amount={num(`+${contents.gems}`)} label="" />
           ) : null}
-          <RewardCard currency="might" amount={ltr(`+${contents.might}`)} label="" />
+          <RewardCard currency="might" amount={num(`+${contents.might}`)} label="" />
         </View>
         <Card>
           <Text variant="display" size={18}>

@@ -250,6 +250,11 @@ function buyFreeze(store: Store, member: Member) {
  * The fights area may call this for a POST "/api/fights" of type "recall".
  */
 export function createRecallFight(store: Store, member: Member, topicId: unknown): RecallFight {
+  if (topicId === undefined || topicId === null) {
+    throw new ApiFailure(400, 'validationFailed', 'A recall check needs its topicId.', {
+      field: 'topicId',
+    });
+  }
   const board = boardOf(store, member.id);
   const recall = board.recalls.find((r) => r.topicId === topicId);
   if (!recall) {

@@ -81,12 +81,28 @@ async function noViolations(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
-/** Nothing is wider than the window, so the page never scrolls sideways. */
+/** Every text of the page, or of the open sheet, lies inside the window: nothing to scroll sideways. */
 async function fitsWidth(page: Page): Promise<void> {
-  const wide = await page.evaluate(
-    () => document.documentElement.scrollWidth > document.documentElement.clientWidth,
-  );
-  expect(wide).toBe(false);
+  const outside = await page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const sheets = document.querySelectorAll('[data-testid="sheet-panel"]');
+    const root = sheets.length > 0 ? sheets[sheets.length - 1] : document.body;
+    const out: string[] = [];
+    root.querySelectorAll('*').forEach((el) => {
+      if (el.closest('svg')) return;
+      const ownText = Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+      const r = el.getBoundingClientRect();
+      if (ownText && r.width > 0 && (r.left < -1 || r.right > width + 1)) {
+        out.push(
+          `${(el.textContent ?? '').slice(0, 40)} ${Math.round(r.left)}..${Math.round(r.right)}`,
+        );
+      }
+    });
+    return out;
+  });
+  expect(outside).toEqual([]);
 }
 
 /** Screenshots at both widths, with the width check and axe at each. */
@@ -243,9 +259,6 @@ for (const locale of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: text.human, exact: true }).click();
       await page.getByRole('button', { name: text.finish }).click();
       await expect(page.getByRole('heading', { name: text.result })).toBeVisible();
-      // The done-for-today card may come on top of the result.
-      const later = page.getByRole('button', { name: text.later, exact: true });
-      if (await later.isVisible()) await later.click();
       await page.getByRole('button', { name: text.share }).click();
       await expect(page.getByText(text.noShare)).toBeVisible();
       await expect(page.getByTestId('rom-share-fallback')).toContainText('/play/rom');

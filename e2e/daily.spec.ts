@@ -161,6 +161,8 @@ for (const locale of ['en', 'ar'] as const) {
       await expect(page.getByRole('button', { name: text.open })).toBeVisible();
       await claim.click();
       await expect(page.getByRole('button', { name: text.open })).toBeVisible();
+      await page.waitForTimeout(500);
+      await fitsWidth(page);
       await shot(page, `daily-welcome-failed-${locale}-360`);
       const keys = (await control.requests())
         .filter((r) => r.path === '/api/today/login-track/claim')

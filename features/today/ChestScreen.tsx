@@ -19,9 +19,10 @@ import {
   Page,
   ProgressBar,
   RewardCard,
+  Tappable,
   Text,
 } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, sizes } from '@/ui/theme';
 
 import { chestAction, chosenKind, kindsOf, type ChestResult, type ShardKind } from './chest';
 import { DoneSheetAuto } from './DoneSheetAuto';
@@ -157,7 +158,7 @@ function Opened({ result }: { result: ChestResult }) {
         footer={
           <>
             <Button block title={t('today.chest.map')} onPress={() => router.replace('/world')} />
-            <Button block variant="ghost" title={t('today.chest.fight')} onPress={goBack} />
+            <LongGhostButton title={t('today.chest.fight')} onPress={goBack} />
           </>
         }
       >
@@ -246,5 +247,29 @@ function Opened({ result }: { result: ChestResult }) {
         </Card>
       </Celebration>
     </>
+  );
+}
+
+/** A ghost button whose long title wraps instead of being cut off on narrow phones. */
+function LongGhostButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Tappable
+      label={title}
+      onPress={onPress}
+      style={{
+        backgroundColor: colors.panel2,
+        borderRadius: sizes.radiusButton,
+        borderWidth: 2,
+        borderColor: colors.line,
+        borderBottomWidth: 6,
+        borderBottomColor: colors.deep,
+        paddingVertical: 10,
+        paddingHorizontal: 18,
+      }}
+    >
+      <Text variant="display" size={17} style={{ textAlign: 'center' }}>
+        {title}
+      </Text>
+    </Tappable>
   );
 }

@@ -98,7 +98,7 @@ export function WelcomeBackSheet({ onClaimed }: WelcomeBackSheetProps) {
       error={claim.error ? <ApiErrorBox error={claim.error} /> : null}
       actions={
         step ? (
-          <View style={{ gap: 8 }}>
+          <View style={{ flex: 1, gap: 8 }}>
             <Button
               block
               title={t('today.welcome.claim', { what: rewardWords(step.reward, t) })}
@@ -108,7 +108,7 @@ export function WelcomeBackSheet({ onClaimed }: WelcomeBackSheetProps) {
             {claimFailed && !claim.pending ? openToday : null}
           </View>
         ) : (
-          openToday
+          <View style={{ flex: 1 }}>{openToday}</View>
         )
       }
     >

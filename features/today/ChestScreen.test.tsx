@@ -90,6 +90,17 @@ describe('ChestScreen', () => {
     expect(screen.getByLabelText('+2')).toBeTruthy();
   });
 
+  it.each([
+    [5, true],
+    [4, false],
+  ])('with %i of 5 Lanterns shows the full card: %s', async (count, full) => {
+    backend.store.memberByUsername('ada')!.lanterns.count = count;
+    showChest('chestReady');
+    fireEvent.press(await screen.findByRole('button', OPEN));
+    await screen.findByText('All 3 quests done');
+    expect(screen.queryByText('Lanterns 5 / 5: full') !== null).toBe(full);
+  });
+
   it.each<[BoardName, string]>([
     ['midDay', 'The chest opens after 3 quests. Finish your quests, then come back.'],
     ['dayDone', "You opened today's chest. Come back tomorrow."],

@@ -27,6 +27,13 @@ it.each([
   expect(topicPath(slug)).toBe(path);
 });
 
+it('pathSegment refuses half a character with a clear error, not a URIError', () => {
+  for (const broken of ['a\uD83D', '\uDE00b']) {
+    expect(() => pathSegment(broken)).toThrow('Refused path segment: it holds a broken character');
+  }
+  expect(pathSegment('\uD83D\uDE00')).toBe('%F0%9F%98%80');
+});
+
 it.each(['..', '.', 'python/../../auth/logout', 'a/./b', 'a/%2e%2e'])(
   'topicPath refuses the climbing piece in %j',
   (slug) => {

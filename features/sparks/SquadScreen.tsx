@@ -138,6 +138,9 @@ export function SquadScreen() {
         router.replace({ pathname: '/fight/[id]', params: { id: String(outcome.value.id) } });
       } else if (router.canGoBack()) {
         router.back();
+      } else {
+        // Opened straight from a link: there is nothing to go back to, as for the page's back button.
+        router.replace('/world');
       }
     },
     [router, save],

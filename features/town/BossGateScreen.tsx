@@ -3,13 +3,12 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useI18n } from '@/core/i18n';
-import type { LoadState } from '@/ui/data';
+import { Async, type LoadState } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, Card, Icon, Page, Text } from '@/ui';
 import { colors, sizes } from '@/ui/theme';
 
 import { lanternCheckFails, type BossGate } from './bossGate';
 import { bossLaunch, fightHref, resumeHref } from './launches';
-import { TownPending } from './TownPending';
 import { firstParam, ringParam, type RingKey, type Town } from './townRecord';
 import { useLtr } from './useLtr';
 import { useGateLoad, useTownLoad } from './useTownLoads';
@@ -41,7 +40,7 @@ function RuleTile({ title, sub }: { title: string; sub: string }) {
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <Text size={14} style={{ flex: 1, minWidth: 0 }} ownDirection>
+      <Text size={14} style={{ flex: 1, minWidth: 0 }}>
         {label}
       </Text>
       {children}
@@ -232,7 +231,7 @@ export function BossGateScreen() {
       subtitle={gate?.town.title}
       backLabel={gate ? gate.town.title : t('world.back')}
     >
-      {gate ? <GateBody gate={gate} town={town} /> : <TownPending state={state} />}
+      <Async state={state}>{(shown) => <GateBody gate={shown} town={town} />}</Async>
     </Page>
   );
 }

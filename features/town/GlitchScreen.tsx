@@ -1,8 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { View } from 'react-native';
 
+import { topicOfParam } from '@/core/apiPath';
 import { useI18n } from '@/core/i18n';
 import { Bubble, Button, Card, Icon, Page, Tappable, Text, type IconName } from '@/ui';
+import { Async } from '@/ui/data';
 import { colors, tones } from '@/ui/theme';
 
 import {
@@ -14,7 +16,6 @@ import {
   type GlitchReward,
 } from './glitchDetail';
 import { fightHref, glitchLaunch, resumeHref } from './launches';
-import { TownPending } from './TownPending';
 import { firstParam, glitchHref, ringParam, type GlitchEntry, type RingKey } from './townRecord';
 import { useLtr } from './useLtr';
 import { useGlitchLoad, useTownLoad } from './useTownLoads';
@@ -218,9 +219,9 @@ function GlitchBody({ glitch, siblings, topic, onSibling }: BodyProps) {
 export function GlitchScreen() {
   const { t } = useI18n();
   const router = useRouter();
-  const params = useLocalSearchParams<{ slug: string; topic: string; ring: string }>();
+  const params = useLocalSearchParams<{ slug: string; topic: string | string[]; ring: string }>();
   const slug = firstParam(params.slug);
-  const topic = firstParam(params.topic);
+  const topic = topicOfParam(params.topic);
   const ring: RingKey = ringParam(params.ring);
   const state = useGlitchLoad(slug, topic, ring);
   // Only for the row of siblings; its failure shows nothing.
@@ -234,16 +235,16 @@ export function GlitchScreen() {
       subtitle={glitch ? `${t('world.street')} · ${t(`world.ring_${glitch.ring}`)}` : undefined}
       backLabel={glitch ? glitch.town.title : t('world.back')}
     >
-      {glitch ? (
-        <GlitchBody
-          glitch={glitch}
-          siblings={siblings}
-          topic={topic}
-          onSibling={(next) => router.replace(glitchHref(slug, next, ring))}
-        />
-      ) : (
-        <TownPending state={state} />
-      )}
+      <Async state={state}>
+        {(shown) => (
+          <GlitchBody
+            glitch={shown}
+            siblings={siblings}
+            topic={topic}
+            onSibling={(next) => router.replace(glitchHref(slug, next, ring))}
+          />
+        )}
+      </Async>
     </Page>
   );
 }

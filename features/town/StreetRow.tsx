@@ -74,7 +74,7 @@ export function StreetRow({ street, ring, onGlitch, onTangle }: StreetRowProps) 
           {state.glitches.map((glitch, i) => {
             const locked = glitch.state === 'locked';
             const label = t(`world.glitchState_${glitch.state}`);
-            const name = `${num(i + 1)}. ${glitch.title}`;
+            const name = `${i + 1}. ${glitch.title}`;
             return (
               <Tappable
                 key={`${glitch.slug}-${i}`}
@@ -90,7 +90,7 @@ export function StreetRow({ street, ring, onGlitch, onTangle }: StreetRowProps) 
                 }}
               >
                 <Icon name="glitch" size={18} />
-                <Text size={14} style={{ flex: 1, minWidth: 0 }}>
+                <Text size={14} style={{ flex: 1, minWidth: 0 }} ownDirection>
                   {name}
                 </Text>
                 <Text preset="small" weight={900} color={STATE_COLORS[glitch.state] ?? colors.dim}>

@@ -7,12 +7,12 @@ import { localWhen } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { Button, Card, ChipGroup, Icon, Tappable, Text, TipNote, useTipWord } from '@/ui';
+import { Async } from '@/ui/data';
 import { colors, sizes } from '@/ui/theme';
 
 import { fightHref, placementLaunch, streetLaunch } from './launches';
 import { StreetRow } from './StreetRow';
 import { TownMap } from './TownMap';
-import { TownPending } from './TownPending';
 import {
   activeRing,
   firstParam,
@@ -337,11 +337,9 @@ export function TownScreen() {
         }}
       >
         <Header title={title} line={line} titleFromBackend={!allLit} />
-        {town ? (
-          <TownBody town={town} ring={ring} record={record} onRing={setChosen} />
-        ) : (
-          <TownPending state={state} />
-        )}
+        <Async state={state}>
+          {(shown) => <TownBody town={shown} ring={ring} record={record} onRing={setChosen} />}
+        </Async>
       </ScrollView>
       <TipNote aboveTabs={false} only={TIP_WORDS_HERE} />
     </View>

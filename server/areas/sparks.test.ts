@@ -92,6 +92,11 @@ describe('creating a town fight', () => {
     expect((await create(body)).status).toBe(400);
   });
 
+  it('leaves a recall check to the areas after it', async () => {
+    const res = await create({ type: 'recall', topicId: 412 });
+    expect((res.body.fight as { type: string }).type).toBe('recall');
+  });
+
   it('makes the fight with the saved squad', async () => {
     await call('/api/squad', { method: 'PUT', body: { sparkIds: [104, 101] } });
     const res = await create({ type: 'glitch', topicId: 12, ring: 'junior' });

@@ -184,6 +184,8 @@ export function registerSparks(app: Hono<Env>, ctx: AreaContext): void {
 
 // ---- town fights, made by the fights area with the saved squad
 
+const TOWN_FIGHTS = ['glitch', 'street', 'boss', 'placement'] as const;
+
 /** The fight still open per member and target, so a second create finds it. */
 function openTargets(store: Store): Map<string, string> {
   return store.area('sparks.openFights', () => new Map<string, string>());
@@ -212,8 +214,9 @@ function squadOf(roster: RosterFixture): SquadMember[] {
  */
 function registerTownFights(app: Hono<Env>, ctx: AreaContext): void {
   app.post('/api/fights', ctx.requireMember, async (c, next) => {
-    const request = parseFightRequest(await readJsonObject(c));
-    if (request.type === 'recall') return next();
+    const body = await readJsonObject(c);
+    if (!TOWN_FIGHTS.some((type) => type === body.type)) return next();
+    const request = parseFightRequest(body);
     return ctx.idempotent(c, async () => {
       const member = memberOf(c);
       const targets = openTargets(ctx.store);

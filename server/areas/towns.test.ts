@@ -52,8 +52,12 @@ describe('the towns', () => {
       const streets = streetsOf(town);
       expect(streets).toHaveLength(summary.counts.streets);
       expect(town.progress.glitchesTotal).toBe(summary.counts.glitches);
-      const topics = streets.reduce((n, s) => n + s.rings.junior.glitches.length, 0);
-      expect(topics).toBe(summary.counts.glitches);
+      const topics = new Set(
+        streets.flatMap((s) =>
+          Object.values(s.rings).flatMap((r) => r.glitches.map((g) => g.slug)),
+        ),
+      );
+      expect(topics.size).toBe(summary.counts.glitches);
       const put = town.rings.find((r) => r.ring === (town.progress.ring ?? 'junior'));
       expect(put?.streetsLit ?? 0).toBe(summary.progress?.streetsLit ?? 0);
       expect(town.viewer === null).toBe(token === undefined);

@@ -127,7 +127,8 @@ function glitchStates(count: number, lit: boolean, open: boolean, broken: number
     if (lit) return g === 0 ? 'remembered' : 'broken';
     if (!open) return 'locked';
     if (g < broken) return 'broken';
-    return g === broken ? 'open' : 'locked';
+    // The next two can be fought; the rest wait behind them.
+    return g < broken + 2 ? 'open' : 'locked';
   });
 }
 
@@ -158,7 +159,8 @@ function buildTown(store: Store, plan: TownPlan, member: Member | null): Built {
       const open = ready && rp.unlocked && (lit || before < 0 || before < litCount[ring]);
       // The street after the last lit one is where the member is at work.
       const current = open && index === litCount[ring];
-      const count = street.topics.length;
+      const topics = ring === 'junior' && street.tangleOnlyInJunior ? [] : street.topics;
+      const count = topics.length;
       const brokenOnCurrent = rp.brokenOnCurrent === 'all' ? count : (rp.brokenOnCurrent ?? 0);
       const states = glitchStates(count, lit, open, current && member ? brokenOnCurrent : 0);
       // A Glitch broken long ago cracks again until its recall check: one per lit street.
@@ -170,7 +172,7 @@ function buildTown(store: Store, plan: TownPlan, member: Member | null): Built {
         testedOut,
         glitchesBroken: states.filter((st) => DONE.includes(st)).length,
         glitchesTotal: count,
-        glitches: street.topics.map((topic, g) => ({
+        glitches: topics.map((topic, g) => ({
           slug: topic.slug,
           title: topic.title,
           state: states[g],
@@ -313,7 +315,9 @@ export function registerTowns(app: Hono<Env>, ctx: AreaContext): void {
     const { topic, q, s, g } = findTopic(plan, slug);
     const built = buildTown(ctx.store, plan, member);
     const street = built.quarters[q].streets[s];
-    const state = street.rings[ring].glitches[g].state;
+    const entry = street.rings[ring].glitches[g];
+    if (!entry) throw new ApiFailure(404, 'glitch.not_found', 'This Glitch is not in that ring.');
+    const state = entry.state;
     const fights = member ? townsState(ctx.store).openFights.get(member.id) : undefined;
     const struggled = member ? (SEEDED_STRUGGLES[member.username] ?? []).includes(slug) : false;
     const done = state === 'broken' || state === 'remembered' || state === 'cracked';

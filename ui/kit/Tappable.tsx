@@ -12,17 +12,17 @@ export type TappableProps = {
   role?: 'button' | 'link' | 'radio' | 'checkbox';
   /** For a radio or a checkbox: whether it is chosen. */
   checked?: boolean;
-  /** Takes no presses and says so to screen readers. */
-  disabled?: boolean;
+  /** For a header that opens and closes a section: whether it is open. */
+  expanded?: boolean;
   /** Opacity while pressed; 1 keeps the face as it is. */
   pressedOpacity?: number;
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn by the caller; here it only stops presses and tells screen readers. */
+  disabled?: boolean;
   /** For one of a row of choices: whether it is the current one. */
   selected?: boolean;
-  /** For a row that opens and closes: whether it is open. */
-  expanded?: boolean;
   children?: ReactNode;
 };
 
@@ -32,13 +32,13 @@ export function Tappable({
   onPress,
   role = 'button',
   checked,
-  disabled = false,
+  expanded,
   pressedOpacity = 0.8,
   hitSlop,
   style,
   testID,
+  disabled = false,
   selected,
-  expanded,
   children,
 }: TappableProps) {
   // The web allows a selected state only on tabs and options; a current button says so instead.
@@ -51,7 +51,7 @@ export function Tappable({
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-checked={role === 'radio' || role === 'checkbox' ? checked === true : undefined}
-      aria-disabled={disabled}
+      aria-disabled={disabled || undefined}
       aria-selected={web ? undefined : selected}
       aria-expanded={expanded}
       disabled={disabled}

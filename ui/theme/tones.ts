@@ -34,6 +34,8 @@ export const tones = {
   townLockEdge: '#6B6996',
   // A Glitch still to break among its street's row.
   glitchIdle: '#3A3570',
+  /** The soft halo behind the Spark on the sign-in bands. */
+  cyanHalo: 'rgba(72,198,240,0.16)',
 } as const;
 
 export type ToneName = keyof typeof tones;

@@ -1,1 +1,0 @@
-export { GlitchScreen as default } from '@/features/town';

@@ -1,6 +1,7 @@
 /**
- * The daily loop's day board, the tomorrow plan, the done-for-today card, the streak freeze and
- * the creation of recall fights. Each member plays one of the boards of fixtures/today; a test
+ * The daily loop's day board, the tomorrow plan, the done-for-today card, the streak freeze, the
+ * refusal of recall checks that are not due, the welcome-back greeting with its login track, the
+ * daily chest and the quest claims. Each member plays one of the boards of fixtures/today; a test
  * picks another with `setTodayBoard` (jest) or POST /__test/today/board (roads).
  */
 import type { Hono } from 'hono';
@@ -108,6 +109,95 @@ function tomorrowPlan(store: Store, board: BoardFixture, member: Member, now: nu
   };
 }
 
+function welcomeRecord(board: BoardFixture, member: Member, now: number) {
+  const { welcome } = board;
+  return {
+    show: welcome.show,
+    playerName: member.name.split(' ')[0] ?? '',
+    ...(board.dayNumber ? { dayNumber: board.dayNumber } : {}),
+    day: iso(now).slice(0, 10),
+    score: { machineDelta: welcome.machineDelta, current: { humanityPct: welcome.humanityPct } },
+    lanternsBefore: welcome.lanternsBefore,
+    lanternsRefilled: { count: member.lanterns.count },
+    cracking: board.recalls.length,
+    loginTrack: welcome.loginTrack,
+  };
+}
+
+function claimLoginDay(board: BoardFixture, member: Member) {
+  const track = board.welcome.loginTrack;
+  const step = track.steps.find((s) => s.day === track.nextDay);
+  if (!track.canClaimToday || !step || step.claimed) {
+    throw new ApiFailure(409, 'today.login_claimed', "Today's login reward is already claimed.");
+  }
+  step.claimed = true;
+  track.canClaimToday = false;
+  board.welcome.show = false;
+  member.wallet.gold += step.reward.gold;
+  member.wallet.gems += step.reward.gems;
+  member.wallet.shards.ember = (member.wallet.shards.ember ?? 0) + step.reward.shards;
+  return { day: step.day, reward: step.reward };
+}
+
+const KIND_KEY = /^[a-z][a-z0-9_-]{0,31}$/;
+
+function openChest(board: BoardFixture, member: Member, shardKind: unknown) {
+  if (typeof shardKind !== 'string' || !KIND_KEY.test(shardKind)) {
+    throw new ApiFailure(422, 'validationFailed', 'shardKind must be a shard kind.', {
+      field: 'shardKind',
+    });
+  }
+  if (board.chest.claimed) {
+    throw new ApiFailure(409, 'daily.chest_claimed', "You already opened today's chest.");
+  }
+  if (!board.chest.available) {
+    throw new ApiFailure(409, 'daily.chest_locked', 'The chest is still locked.');
+  }
+  const { prize, day } = board.chestPrize;
+  const before = member.might;
+  board.chest.claimed = true;
+  board.doneToday.chestOpened = true;
+  member.wallet.gold += prize.gold;
+  member.wallet.gems += prize.gems;
+  member.wallet.shards[shardKind] = (member.wallet.shards[shardKind] ?? 0) + prize.shards;
+  member.might += prize.might;
+  const track = board.welcome.loginTrack;
+  return {
+    contents: { ...prize, shardKind },
+    summary: {
+      glitches: day.glitches,
+      streets: day.streets,
+      recalls: day.recalls,
+      romRight: board.rom.answered,
+      romTotal: board.rom.itemsTotal,
+      questsDone: board.quests.filter((q) => q.completed).length,
+      level: { level: member.level, progressPct: 64 },
+      mightToday: day.mightToday + prize.might,
+      might: { before, after: member.might },
+      lanterns: { ...member.lanterns },
+      tomorrow: {
+        loginDay: Math.min(7, track.nextDay + (track.canClaimToday ? 0 : 1)),
+        newQuests: board.quests.length,
+        recallsDue: board.tomorrow.recallsTomorrow,
+      },
+    },
+  };
+}
+
+function claimQuest(board: BoardFixture, member: Member, id: string) {
+  const quest = board.quests.find((q) => String(q.id) === id);
+  if (!quest) throw new ApiFailure(404, 'today.quest_not_found', 'That quest is not on today.');
+  if (!quest.completed) {
+    throw new ApiFailure(409, 'today.quest_not_done', 'Finish the quest before claiming it.');
+  }
+  if (quest.claimed) throw new ApiFailure(409, 'today.quest_claimed', 'Already claimed.');
+  quest.claimed = true;
+  member.wallet.gold += quest.reward.gold;
+  member.wallet.shards.ember = (member.wallet.shards.ember ?? 0) + quest.reward.shards;
+  member.might += quest.reward.might;
+  return { questId: quest.id, reward: quest.reward };
+}
+
 function buyFreeze(store: Store, member: Member) {
   const streak = boardOf(store, member.id).streak;
   if (!streak) throw new ApiFailure(409, 'streak.none', 'There is no streak to protect yet.');
@@ -180,6 +270,34 @@ export function registerToday(app: Hono<Env>, ctx: AreaContext): void {
     }
     return next();
   });
+
+  app.get('/api/today/welcome', ctx.requireMember, (c) => {
+    const member = memberOf(c);
+    return ok(c, 'welcome', welcomeRecord(boardOf(store, member.id), member, store.now()));
+  });
+
+  app.post('/api/today/login-track/claim', ctx.requireMember, (c) =>
+    ctx.idempotent(c, () => {
+      const member = memberOf(c);
+      return ok(c, 'claim', claimLoginDay(boardOf(store, member.id), member));
+    }),
+  );
+
+  // One open a day: a repeated key replays the answer, any other key after it is refused.
+  app.post('/api/today/chest', ctx.requireMember, (c) =>
+    ctx.idempotent(c, async () => {
+      const { shardKind } = await readJsonObject(c);
+      const member = memberOf(c);
+      return ok(c, 'chest', openChest(boardOf(store, member.id), member, shardKind));
+    }),
+  );
+
+  app.post('/api/today/quests/:id/claim', ctx.requireMember, (c) =>
+    ctx.idempotent(c, () => {
+      const member = memberOf(c);
+      return ok(c, 'claim', claimQuest(boardOf(store, member.id), member, c.req.param('id')));
+    }),
+  );
 
   if (ctx.testMode) {
     app.post('/__test/today/board', async (c) => {

@@ -8,6 +8,8 @@ import {
   storeRefreshToken,
 } from '@/testing/renderWithProviders';
 
+import { setTodayBoard } from '@/server/areas/today';
+
 import type { Fight, FightOutcome, ReviewItem } from './fightRecord';
 import { FightResult } from './FightResult';
 import { fight, outcome } from './testFights';
@@ -117,5 +119,20 @@ describe('FightResult', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getAllByRole('link', { name: 'Read: Tokens' })[0]);
     expect(await screen.findByText('at {"topic":"llm-apps/tokens"}')).toBeTruthy();
+  });
+
+  it.each([
+    ['a won Glitch on a finished day', 'won', 1],
+    ['a fight the player left', 'left', 0],
+  ] as const)('posts the done card for %s: %d time(s)', async (_, status, posts) => {
+    setTodayBoard(backend.store, 'm-ada', 'dayDone');
+    show(fight(), outcome({ status }));
+    await screen.findByTestId('fight-result');
+    // Counted by the member's token: the first call of a run may go out before the refresh.
+    const doneCards = () =>
+      backend
+        .requests()
+        .filter((r) => r.path === '/api/today/done-card' && r.headers.authorization);
+    await waitFor(() => expect(doneCards()).toHaveLength(posts));
   });
 });

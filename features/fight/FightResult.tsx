@@ -4,14 +4,21 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fmt, ltr } from '@/core/format';
-import { shareText } from '@/core/platform/shareText';
+import { shareMessage } from '@/core/platform/share';
 import { useSession } from '@/core/session';
 import { Button, Icon, ReminderOffer, Text, useToast } from '@/ui';
+import { DoneSheetAuto } from '@/features/today';
 import { colors } from '@/ui/theme';
 
 import type { Fight, FightOutcome } from './fightRecord';
 import { ChangeCards } from './ResultCards';
-import { isWon, resultButtons, resultHeading, type ResultMove } from './resultTables';
+import {
+  isWon,
+  offersDoneSheet,
+  resultButtons,
+  resultHeading,
+  type ResultMove,
+} from './resultTables';
 import { useFightT } from './useFightT';
 
 export type FightResultProps = { fight: Fight; outcome: FightOutcome };
@@ -50,7 +57,9 @@ export function FightResult({ fight, outcome }: FightResultProps) {
         return;
       case 'share':
         // Without a share sheet (the web build), the text shows so it can be copied.
-        if (!(await shareText(move.text))) toast.show({ message: move.text, duration: 0 });
+        if ((await shareMessage(move.text)) === 'unavailable') {
+          toast.show({ message: move.text, duration: 0 });
+        }
         return;
     }
   };
@@ -121,7 +130,7 @@ export function FightResult({ fight, outcome }: FightResultProps) {
       {fight.type === 'glitch' && isWon(outcome) && outcome.firstGlitchWin ? (
         <ReminderOffer />
       ) : null}
-      {/* The done-for-today sheet mounts here: {offersDoneSheet(fight, outcome) ? <DoneSheetAuto /> : null} */}
+      {offersDoneSheet(fight, outcome) ? <DoneSheetAuto /> : null}
     </ScrollView>
   );
 }

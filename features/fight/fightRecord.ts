@@ -1,10 +1,10 @@
 // The fight as the backend keeps it, as far as the app reads it. Ids are the backend's: the app
 // compares them and sends them back, never makes one up.
+import { RINGS, type RingKey } from '@/core/rings';
+
 import type { SparkKind, SparkPower } from './sparkKinds';
 
-export type RingKey = 'junior' | 'mid' | 'senior' | 'lead';
-
-export const RINGS: readonly RingKey[] = ['junior', 'mid', 'senior', 'lead'];
+export { RINGS, type RingKey };
 
 /** The five known kinds; a cleaning fight may carry any other text. */
 export type FightType = 'glitch' | 'street' | 'boss' | 'placement' | 'recall' | (string & {});

@@ -1,13 +1,8 @@
 /** The town record of GET "/api/towns/{slug}" and what the town pages work out from it. */
 
-/** The rings of a town, the outermost first. */
-export const RINGS = ['junior', 'mid', 'senior', 'lead'] as const;
+import { isRingKey, RINGS, type RingKey } from '@/core/rings';
 
-export type RingKey = (typeof RINGS)[number];
-
-export function isRingKey(value: unknown): value is RingKey {
-  return typeof value === 'string' && (RINGS as readonly string[]).includes(value);
-}
+export { isRingKey, RINGS, type RingKey };
 
 /** A route parameter as one text; a repeated one counts by its first value. */
 export function firstParam(value: string | string[] | undefined): string {

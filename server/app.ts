@@ -35,14 +35,17 @@
 import { Hono } from 'hono';
 
 import type { AreaContext, AreaModule } from './area';
+import { registerAccounts } from './areas/accounts';
 import { registerAuth } from './areas/auth';
 import { registerCodex } from './areas/codex';
 import { registerMe } from './areas/me';
+import { registerPasskeys } from './areas/passkeys';
 import { registerPrologue } from './areas/prologue';
 import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
 import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
+import { registerStart } from './areas/start';
 import { registerTips } from './areas/tips';
 import { registerToday } from './areas/today';
 import { registerWorld } from './areas/world';
@@ -61,6 +64,9 @@ import { faultInjection, registerTestEndpoints, requestLog } from './testMode';
 const AREAS: readonly AreaModule[] = [
   // One line per area; each registers its own /api/ routes.
   registerAuth,
+  registerAccounts,
+  registerPasskeys,
+  registerStart,
   registerSite,
   registerScore,
   registerMe,

@@ -18,6 +18,7 @@ import { resetErrorReportsForTests } from '@/core/errorReports';
 import { I18nProvider, type Locale } from '@/core/i18n';
 import { resetSessionForTests, SessionProvider } from '@/core/session';
 import { resetTokensForTests } from '@/core/tokens';
+import { resetPendingForTests } from '@/features/auth/pendingStart';
 import { installTestBackend, type TestBackend } from '@/server/testing';
 import { SoundProvider } from '@/ui/sound';
 import { ToastProvider } from '@/ui/toast';
@@ -38,6 +39,7 @@ export function resetClientForTests(): void {
   resetApiForTests();
   resetSessionForTests();
   resetErrorReportsForTests();
+  resetPendingForTests();
 }
 
 /**

@@ -14,6 +14,8 @@ export type TappableProps = {
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** "link" for an area that opens another screen as a link does. */
+  role?: 'button' | 'link';
   children?: ReactNode;
 };
 
@@ -27,6 +29,7 @@ export function Tappable({
   hitSlop,
   style,
   testID,
+  role = 'button',
   children,
 }: TappableProps) {
   return (

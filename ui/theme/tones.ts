@@ -14,6 +14,8 @@ export const tones = {
   goldDeep: '#6B4300',
   greenInk: '#0E2A1E',
   toggleOff: '#6B6996',
+  /** The soft halo behind the Spark on the sign-in bands. */
+  cyanHalo: 'rgba(72,198,240,0.16)',
 } as const;
 
 export type ToneName = keyof typeof tones;

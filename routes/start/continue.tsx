@@ -1,0 +1,1 @@
+export { ContinueScreen as default } from '@/features/auth';

@@ -102,6 +102,87 @@ async function startupTimes(dist: string): Promise<void> {
   }
 }
 
+// ---- fight: an answer tap to the verdict drawn ----------------------------------------------
+
+type TapTimes = { toSend: number; toDraw: number };
+
+/**
+ * The JavaScript time from a tap on an answer to its verdict in the DOM, without the network:
+ * from the tap to the answer's fetch being called, plus from the answer's body being in to the
+ * verdict's commit. Each run answers the first question of a fresh Glitch fight.
+ */
+async function fightAnswerTimes(dist: string): Promise<void> {
+  const server: ChildProcess = spawn(
+    'npx',
+    ['tsx', 'server/main.ts', '--test-mode', '--static', dist, '--port', String(PORT)],
+    { cwd: ROOT, env, stdio: 'ignore', detached: true },
+  );
+  try {
+    await waitForServer();
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+    const totals: number[] = [];
+    const runs = Math.max(RUNS, 11);
+    for (let i = 0; i < runs; i++) {
+      const made = await fetch(`${ORIGIN}/__test/fights`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ type: 'glitch', member: 'onboarded', questions: ['q-tokens'] }),
+      });
+      const { fight } = (await made.json()) as { fight: { id: string } };
+      const page = await browser.newContext().then((c) => c.newPage());
+      await page.addInitScript(() => {
+        window.sessionStorage.setItem('zorvane.refresh', 'seed-refresh-onboarded');
+        const marks = { tap: 0, send: 0, answer: 0, drawn: 0 };
+        Object.assign(window, { __marks: marks });
+        window.addEventListener(
+          'pointerup',
+          () => {
+            marks.tap = performance.now();
+          },
+          { capture: true },
+        );
+        const original = window.fetch.bind(window);
+        window.fetch = async (input, init) => {
+          const url =
+            typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+          if (!url.endsWith('/answers')) return original(input, init);
+          marks.send = performance.now();
+          const res = await original(input, init);
+          const body = await res.text();
+          marks.answer = performance.now();
+          return new Response(body, { status: res.status, headers: res.headers });
+        };
+        new MutationObserver(() => {
+          if (!marks.drawn && document.querySelector('[data-testid="fight-feedback"]')) {
+            marks.drawn = performance.now();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(`${ORIGIN}/fight/${fight.id}`);
+      const option = page.getByRole('radio', { name: /^B\. / });
+      await option.waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+      await option.click();
+      await page.getByTestId('fight-feedback').waitFor({ timeout: 10_000 });
+      const t = await page.evaluate(() => {
+        const m = (window as unknown as { __marks: Record<string, number> }).__marks;
+        return { toSend: m.send - m.tap, toDraw: m.drawn - m.answer } satisfies TapTimes;
+      });
+      totals.push(t.toSend + t.toDraw);
+      await page.context().close();
+    }
+    await browser.close();
+    console.log(
+      `fight answer tap to verdict drawn (JavaScript, network excluded): median ${median(totals).toFixed(1)} ms over ${runs} runs (one frame: 16.7 ms)`,
+    );
+  } finally {
+    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  }
+}
+
 async function main() {
   const webDist = join(ROOT, 'dist-bench');
   build('web', webDist, { ZORVANE_API_URL: ORIGIN });
@@ -119,6 +200,7 @@ async function main() {
   process.stdout.write(client.stdout || client.stderr || 'client benchmark did not run\n');
 
   await startupTimes(webDist);
+  await fightAnswerTimes(webDist);
 }
 
 main().catch((e: unknown) => {

@@ -38,6 +38,7 @@ import type { AreaContext, AreaModule } from './area';
 import { registerAccounts } from './areas/accounts';
 import { registerAuth } from './areas/auth';
 import { registerCodex } from './areas/codex';
+import { registerFights } from './areas/fights';
 import { registerMe } from './areas/me';
 import { registerPasskeys } from './areas/passkeys';
 import { registerPrologue } from './areas/prologue';
@@ -77,6 +78,7 @@ const AREAS: readonly AreaModule[] = [
   registerPrologue,
   registerToday,
   registerCodex,
+  registerFights,
 ];
 
 export type AppOptions = {

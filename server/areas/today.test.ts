@@ -135,8 +135,8 @@ describe('recall fights', () => {
 
   it('leaves every other fight request to the fights area', async () => {
     const other = await call('POST', '/api/fights', tokenOf('m-ada'), { type: 'glitch' });
-    // No fights area answers here, so the request falls through to "no such endpoint".
-    expect(other.status).toBe(404);
-    expect(other.body.error).toMatchObject({ code: 'notFound' });
+    // The fights area takes it, and refuses a glitch request without its topic and ring.
+    expect(other.status).toBe(400);
+    expect(other.body.error).toMatchObject({ code: 'validationFailed' });
   });
 });

@@ -5,17 +5,22 @@ export type TappableProps = {
   /** The spoken name; a tappable area always has one. */
   label: string;
   onPress: () => void;
-  /** "link" for a row that opens a page; a button otherwise. */
-  role?: 'button' | 'link';
-  /** For a header that opens and closes a section: whether it is open. */
-  expanded?: boolean;
+  /**
+   * "link" for an area that opens another screen as a link does; "radio" for one choice of a
+   * radio group (an answer row); a button otherwise.
+   */
+  role?: 'button' | 'link' | 'radio';
+  /** For a radio: whether it is the chosen one. */
+  checked?: boolean;
+  /** Takes no presses and says so to screen readers. */
+  disabled?: boolean;
   /** Opacity while pressed; 1 keeps the face as it is. */
   pressedOpacity?: number;
   hitSlop?: number | Insets;
+  /** For a control that shows and hides something: whether it is shown now. */
+  expanded?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** "link" for an area that opens another screen as a link does. */
-  role?: 'button' | 'link';
   children?: ReactNode;
 };
 
@@ -24,25 +29,29 @@ export function Tappable({
   label,
   onPress,
   role = 'button',
-  expanded,
+  checked,
+  disabled = false,
   pressedOpacity = 0.8,
   hitSlop,
+  expanded,
   style,
   testID,
-  role = 'button',
   children,
 }: TappableProps) {
   return (
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
+      aria-checked={role === 'radio' ? checked === true : undefined}
+      aria-disabled={disabled || undefined}
       aria-expanded={expanded}
-      onPress={onPress}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
       hitSlop={hitSlop}
       testID={testID}
       style={({ pressed }) => [
         style,
-        pressed && pressedOpacity !== 1 ? { opacity: pressedOpacity } : null,
+        pressed && !disabled && pressedOpacity !== 1 ? { opacity: pressedOpacity } : null,
       ]}
     >
       {children}

@@ -16,6 +16,11 @@ export const tones = {
   toggleOff: '#6B6996',
   /** The soft halo behind the Spark on the sign-in bands. */
   cyanHalo: 'rgba(72,198,240,0.16)',
+  // Spark kinds whose power has no theme colour of its own.
+  powerTool: '#9B8CFF',
+  powerPrompt: '#FF8FD1',
+  // The face of an answer row the player has picked.
+  optionPicked: '#3A3150',
 } as const;
 
 export type ToneName = keyof typeof tones;

@@ -21,6 +21,13 @@ export const tones = {
   powerPrompt: '#FF8FD1',
   // The face of an answer row the player has picked.
   optionPicked: '#3A3150',
+  // The prologue: the Machine's strike, the egg and its light, and role badges without a theme colour.
+  machineNight: '#24102B',
+  eggShell: '#2B2457',
+  eggLight: '#FFF3C4',
+  roleProduct: '#9B8CFF',
+  roleDesigner: '#FF8FD1',
+  roleBasics: '#7BE0C3',
 } as const;
 
 export type ToneName = keyof typeof tones;

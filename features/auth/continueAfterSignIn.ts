@@ -1,5 +1,5 @@
 import { clearPending, loadPending } from './pendingStart';
-import { fetchStartStatus, postStart, routeAfterSignIn, startRequestOf } from './startStatus';
+import { fetchStartStatus, postStart, routeAfterSignIn } from './startStatus';
 
 export type ContinuePath = '/start' | '/world' | '/start/hero';
 
@@ -15,7 +15,7 @@ export async function continueAfterSignIn(
   if (!status.onboarded) {
     const pending = await loadPending();
     if (!pending) return '/start';
-    await postStart(startRequestOf(pending));
+    await postStart(pending);
     await clearPending();
   }
   // The gate sends a summary that is not onboarded back to "/start", so it must be fresh first.

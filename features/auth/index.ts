@@ -1,6 +1,6 @@
-// Signing in and the continue step. Loading it registers the auth table; the continue step's
-// texts belong to the start table, which loads with it.
-import '@/features/start';
+// Signing in and the continue step. Loading it registers the auth table. The continue step's
+// texts belong to the start table, which its route loads: the start flow imports this index,
+// so this one does not import the start flow back.
 
 export { AUTH_STRINGS } from './strings';
 export { LoginScreen } from './LoginScreen';
@@ -53,7 +53,6 @@ export {
   fetchStartStatus,
   postStart,
   routeAfterSignIn,
-  type StartRequest,
   type StartRole,
   type StartStatus,
 } from './startStatus';

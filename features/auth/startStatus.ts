@@ -13,16 +13,17 @@ export type StartStatus = {
   migrated: boolean;
 };
 
-/** The body of POST /api/me/start: after the prologue, or with the story skipped. */
-export type StartRequest =
-  { role: CareerRole | null; sparkName: string } | { role: CareerRole | null; skipPrologue: true };
-
 export function fetchStartStatus(): Promise<StartStatus> {
   return api.get<StartStatus>('/api/start', { key: 'start' });
 }
 
-export async function postStart(request: StartRequest): Promise<void> {
-  await api.post('/api/me/start', request, { key: 'start' });
+/** Finishes the start with a prologue played on this phone. */
+export async function postStart(pending: PendingStart): Promise<void> {
+  await api.post(
+    '/api/me/start',
+    { role: pending.role, sparkName: pending.sparkName },
+    { key: 'start' },
+  );
 }
 
 /** The next screen after a sign-in. */
@@ -32,9 +33,4 @@ export function routeAfterSignIn({
 }: Pick<StartStatus, 'onboarded' | 'hasHero'>): '/start' | '/world' | '/start/hero' {
   if (!onboarded) return '/start';
   return hasHero ? '/world' : '/start/hero';
-}
-
-/** The body that sends a pending start. */
-export function startRequestOf(pending: PendingStart): StartRequest {
-  return { role: pending.role, sparkName: pending.sparkName };
 }

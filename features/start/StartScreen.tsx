@@ -7,7 +7,6 @@ import { useT } from '@/core/i18n';
 import type { CareerRole } from '@/core/memberSettings';
 import { useSession } from '@/core/session';
 import { postStart, savePending, type StartStatus } from '@/features/auth';
-import type { WorldSummary } from '@/features/world';
 import { ApiErrorBox, Button, ErrorBox, Loading } from '@/ui';
 import { useAction, useLoadPath } from '@/ui/data';
 import { colors } from '@/ui/theme';
@@ -23,13 +22,15 @@ import {
   shardsNeededOf,
   type PrologueAction,
   type PrologueContent,
-  type StartRequest,
 } from './prologue';
 import { BASICS_PICK, type RolePickKey } from './RoleIcon';
 import { RolePick } from './RolePick';
-import { PROLOGUE_PATH, START_PATH, WORLD_PATH, prologueQuery } from './startCalls';
+import { PROLOGUE_PATH, START_PATH, WORLD_PATH, prologueQuery, skipStory } from './startCalls';
 import { startView } from './startView';
 import { StoryChoice } from './StoryChoice';
+
+/** What the start screen reads of GET /api/world: town slugs and titles. */
+type WorldTowns = { towns: { slug: string; title: string }[] };
 
 function roleOfPick(key: RolePickKey | null): CareerRole | null {
   return key === null || key === BASICS_PICK ? null : key;
@@ -67,7 +68,7 @@ export function StartScreen() {
   const signedIn = session.status === 'member';
 
   const status = useLoadPath<StartStatus>(START_PATH, { key: 'start' });
-  const world = useLoadPath<WorldSummary>(WORLD_PATH, { key: 'world', auth: false });
+  const world = useLoadPath<WorldTowns>(WORLD_PATH, { key: 'world', auth: false });
   const [selected, setSelected] = useState<RolePickKey | null>(null);
   const [choiceShown, setChoiceShown] = useState(false);
   // Set when the prologue starts; its role decides what is loaded.
@@ -84,8 +85,8 @@ export function StartScreen() {
   const dispatch = (action: PrologueAction) =>
     setState((s) => reducePrologue(s, action, { questionCount: questions.length, shardsNeeded }));
 
-  const skip = useAction((role: CareerRole | null) => postStart({ role, skipPrologue: true }));
-  const save = useAction((body: StartRequest) => postStart(body));
+  const skip = useAction(skipStory);
+  const save = useAction(postStart);
 
   // A guest's result waits on the phone until a sign-up or sign-in sends it.
   const { phase, role, sparkName } = state;

@@ -1,6 +1,10 @@
-// What other areas use of the start flow. Loading it registers the start string table. The
-// screens are reached through ./screens, which the route files import.
+// The start flow: its screens, and what other areas use of it (the prologue records, the
+// onboarding flag). Loading it registers the start string table.
 export { START_STRINGS } from './strings';
+export { StartScreen } from './StartScreen';
+export { HeroSetupScreen } from './HeroSetupScreen';
+export { PasskeyScreen } from './PasskeyScreen';
+export { WelcomeScreen } from './WelcomeScreen';
 export {
   INITIAL_PROLOGUE,
   isTutored,

@@ -27,3 +27,8 @@ export function checkUsername(username: string, signal?: AbortSignal): Promise<U
 export async function putHero(choice: HeroChoice): Promise<void> {
   await api.put('/api/me/hero', choice, { key: 'hero' });
 }
+
+/** A returning member skips the story: POST /api/me/start with the skipped-story body. */
+export async function skipStory(role: CareerRole | null): Promise<void> {
+  await api.post('/api/me/start', { role, skipPrologue: true }, { key: 'start' });
+}

@@ -1,1 +1,1 @@
-export { HeroSetupScreen as default } from '@/features/start/screens';
+export { HeroSetupScreen as default } from '@/features/start';

@@ -1,1 +1,1 @@
-export { StartScreen as default } from '@/features/start/screens';
+export { StartScreen as default } from '@/features/start';

@@ -1,1 +1,1 @@
-export { PasskeyScreen as default } from '@/features/start/screens';
+export { PasskeyScreen as default } from '@/features/start';

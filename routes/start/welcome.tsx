@@ -1,1 +1,1 @@
-export { WelcomeScreen as default } from '@/features/start/screens';
+export { WelcomeScreen as default } from '@/features/start';

@@ -3,19 +3,10 @@ import type { Hono } from 'hono';
 
 import type { AreaContext } from '../area';
 import { ApiFailure, type Env, memberOf, ok, readJsonObject } from '../contract';
-import type { CareerRole } from '../fixtures/members';
+import { CAREER_ROLES, type CareerRole } from '../fixtures/members';
 import { ROLE_START_TOWN } from '../fixtures/world';
 import type { Store } from '../store';
 import { accountOf } from './accounts';
-
-const ROLES: readonly CareerRole[] = [
-  'software_engineer',
-  'ai_engineer',
-  'data_scientist',
-  'devops_engineer',
-  'product_owner',
-  'designer',
-];
 
 const SECOND_TOWN: Readonly<Record<CareerRole, string>> = {
   software_engineer: 'llm-apps',
@@ -35,7 +26,7 @@ export function startRecords(store: Store): Map<string, StartRecord> {
 
 function roleField(value: unknown): CareerRole | null {
   if (value === null || value === undefined) return null;
-  const role = ROLES.find((r) => r === value);
+  const role = CAREER_ROLES.find((r) => r === value);
   if (!role) throw new ApiFailure(422, 'validationFailed', 'That role does not exist.');
   return role;
 }
@@ -49,7 +40,7 @@ export function registerStart(app: Hono<Env>, ctx: AreaContext): void {
     return ok(c, 'start', {
       onboarded: member?.onboarded === true,
       hasHero: member ? accountOf(store, member.id)?.hasHero === true : false,
-      roles: ROLES.map((role) => ({
+      roles: CAREER_ROLES.map((role) => ({
         role,
         firstTownSlug: ROLE_START_TOWN[role],
         secondTownSlug: SECOND_TOWN[role],

@@ -50,23 +50,32 @@ async function waitForServer(): Promise<void> {
   throw new Error('stand-in did not start');
 }
 
-async function startupTimes(dist: string): Promise<void> {
-  const server: ChildProcess = spawn(
+/** The test-mode stand-in serving the web build, on the origin the build was made for. */
+function startStandIn(dist: string): ChildProcess {
+  return spawn(
     'npx',
     ['tsx', 'server/main.ts', '--test-mode', '--static', dist, '--port', String(PORT)],
     { cwd: ROOT, env, stdio: 'ignore', detached: true },
   );
+}
+
+function launchChromium() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+async function startupTimes(dist: string): Promise<void> {
+  const server = startStandIn(dist);
   try {
     await waitForServer();
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
+    const browser = await launchChromium();
     const header: number[] = [];
     const map: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -112,18 +121,13 @@ type TapTimes = { toSend: number; toDraw: number };
  * verdict's commit. Each run answers the first question of a fresh Glitch fight.
  */
 async function fightAnswerTimes(dist: string): Promise<void> {
-  const server: ChildProcess = spawn(
-    'npx',
-    ['tsx', 'server/main.ts', '--test-mode', '--static', dist, '--port', String(PORT)],
-    { cwd: ROOT, env, stdio: 'ignore', detached: true },
-  );
+  const server = startStandIn(dist);
   try {
     await waitForServer();
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-    });
+    const browser = await launchChromium();
     const totals: number[] = [];
+    const sends: number[] = [];
+    const draws: number[] = [];
     const runs = Math.max(RUNS, 11);
     for (let i = 0; i < runs; i++) {
       const made = await fetch(`${ORIGIN}/__test/fights`, {
@@ -164,19 +168,31 @@ async function fightAnswerTimes(dist: string): Promise<void> {
       await page.goto(`${ORIGIN}/fight/${fight.id}`);
       const option = page.getByRole('radio', { name: /^B\. / });
       await option.waitFor({ timeout: 30_000 });
+      // The session and sound settings load beside the fight; the tap comes once all is quiet.
+      await page.waitForLoadState('networkidle');
       await page.waitForTimeout(500);
       await option.click();
-      await page.getByTestId('fight-feedback').waitFor({ timeout: 10_000 });
-      const t = await page.evaluate(() => {
-        const m = (window as unknown as { __marks: Record<string, number> }).__marks;
-        return { toSend: m.send - m.tap, toDraw: m.drawn - m.answer } satisfies TapTimes;
-      });
+      // Waiting from here, not by polling the page, keeps the page's thread to the app alone.
+      let t: TapTimes | null = null;
+      for (let tries = 0; tries < 50 && !t; tries++) {
+        await new Promise((r) => setTimeout(r, 200));
+        t = await page.evaluate(() => {
+          const m = (window as unknown as { __marks: Record<string, number> }).__marks;
+          return m.drawn ? { toSend: m.send - m.tap, toDraw: m.drawn - m.answer } : null;
+        });
+      }
+      if (!t) throw new Error('the verdict did not show');
       totals.push(t.toSend + t.toDraw);
+      sends.push(t.toSend);
+      draws.push(t.toDraw);
       await page.context().close();
     }
     await browser.close();
     console.log(
       `fight answer tap to verdict drawn (JavaScript, network excluded): median ${median(totals).toFixed(1)} ms over ${runs} runs (one frame: 16.7 ms)`,
+    );
+    console.log(
+      `  of which tap to send: median ${median(sends).toFixed(1)} ms; answer in to verdict: median ${median(draws).toFixed(1)} ms`,
     );
   } finally {
     if (server.pid) process.kill(-server.pid, 'SIGTERM');

@@ -1,4 +1,5 @@
 // The pieces of the fight screen that only draw: header, question, notes and the verdict.
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { artifactLines, htmlToText, withoutRightLead } from '@/core/serverText';
@@ -11,30 +12,37 @@ import type { OptionState } from './OptionList';
 import type { FightState } from './reduceFight';
 import { useFightT } from './useFightT';
 
-type HeaderProps = {
-  fight: Fight;
+type HeaderProps = Pick<Fight, 'type' | 'title' | 'focus' | 'rules' | 'total'> & {
   /** Seconds shown on the clock; null without one. */
   clock: number | null;
   onLeave: () => void;
 };
 
-export function FightHeader({ fight, clock, onLeave }: HeaderProps) {
+// The pieces are memoised with plain props: an answer redraws only what it changed.
+export const FightHeader = memo(function FightHeader({
+  type,
+  title: fightTitle,
+  focus,
+  rules,
+  total,
+  clock,
+  onLeave,
+}: HeaderProps) {
   const { t } = useFightT();
-  const { rules, focus } = fight;
   const skill = focus?.skillTitle;
   const titled = Boolean(skill) && focus?.lessonNumber != null;
   const title = titled
     ? t('fight.glitchBar', { skill: skill ?? '', n: focus?.lessonNumber ?? 0 })
-    : fight.title;
+    : fightTitle;
   const need = rules.passMark ?? 0;
   const rule =
-    fight.type === 'boss'
+    type === 'boss'
       ? t('fight.leaveBoss')
-      : fight.type === 'recall'
+      : type === 'recall'
         ? t('fight.recallNoTimer')
-        : fight.type === 'street'
-          ? t('fight.toLight', { need, total: fight.total })
-          : t('fight.toWin', { need, total: fight.total });
+        : type === 'street'
+          ? t('fight.toLight', { need, total })
+          : t('fight.toWin', { need, total });
   const ruleLine = rules.extraTime ? `${rule} · ${t('fight.extraTimeOn')}` : rule;
   const timer = rules.timerSeconds ?? 0;
   return (
@@ -46,7 +54,7 @@ export function FightHeader({ fight, clock, onLeave }: HeaderProps) {
           variant="ghost"
           icon="close"
           title=""
-          accessibilityLabel={fight.type === 'recall' ? t('fight.later') : t('fight.leave')}
+          accessibilityLabel={type === 'recall' ? t('fight.later') : t('fight.leave')}
           onPress={onLeave}
         />
       }
@@ -66,7 +74,7 @@ export function FightHeader({ fight, clock, onLeave }: HeaderProps) {
       </View>
     </FocusHeader>
   );
-}
+});
 
 /** Where the question comes from: its lesson and skill, else its quarter and skill. */
 function contextLine(t: TranslateFn, question: FightQuestion): string {
@@ -77,12 +85,14 @@ function contextLine(t: TranslateFn, question: FightQuestion): string {
   return [context.quarter, context.skill].filter(Boolean).join(' · ');
 }
 
-export function QuestionHead({
-  fight,
+export const QuestionHead = memo(function QuestionHead({
+  position,
+  total,
   question,
   stemHtml,
 }: {
-  fight: Fight;
+  position: number;
+  total: number;
   question: FightQuestion;
   stemHtml: string | null;
 }) {
@@ -94,7 +104,7 @@ export function QuestionHead({
     <View style={{ gap: 8 }}>
       <View style={{ gap: 2 }}>
         <Text preset="label" color={colors.gold}>
-          {t('fight.questionOf', { n: fight.position + 1, total: fight.total })}
+          {t('fight.questionOf', { n: position + 1, total })}
         </Text>
         {context !== '' ? (
           <Text preset="small" color={colors.muted} ownDirection>
@@ -135,9 +145,9 @@ export function QuestionHead({
       ) : null}
     </View>
   );
-}
+});
 
-export function Notes({ notes }: { notes: readonly string[] }) {
+export const Notes = memo(function Notes({ notes }: { notes: readonly string[] }) {
   return (
     <>
       {notes.map((note, i) => (
@@ -158,7 +168,7 @@ export function Notes({ notes }: { notes: readonly string[] }) {
       ))}
     </>
   );
-}
+});
 
 /** The plain texts of some options, in the question's order. */
 function optionTexts(question: FightQuestion, ids: readonly Id[]): string {

@@ -1,5 +1,14 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ApiError, clientReference } from '@/core/errors';
@@ -97,6 +106,56 @@ function FailureLayout({
   );
 }
 
+/** A callback that stays the same function while calling the newest `fn`, for memoised rows. */
+function useStable<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+type LeaveSheetProps = {
+  open: boolean;
+  boss: boolean;
+  error: unknown;
+  pending: boolean;
+  onClose: () => void;
+  onLeave: () => void;
+};
+
+const LeaveSheet = memo(function LeaveSheet({
+  open,
+  boss,
+  error,
+  pending,
+  onClose,
+  onLeave,
+}: LeaveSheetProps) {
+  const { t } = useFightT();
+  return (
+    <Sheet
+      open={open}
+      onClose={onClose}
+      title={t('fight.leaveTitle')}
+      error={error ? <ApiErrorBox error={error} /> : null}
+      actions={
+        <>
+          <Button variant="ghost" title={t('fight.stay')} onPress={onClose} />
+          <Button
+            variant="danger"
+            title={t('fight.leaveNow')}
+            loading={pending}
+            onPress={onLeave}
+          />
+        </>
+      }
+    >
+      <Text size={15}>{boss ? t('fight.leaveBodyBoss') : t('fight.leaveBody')}</Text>
+    </Sheet>
+  );
+});
+
 /** The fight of the path "/fight/[id]": the questions against the clock, then the result. */
 export function FightScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -150,6 +209,12 @@ function FightPlay({ path }: { path: string }) {
     body.current?.scrollTo({ y: 0, animated: false });
   }, [questionId]);
 
+  // The verdict's sound and vibration follow its first drawing, so they never hold it up.
+  const verdict = feedback ? (feedback.correct ? 'right' : 'wrong') : null;
+  useEffect(() => {
+    if (verdict) play(verdict);
+  }, [verdict, play]);
+
   const contentSized = () => {
     if (!scrollToVerdict.current) return;
     scrollToVerdict.current = false;
@@ -177,7 +242,6 @@ function FightPlay({ path }: { path: string }) {
     }
     scrollToVerdict.current = true;
     dispatch({ type: 'answered', result: sent.value });
-    play(sent.value.correct ? 'right' : 'wrong');
     if (sent.value.finished) void refresh();
   };
 
@@ -235,6 +299,19 @@ function FightPlay({ path }: { path: string }) {
     if (picked.length === 0) setTimeUp(true);
   });
 
+  const onOption = useStable(tap);
+  const onUse = useStable((member: SquadMember) => void spendPower(member));
+  const openLeave = useCallback(() => setLeaveOpen(true), []);
+  const closeLeave = useCallback(() => setLeaveOpen(false), []);
+  const onLeave = useStable(() => void leave());
+  const questionLabel = fight
+    ? t('fight.questionOf', { n: fight.position + 1, total: fight.total })
+    : '';
+  const pips = useMemo(
+    () => ({ states: state.pips, label: questionLabel }),
+    [state.pips, questionLabel],
+  );
+
   const outcome = fight?.outcome ?? null;
   const overWithoutResult = phase === 'over' && !outcome;
   useEffect(() => {
@@ -278,7 +355,6 @@ function FightPlay({ path }: { path: string }) {
   }
 
   const failure = answering.error ?? moving.error ?? powering.error;
-  const questionLabel = t('fight.questionOf', { n: fight.position + 1, total: fight.total });
   const recall = fight.type === 'recall';
   const reward = fight.focus?.recall?.reward;
   const answer = question ? answerButton(t, state, question) : null;
@@ -298,9 +374,13 @@ function FightPlay({ path }: { path: string }) {
     <FocusShell
       header={
         <FightHeader
-          fight={fight}
+          type={fight.type}
+          title={fight.title}
+          focus={fight.focus}
+          rules={fight.rules}
+          total={fight.total}
           clock={allowed !== null ? clock : null}
-          onLeave={() => setLeaveOpen(true)}
+          onLeave={openLeave}
         />
       }
       actions={
@@ -316,7 +396,7 @@ function FightPlay({ path }: { path: string }) {
                 squad={fight.squad}
                 enabled={phase === 'answering'}
                 busy={powering.pending}
-                onUse={(member) => void spendPower(member)}
+                onUse={onUse}
               />
             ) : null}
             <Button
@@ -352,7 +432,7 @@ function FightPlay({ path }: { path: string }) {
         ) : null}
         <Opponent
           fight={fight}
-          pips={{ states: state.pips, label: questionLabel }}
+          pips={pips}
           machineNote={
             feedback && !feedback.correct
               ? t('fight.machineNote', { n: feedback.position + 1 })
@@ -361,11 +441,16 @@ function FightPlay({ path }: { path: string }) {
         />
         {question ? (
           <>
-            <QuestionHead fight={fight} question={question} stemHtml={state.stemHtml} />
+            <QuestionHead
+              position={fight.position}
+              total={fight.total}
+              question={question}
+              stemHtml={state.stemHtml}
+            />
             <OptionList
               label={questionLabel}
               disabled={phase !== 'answering'}
-              onPress={tap}
+              onPress={onOption}
               options={question.options.map((o, i) => ({
                 id: o.id,
                 letter: letterOf(i),
@@ -385,27 +470,14 @@ function FightPlay({ path }: { path: string }) {
           </Text>
         ) : null}
       </ScrollView>
-      <Sheet
+      <LeaveSheet
         open={leaveOpen}
-        onClose={() => setLeaveOpen(false)}
-        title={t('fight.leaveTitle')}
-        error={leaving.error ? <ApiErrorBox error={leaving.error} /> : null}
-        actions={
-          <>
-            <Button variant="ghost" title={t('fight.stay')} onPress={() => setLeaveOpen(false)} />
-            <Button
-              variant="danger"
-              title={t('fight.leaveNow')}
-              loading={leaving.pending}
-              onPress={() => void leave()}
-            />
-          </>
-        }
-      >
-        <Text size={15}>
-          {fight.type === 'boss' ? t('fight.leaveBodyBoss') : t('fight.leaveBody')}
-        </Text>
-      </Sheet>
+        boss={fight.type === 'boss'}
+        error={leaving.error}
+        pending={leaving.pending}
+        onClose={closeLeave}
+        onLeave={onLeave}
+      />
     </FocusShell>
   );
 }

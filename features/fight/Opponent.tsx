@@ -1,7 +1,8 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { ltr } from '@/core/format';
-import { Bubble, Icon, ProgressBar, Text, type PipState } from '@/ui';
+import { Bubble, Card, Icon, ProgressBar, Text, type PipState } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import type { Fight } from './fightRecord';
@@ -16,20 +17,28 @@ export type OpponentProps = {
   pips?: { states: readonly PipState[]; label: string } | null;
 };
 
-function Shields({ total, broken }: { total: number; broken: number }) {
+// Drawn icons are the costly part of a redraw; with the same props they stay as they are.
+const StillIcon = memo(Icon);
+
+const Shields = memo(function Shields({ total, broken }: { total: number; broken: number }) {
   const { t } = useFightT();
   const left = total - broken;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' }}>
       {Array.from({ length: total }, (_, i) => (
-        <Icon key={i} name="shield" size={20} color={i < broken ? colors.line2 : colors.cyan} />
+        <StillIcon
+          key={i}
+          name="shield"
+          size={20}
+          color={i < broken ? colors.line2 : colors.cyan}
+        />
       ))}
       <Text preset="small" color={colors.muted} style={{ marginStart: 4 }}>
         {left === 1 ? t('fight.missesLeftOne') : t('fight.missesLeft', { n: left })}
       </Text>
     </View>
   );
-}
+});
 
 function MachineNote({ note }: { note: string }) {
   return (
@@ -56,30 +65,19 @@ function MachineNote({ note }: { note: string }) {
 }
 
 /** The enemy of a fight with its health, the player's shields and the Machine's note. */
-export function Opponent({ fight, machineNote, pips }: OpponentProps) {
+export const Opponent = memo(function Opponent({ fight, machineNote, pips }: OpponentProps) {
   const { t } = useFightT();
   if (fight.type === 'recall') {
     return (
-      <View
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 12,
-          padding: 12,
-          borderRadius: 16,
-          borderWidth: 2,
-          borderColor: colors.orange,
-          backgroundColor: colors.panel,
-        }}
-      >
-        <Icon name="glitch" size={36} color={colors.orange} />
+      <Card row style={{ borderColor: colors.orange }}>
+        <StillIcon name="glitch" size={36} color={colors.orange} />
         <View style={{ flex: 1, gap: 2 }}>
           <Text size={15}>{t('fight.crackedNote')}</Text>
           <Text preset="small" color={colors.muted}>
             {t('fight.passRecall')}
           </Text>
         </View>
-      </View>
+      </Card>
     );
   }
 
@@ -96,18 +94,9 @@ export function Opponent({ fight, machineNote, pips }: OpponentProps) {
   const taunt = boss ? fight.boss?.taunt : null;
 
   return (
-    <View
-      style={{
-        gap: 10,
-        padding: 12,
-        borderRadius: 16,
-        borderWidth: 2,
-        borderColor: colors.line,
-        backgroundColor: colors.panel,
-      }}
-    >
+    <Card style={{ gap: 10 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <Icon name={boss ? 'hollow' : 'glitch'} size={40} color={colors.red} />
+        <StillIcon name={boss ? 'hollow' : 'glitch'} size={40} color={colors.red} />
         <Text variant="display" size={20} numberOfLines={1} ownDirection={boss} style={{ flex: 1 }}>
           {name}
         </Text>
@@ -130,8 +119,8 @@ export function Opponent({ fight, machineNote, pips }: OpponentProps) {
           {`\u201C${taunt}\u201D`}
         </Bubble>
       ) : null}
-      {shields ? <Shields {...shields} /> : null}
+      {shields ? <Shields total={shields.total} broken={shields.broken} /> : null}
       {machineNote ? <MachineNote note={machineNote} /> : null}
-    </View>
+    </Card>
   );
-}
+});

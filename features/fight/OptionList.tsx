@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Tappable, Text } from '@/ui';
@@ -37,15 +38,19 @@ const LOOK: Record<OptionState, { border: string; face: string }> = {
   wrong: { border: colors.red, face: colors.redTint },
 };
 
-function OptionRow({
-  item,
+// Rows take plain props, so a new list redraws only the rows whose state changed.
+const OptionRow = memo(function OptionRow({
+  id,
+  letter,
+  text,
+  state,
   disabled,
   onPress,
-}: {
-  item: OptionItem;
+}: OptionItem & {
   disabled: boolean;
   onPress: (id: Id) => void;
 }) {
+  const item = { id, letter, text, state };
   const look = LOOK[item.state] ?? LOOK.idle;
   const struck = item.state === 'struck';
   const tile = item.state === 'idle' || struck ? colors.panel2 : look.border;
@@ -97,14 +102,14 @@ function OptionRow({
       </Text>
     </Tappable>
   );
-}
+});
 
 /** The lettered answer rows; a press only reports the row, the caller decides what it means. */
 export function OptionList({ options, onPress, disabled = false, label }: OptionListProps) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={{ gap: 10 }}>
       {options.map((item) => (
-        <OptionRow key={String(item.id)} item={item} disabled={disabled} onPress={onPress} />
+        <OptionRow key={String(item.id)} {...item} disabled={disabled} onPress={onPress} />
       ))}
     </View>
   );

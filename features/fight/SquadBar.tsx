@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Icon, Tappable, Text } from '@/ui';
@@ -81,7 +82,7 @@ function MemberButton({
 }
 
 /** The squad's power buttons, with empty places so the bar always shows three. */
-export function SquadBar({ squad, enabled, busy, onUse }: SquadBarProps) {
+export const SquadBar = memo(function SquadBar({ squad, enabled, busy, onUse }: SquadBarProps) {
   const empty = Math.max(0, SLOTS - squad.length);
   return (
     <View style={{ flexDirection: 'row', gap: 8 }}>
@@ -112,4 +113,4 @@ export function SquadBar({ squad, enabled, busy, onUse }: SquadBarProps) {
       ))}
     </View>
   );
-}
+});

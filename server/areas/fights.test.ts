@@ -92,7 +92,7 @@ describe('fight creation', () => {
     [{ type: 'duel', ring: 'mid' }],
     [{ type: 'glitch', topicId: 3 }],
     [{ type: 'street', skillId: '3', ring: 'mid' }],
-    [{ type: 'recall' }],
+    [{ type: 'boss', trackId: 0, ring: 'mid' }],
   ])('refuses the body %o', async (body) => {
     const token = await tokenOf(SEED_TOKENS.onboarded);
     expect((await call(token, 'POST', '/api/fights', body)).status).toBe(400);
@@ -107,6 +107,20 @@ describe('fight creation', () => {
     });
     expect(res.status).toBe(409);
     expect(res.json.error).toMatchObject({ code: 'fight.no_lantern' });
+  });
+
+  it('plays a recall check that the today panel created', async () => {
+    const token = await tokenOf(SEED_TOKENS.onboarded);
+    const made = await call(token, 'POST', '/api/fights', { type: 'recall', topicId: 412 });
+    const { id } = made.json.fight as { id: number };
+    const fight = (await call(token, 'GET', `/api/fights/${id}`)).json.fight as FightView & {
+      title: string;
+      total: number;
+      rules: { powersEnabled: boolean; timerSeconds: number };
+    };
+    expect(fight).toMatchObject({ status: 'open', title: 'Retrieval basics', total: 3 });
+    expect(fight.rules).toMatchObject({ powersEnabled: false, timerSeconds: 0 });
+    expect(fight.question?.secondsLeft).toBeNull();
   });
 
   it('hides a fight from every other member', async () => {

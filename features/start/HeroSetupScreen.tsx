@@ -113,7 +113,7 @@ export function HeroSetupScreen() {
           maxLength={USERNAME_MAX}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="username-new"
+          autoComplete="username"
           error={usernameError}
           ok={available}
           hint={usernameHint}

@@ -56,7 +56,7 @@ export function PrologueStrike({
         {t('start.neverYours')}
       </Text>
       {/* One spoken element: a screen reader would read the scrambled text letter by letter. */}
-      <View accessible accessibilityLabel={t('start.neverYours')} style={{ gap: 12 }}>
+      <View accessible role="group" aria-label={t('start.neverYours')} style={{ gap: 12 }}>
         <View importantForAccessibility="no-hide-descendants" aria-hidden style={{ gap: 12 }}>
           <Text variant="display" size={18} color={colors.muted} ownDirection>
             {stem}

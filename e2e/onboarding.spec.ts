@@ -97,8 +97,7 @@ async function expectNoSideScroll(page: Page): Promise<void> {
   expect(overflow).toBeLessThanOrEqual(0);
 }
 
-/** No axe violations, no sideways scroll from 320 px up, and a screenshot at both widths. */
-async function step(page: Page, name: string): Promise<void> {
+async function axeClean(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
   expect(
     results.violations.map(
@@ -106,6 +105,11 @@ async function step(page: Page, name: string): Promise<void> {
         `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 200)}`).join(', ')}`,
     ),
   ).toEqual([]);
+}
+
+/** No axe violations, no sideways scroll from 320 px up, and a screenshot at both widths. */
+async function step(page: Page, name: string): Promise<void> {
+  await axeClean(page);
   await page.setViewportSize(NARROWEST);
   await page.waitForTimeout(120);
   await expectNoSideScroll(page);
@@ -173,10 +177,15 @@ for (const locale of ['en', 'ar'] as const) {
     await field(page, tx.nameYourSpark).fill('Nova');
     await step(page, `onb-name-${locale}`);
     await button(page, tx.hatch).click();
-    await expect(page.getByText(tx.hatched('Nova'), { exact: true })).toBeVisible();
     if (reduced) {
-      await step(page, `onb-hatched-${locale}`);
+      // Without motion the name shows at once and the step ends on its own after 600 ms.
+      await expect(page.getByText(tx.hatched('Nova'), { exact: true })).toBeVisible();
+      await shot(page, `onb-hatching-${locale}-412`);
     } else {
+      // The full hatching runs 2.5 s; it is checked and skipped before it ends.
+      await expect(button(page, tx.skipHatch)).toBeVisible();
+      await shot(page, `onb-hatching-${locale}-412`);
+      await axeClean(page);
       await button(page, tx.skipHatch).click();
     }
 

@@ -69,20 +69,28 @@ export function PrologueFrame({
               {`· ${t('start.sandbox')}`}
             </Text>
           </View>
-          {shards ? (
-            <View style={{ alignItems: 'flex-end', flexShrink: 1 }}>
-              <Text preset="small" color={colors.muted} style={{ textAlign: 'right' }}>
+          <SpeakerButton />
+        </View>
+        {shards ? (
+          // Under the title, not beside it: the narrowest phones have no room for both.
+          <View style={{ gap: 6 }}>
+            <View
+              style={{
+                flexDirection: 'row',
+                flexWrap: 'wrap',
+                justifyContent: 'space-between',
+                columnGap: 8,
+              }}
+            >
+              <Text preset="small" color={colors.muted}>
                 {t('start.shardsFor')}
               </Text>
               <Text size={13} weight={900} color={colors.cyan}>
                 {t('start.shardsFreed', { n: shards.freed, total: shards.total })}
               </Text>
             </View>
-          ) : null}
-          <SpeakerButton />
-        </View>
-        {shards ? (
-          <ProgressBar tone="cyan" label={t('start.shardsFor')} value={shardPercent(shards)} />
+            <ProgressBar tone="cyan" label={t('start.shardsFor')} value={shardPercent(shards)} />
+          </View>
         ) : null}
       </View>
       <ScrollView

@@ -3,9 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { roleNameKey, useT } from '@/core/i18n';
 import type { StartRole } from '@/features/auth';
-import { Button, Icon, SpeakerButton, Tappable, Text } from '@/ui';
+import { Button, FocusActions, Icon, SpeakerButton, Tappable, Text } from '@/ui';
 import { colors } from '@/ui/theme';
 
+import { OracleHeading } from './OracleHeading';
 import { BASICS_PICK, RoleIcon, type RolePickKey } from './RoleIcon';
 
 /** The first town of the basics. */
@@ -53,17 +54,7 @@ export function RolePick({ roles, townTitle, selected, onSelect, onContinue }: R
           </Text>
           <SpeakerButton />
         </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-          <Icon name="oracle" size={75} />
-          <View style={{ flex: 1, gap: 4 }}>
-            <Text accessibilityRole="header" variant="display" size={26}>
-              {t('start.whoAreYou')}
-            </Text>
-            <Text size={14} color={colors.muted}>
-              {t('start.whoSub')}
-            </Text>
-          </View>
-        </View>
+        <OracleHeading title={t('start.whoAreYou')} lead={t('start.whoSub')} />
         <View
           accessibilityRole="radiogroup"
           accessibilityLabel={t('start.whoAreYou')}
@@ -141,23 +132,14 @@ export function RolePick({ roles, townTitle, selected, onSelect, onContinue }: R
           </View>
         </View>
       </ScrollView>
-      <View
-        style={{
-          paddingHorizontal: 16,
-          paddingTop: 12,
-          paddingBottom: insets.bottom + 12,
-          borderTopWidth: 2,
-          borderColor: colors.line,
-          gap: 8,
-        }}
-      >
+      <FocusActions>
         {chosen ? (
           <Text size={13} color={colors.muted} style={{ textAlign: 'center' }}>
             {t('start.firstQuestions', { town: townTitle(chosen.firstTown) })}
           </Text>
         ) : null}
         <Button block title={title} disabled={!chosen} onPress={onContinue} />
-      </View>
+      </FocusActions>
     </View>
   );
 }

@@ -2,8 +2,10 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { ApiErrorBox, Button, Icon, Text } from '@/ui';
+import { ApiErrorBox, Button, FocusActions } from '@/ui';
 import { colors } from '@/ui/theme';
+
+import { OracleHeading } from './OracleHeading';
 
 export type StoryChoiceProps = {
   skipping: boolean;
@@ -29,29 +31,10 @@ export function StoryChoice({ skipping, failure, onPlay, onSkip, onBack }: Story
           gap: 16,
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
-          <Icon name="oracle" size={75} />
-          <View style={{ flex: 1, gap: 6 }}>
-            <Text accessibilityRole="header" variant="display" size={26}>
-              {t('start.choiceTitle')}
-            </Text>
-            <Text size={14} color={colors.muted}>
-              {t('start.choiceLead')}
-            </Text>
-          </View>
-        </View>
+        <OracleHeading title={t('start.choiceTitle')} lead={t('start.choiceLead')} />
         {failure !== null && failure !== undefined ? <ApiErrorBox error={failure} /> : null}
       </ScrollView>
-      <View
-        style={{
-          paddingHorizontal: 16,
-          paddingTop: 12,
-          paddingBottom: insets.bottom + 12,
-          borderTopWidth: 2,
-          borderColor: colors.line,
-          gap: 10,
-        }}
-      >
+      <FocusActions>
         <Button block title={t('start.choicePlay')} disabled={skipping} onPress={onPlay} />
         <Button
           block
@@ -61,7 +44,7 @@ export function StoryChoice({ skipping, failure, onPlay, onSkip, onBack }: Story
           onPress={onSkip}
         />
         <Button block small variant="ghost" title={t('start.choiceBack')} onPress={onBack} />
-      </View>
+      </FocusActions>
     </View>
   );
 }

@@ -4,9 +4,9 @@ import type { CDPSession, Page } from '@playwright/test';
 import { SEED_TOKENS } from '../server/control';
 
 import { BASE_URL, expect, seedLocale, seedSession, shot, test, type Control } from './support';
+import { SEED_PASSWORD } from '../server/fixtures/accounts';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-const SEED_PASSWORD = 'lantern-keeper-7';
 const NARROWEST = { width: 320, height: 720 };
 const WIDTHS = [
   { width: 360, height: 800 },

@@ -88,6 +88,8 @@ test.describe('the fight', () => {
         }
         await expect(page.getByTestId('fight-feedback')).toBeVisible();
         if (i === 0) {
+          // The verdict scrolls into view.
+          await expect(page.getByTestId('fight-feedback')).toBeInViewport({ ratio: 1 });
           await noSideScroll(page);
           await shot(page, `fight-feedback-${locale}-360`);
         }
@@ -237,6 +239,10 @@ test.describe('the fight', () => {
     await openFight(page, id);
     await page.getByRole('button', { name: 'Leave', exact: true }).click();
     await expect(page.getByText('Leave this fight?')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Leave the fight' })).toBeInViewport({
+      ratio: 1,
+    });
+    await page.waitForTimeout(400);
     await shot(page, 'fight-leave-en-412');
     await page.getByRole('button', { name: 'Leave the fight' }).click();
     await expect(page).toHaveURL(/\/world$/);

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { artifactLines, htmlToBlocks, htmlToText, withoutRightLead } from '../core/serverText';
+
 const ROOT = join(__dirname, '..');
 const PORT = 8797;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -111,6 +113,34 @@ async function startupTimes(dist: string): Promise<void> {
   }
 }
 
+// ---- server text on crafted input: each helper must stay linear in its input
+
+const TEXT_SIZE = 200 * 1024;
+const filled = (unit: string) =>
+  unit.repeat(Math.ceil(TEXT_SIZE / unit.length)).slice(0, TEXT_SIZE);
+
+const CRAFTED_TEXT: [string, (text: string) => unknown, string][] = [
+  ['htmlToText, "<br" then spaces', htmlToText, `<br${' '.repeat(TEXT_SIZE - 3)}`],
+  ['htmlToText, "<" without ">"', htmlToText, filled('<')],
+  ['artifactLines, open line-number spans', artifactLines, filled('<span class="artifact-n"')],
+  ['artifactLines, open line spans', artifactLines, filled('<span class="artifact-line"')],
+  ['artifactLines, open svg elements', artifactLines, filled('<svg')],
+  ['htmlToBlocks, one paragraph after another', htmlToBlocks, filled('<p>a')],
+  ['withoutRightLead, tags before no letter', withoutRightLead, filled('<a>')],
+];
+
+function serverTextTimes(): void {
+  for (const [name, helper, input] of CRAFTED_TEXT) {
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const t0 = performance.now();
+      helper(input);
+      times.push(performance.now() - t0);
+    }
+    console.log(`server text, ${name} (200 KB): median ${median(times).toFixed(1)} ms`);
+  }
+}
+
 // ---- fight: an answer tap to the verdict drawn ----------------------------------------------
 
 type TapTimes = { toSend: number; toDraw: number };
@@ -200,6 +230,8 @@ async function fightAnswerTimes(dist: string): Promise<void> {
 }
 
 async function main() {
+  serverTextTimes();
+
   const webDist = join(ROOT, 'dist-bench');
   build('web', webDist, { ZORVANE_API_URL: ORIGIN });
   const androidDist = join(ROOT, 'dist-android');

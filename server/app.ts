@@ -47,9 +47,11 @@ import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
 import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
+import { registerSparks } from './areas/sparks';
 import { registerStart } from './areas/start';
 import { registerTips } from './areas/tips';
 import { registerToday } from './areas/today';
+import { registerTowns } from './areas/towns';
 import { registerWorld } from './areas/world';
 import {
   ApiFailure,
@@ -60,6 +62,7 @@ import {
   fail,
   requestIdMiddleware,
 } from './contract';
+import { requestRules } from './requestRules';
 import { Store } from './store';
 import { faultInjection, registerTestEndpoints, requestLog } from './testMode';
 
@@ -80,6 +83,9 @@ const AREAS: readonly AreaModule[] = [
   registerPrologue,
   registerToday,
   registerCodex,
+  registerTowns,
+  // Before the fights: it takes the town fights and passes the rest on.
+  registerSparks,
   registerFights,
 ];
 
@@ -89,10 +95,14 @@ export type AppOptions = {
   store?: Store;
 };
 
-export function createApp({ testMode = false, store = new Store() }: AppOptions = {}): Hono<Env> {
+export function createApp({
+  testMode = false,
+  store = new Store({ seeded: testMode }),
+}: AppOptions = {}): Hono<Env> {
   const app = new Hono<Env>();
 
   app.use('/api/*', requestIdMiddleware);
+  app.use('*', ...requestRules);
   if (testMode) {
     app.use('/api/*', requestLog(store));
     app.use('/api/*', faultInjection(store));

@@ -9,10 +9,11 @@ import { ForgotScreen } from './ForgotScreen';
 import { LoginEmailScreen } from './LoginEmailScreen';
 import { LoginScreen } from './LoginScreen';
 import { ResetScreen } from './ResetScreen';
+import { SEED_PASSWORD } from '@/server/fixtures/accounts';
 
 const backend = screenTestBackend();
 const passkey = () => jest.requireMock<PasskeyMock>('react-native-passkey').__passkey;
-const PASSWORD = 'lantern-keeper-7';
+const PASSWORD = SEED_PASSWORD;
 
 function Landed() {
   const params = useLocalSearchParams();

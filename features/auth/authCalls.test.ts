@@ -9,9 +9,10 @@ import {
   signUpWithEmail,
   verifyEmailCode,
 } from './authCalls';
+import { SEED_PASSWORD } from '@/server/fixtures/accounts';
 
 const backend = screenTestBackend();
-const PASSWORD = 'lantern-keeper-7';
+const PASSWORD = SEED_PASSWORD;
 
 function failureOf(promise: Promise<unknown>): Promise<ApiError> {
   return promise.then(

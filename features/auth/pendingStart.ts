@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { CAREER_ROLES, type CareerRole } from '@/core/memberSettings';
 import { deleteSecure, readSecure, writeSecure } from '@/core/storage';
+import { onResetForTests } from '@/core/testReset';
 
 /** A guest's finished prologue, waiting on this phone for a sign-in. */
 export type PendingStart = { role: CareerRole | null; sparkName: string };
@@ -71,3 +72,4 @@ export function resetPendingForTests(): void {
   current = null;
   lastSparkName = '';
 }
+onResetForTests(resetPendingForTests);

@@ -404,7 +404,7 @@ function FightPlay({ path }: { path: string }) {
               disabled={!mainEnabled}
               loading={mainLoading}
               onPress={pressMain}
-              style={{ flexGrow: 1, flexBasis: 200 }}
+              style={{ flexGrow: 1, flexBasis: 240 }}
             />
           </View>
         </FocusActions>

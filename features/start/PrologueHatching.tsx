@@ -247,7 +247,7 @@ export function PrologueHatching({ name, onDone }: { name: string; onDone: () =>
                 width: EGG_W * 0.6,
                 height: EGG_H * 0.6,
                 borderRadius: EGG_H,
-                backgroundColor: tones.eggLight,
+                backgroundColor: tones.eggCrack,
                 opacity: glow.interpolate({ inputRange: [0, 1], outputRange: [0, 0.55] }),
               }}
             />

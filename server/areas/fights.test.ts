@@ -109,16 +109,15 @@ describe('fight creation', () => {
     expect(res.json.error).toMatchObject({ code: 'fight.no_lantern' });
   });
 
-  it('plays a recall check that the today panel created', async () => {
+  it('makes a recall check without clock or powers', async () => {
     const token = await tokenOf(SEED_TOKENS.onboarded);
     const made = await call(token, 'POST', '/api/fights', { type: 'recall', topicId: 412 });
-    const { id } = made.json.fight as { id: number };
-    const fight = (await call(token, 'GET', `/api/fights/${id}`)).json.fight as FightView & {
-      title: string;
+    expect(made.status).toBe(201);
+    const fight = made.json.fight as FightView & {
       total: number;
       rules: { powersEnabled: boolean; timerSeconds: number };
     };
-    expect(fight).toMatchObject({ status: 'open', title: 'Retrieval basics', total: 3 });
+    expect(fight).toMatchObject({ status: 'open', total: 3, squad: [] });
     expect(fight.rules).toMatchObject({ powersEnabled: false, timerSeconds: 0 });
     expect(fight.question?.secondsLeft).toBeNull();
   });

@@ -28,7 +28,6 @@ import {
 } from '../fixtures/fights';
 import type { Member, SeedName } from '../fixtures/members';
 import { TOWNS } from '../fixtures/world';
-import { recallFightOf } from './today';
 import type { Store } from '../store';
 
 export const RINGS = ['junior', 'mid', 'senior', 'lead'] as const;
@@ -120,8 +119,6 @@ export type FightRequest = {
 
 /** What a caller may fix beyond the request (the towns know titles, the squad screen the squad). */
 export type FightSetup = {
-  /** A fight id given elsewhere (a recall check the today area made). */
-  id?: string;
   title?: string;
   townSlug?: string;
   squad?: SquadMember[];
@@ -246,7 +243,7 @@ export function createFight(
             ? { recall: { brokenDay: 3, dueDay: 10, reward: { lanterns: 1, might: 30 } } }
             : null;
   const fight: StoredFight = {
-    id: setup.id ?? String(state.nextId++),
+    id: String(state.nextId++),
     memberId: member.id,
     type: request.type,
     status: 'open',
@@ -503,25 +500,9 @@ export function finish(
 
 // ---- requests
 
-/**
- * The today area makes recall checks itself (they are due by its board); the first call about
- * one here turns it into a fight that can be played.
- */
-function adoptedRecall(store: Store, member: Member, id: string): StoredFight | undefined {
-  const recall = /^\d+$/.test(id) ? recallFightOf(store, member.id, Number(id)) : null;
-  if (!recall) return undefined;
-  return createFight(
-    store,
-    member,
-    { type: 'recall', topicId: recall.topicId },
-    { id, title: recall.title, focus: recall.focus },
-  );
-}
-
 function ownFight(store: Store, c: AppContext): { fight: StoredFight; member: Member } {
   const member = memberOf(c);
-  const id = c.req.param('id') ?? '';
-  const fight = fightsState(store).fights.get(id) ?? adoptedRecall(store, member, id);
+  const fight = fightsState(store).fights.get(c.req.param('id') ?? '');
   // Another member's fight is as absent as one that never was.
   if (!fight || fight.memberId !== member.id) {
     throw new ApiFailure(404, 'notFound', 'There is no such fight.');

@@ -117,25 +117,19 @@ describe('recall fights', () => {
       type: 'recall',
       topicId: 412,
     });
-    expect(status).toBe(200);
-    expect(body.fight).toMatchObject({
-      id: 9001,
-      type: 'recall',
-      status: 'open',
-      title: 'Retrieval basics',
-    });
+    expect(status).toBe(201);
+    expect(body.fight).toMatchObject({ type: 'recall', status: 'open' });
   });
 
   it.each([
     ['a topic that is not due', { type: 'recall', topicId: 999 }, 404],
-    ['the id as text', { type: 'recall', topicId: '412' }, 404],
+    ['the id as text', { type: 'recall', topicId: '412' }, 400],
   ])('refuses %s', async (_case, request, status) => {
     expect((await call('POST', '/api/fights', tokenOf('m-ada'), request)).status).toBe(status);
   });
 
   it('leaves every other fight request to the fights area', async () => {
     const other = await call('POST', '/api/fights', tokenOf('m-ada'), { type: 'glitch' });
-    // The fights area takes it, and refuses a glitch request without its topic and ring.
     expect(other.status).toBe(400);
     expect(other.body.error).toMatchObject({ code: 'validationFailed' });
   });

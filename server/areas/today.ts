@@ -12,7 +12,6 @@ import {
   BOARDS,
   type BoardFixture,
   type BoardName,
-  FIRST_RECALL_FIGHT_ID,
   isBoardName,
   SEEDED_BOARDS,
 } from '../fixtures/today';
@@ -22,36 +21,9 @@ import { storedSettingsOf } from './settings';
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
-/** A recall fight as created here; the fights area can serve it further by its id. */
-export type RecallFight = {
-  id: number;
-  memberId: string;
-  type: 'recall';
-  status: 'open';
-  title: string;
-  topicId: number;
-  ring: null;
-  town: null;
-  total: number;
-  position: number;
-  hits: number;
-  misses: number;
-  rules: { timerSeconds: number; passMark: number; powersEnabled: boolean };
-  focus: {
-    recall: { brokenDay: number; dueDay: number; reward: { lanterns: number; might: number } };
-  };
-  squad: [];
-  boss: null;
-  lanterns: { count: number; cap: number };
-  question: null;
-  outcome: null;
-};
-
 export type TodayState = {
   /** Each member's board, a copy of a fixture that the day's actions change. */
   boards: Map<string, BoardFixture>;
-  recallFights: Map<number, RecallFight>;
-  nextFightId: number;
 };
 
 function boardCopy(name: BoardName): BoardFixture {
@@ -65,7 +37,7 @@ export function todayState(store: Store): TodayState {
       const member = store.memberByUsername(username);
       if (member) boards.set(member.id, boardCopy(name));
     }
-    return { boards, recallFights: new Map(), nextFightId: FIRST_RECALL_FIGHT_ID };
+    return { boards };
   });
 }
 
@@ -155,50 +127,9 @@ function buyFreeze(store: Store, member: Member) {
   return streak;
 }
 
-/**
- * Creates the recall check of a topic that is due for the member, or fails as the backend would.
- * The fights area may call this for a POST "/api/fights" of type "recall".
- */
-export function createRecallFight(store: Store, member: Member, topicId: unknown): RecallFight {
-  const board = boardOf(store, member.id);
-  const recall = board.recalls.find((r) => r.topicId === topicId);
-  if (!recall) {
-    throw new ApiFailure(404, 'fights.recall_not_due', 'That recall check is not due today.');
-  }
-  const state = todayState(store);
-  const id = state.nextFightId++;
-  const day = board.dayNumber || 1;
-  const fight: RecallFight = {
-    id,
-    memberId: member.id,
-    type: 'recall',
-    status: 'open',
-    title: recall.title,
-    topicId: recall.topicId,
-    ring: null,
-    town: null,
-    total: 3,
-    position: 0,
-    hits: 0,
-    misses: 0,
-    rules: { timerSeconds: 0, passMark: 2, powersEnabled: false },
-    focus: {
-      recall: { brokenDay: Math.max(1, day - 3), dueDay: day, reward: { lanterns: 1, might: 30 } },
-    },
-    squad: [],
-    boss: null,
-    lanterns: { ...member.lanterns },
-    question: null,
-    outcome: null,
-  };
-  state.recallFights.set(id, fight);
-  return fight;
-}
-
-/** A recall fight made here, for the member who owns it. */
-export function recallFightOf(store: Store, memberId: string, id: number): RecallFight | null {
-  const fight = todayState(store).recallFights.get(id);
-  return fight && fight.memberId === memberId ? fight : null;
+/** Whether a topic's recall check is due for the member today. */
+export function recallDue(store: Store, member: Member, topicId: unknown): boolean {
+  return boardOf(store, member.id).recalls.some((r) => r.topicId === topicId);
 }
 
 /** The recall body of POST "/api/fights", or null for any other fight request. */
@@ -237,11 +168,17 @@ export function registerToday(app: Hono<Env>, ctx: AreaContext): void {
     ctx.idempotent(c, () => ok(c, 'streak', { ...buyFreeze(store, memberOf(c)) })),
   );
 
-  // Only recall checks are made here; any other fight request goes on to the fights area.
+  // The fights area makes every fight; a recall check is refused here when it is not due today.
   app.post('/api/fights', ctx.requireMember, async (c, next) => {
     const recall = await recallRequest(c);
-    if (!recall) return next();
-    return ok(c, 'fight', createRecallFight(store, memberOf(c), recall.topicId));
+    if (
+      recall &&
+      typeof recall.topicId === 'number' &&
+      !recallDue(store, memberOf(c), recall.topicId)
+    ) {
+      throw new ApiFailure(404, 'fights.recall_not_due', 'That recall check is not due today.');
+    }
+    return next();
   });
 
   if (ctx.testMode) {

@@ -39,6 +39,7 @@ import { registerAccounts } from './areas/accounts';
 import { registerAuth } from './areas/auth';
 import { registerCodex } from './areas/codex';
 import { registerFights } from './areas/fights';
+import { registerHero } from './areas/hero';
 import { registerMe } from './areas/me';
 import { registerPasskeys } from './areas/passkeys';
 import { registerPrologue } from './areas/prologue';
@@ -74,6 +75,7 @@ const AREAS: readonly AreaModule[] = [
   registerSite,
   registerScore,
   registerMe,
+  registerHero,
   registerSettings,
   registerTips,
   registerWorld,

@@ -2,6 +2,8 @@ import { useLocalSearchParams } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { useSession } from '@/core/session';
+
 import {
   renderRouterWithProviders,
   resetClientForTests,
@@ -22,10 +24,16 @@ function Landed() {
   return <Text>{`landed ${JSON.stringify(params)}`}</Text>;
 }
 
+// As the app's gate does, the step shows once the session has read its tokens: GET /api/start
+// also answers guests, so a call sent before the tokens are read would ask as a guest.
+function GatedContinue() {
+  return useSession().status === 'loading' ? null : <ContinueScreen />;
+}
+
 function showContinue() {
   renderRouterWithProviders(
     {
-      'start/continue': ContinueScreen,
+      'start/continue': GatedContinue,
       'start/index': () => <Text>start screen</Text>,
       'start/hero': () => <Text>hero setup</Text>,
       'world/index': Landed,

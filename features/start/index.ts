@@ -1,2 +1,19 @@
-// What other areas use of the start flow. Loading it registers the start string table.
+// The start flow: its screens, and what other areas use of it (the prologue records, the
+// onboarding flag). Loading it registers the start string table.
 export { START_STRINGS } from './strings';
+export { StartScreen } from './StartScreen';
+export { HeroSetupScreen } from './HeroSetupScreen';
+export { PasskeyScreen } from './PasskeyScreen';
+export { WelcomeScreen } from './WelcomeScreen';
+export {
+  INITIAL_PROLOGUE,
+  isTutored,
+  reducePrologue,
+  shardsNeededOf,
+  validSparkName,
+  type PrologueContent,
+  type PrologueQuestion,
+  type PrologueState,
+  type StartRequest,
+} from './prologue';
+export { markOnboarding, onboardingDone, type OnboardingFlag } from './onboardingFlag';

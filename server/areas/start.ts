@@ -34,17 +34,18 @@ function roleField(value: unknown): CareerRole | null {
 export function registerStart(app: Hono<Env>, ctx: AreaContext): void {
   const { store } = ctx;
 
-  app.get('/api/start', ctx.requireMember, (c) => {
-    const member = memberOf(c);
+  // Guests read it too: the start screen offers them the roles before any account exists.
+  app.get('/api/start', ctx.optionalMember, (c) => {
+    const member = c.get('member');
     return ok(c, 'start', {
-      onboarded: member.onboarded,
-      hasHero: accountOf(store, member.id)?.hasHero === true,
+      onboarded: member?.onboarded === true,
+      hasHero: member ? accountOf(store, member.id)?.hasHero === true : false,
       roles: CAREER_ROLES.map((role) => ({
         role,
         firstTownSlug: ROLE_START_TOWN[role],
         secondTownSlug: SECOND_TOWN[role],
       })),
-      migrated: false,
+      migrated: member?.migrated === true,
     });
   });
 

@@ -40,6 +40,21 @@ describe('useLoadPath', () => {
     expect(result.current).toMatchObject({ data: { n: 1 }, error: null, loading: false });
   });
 
+  it('hands the query to the client, and loads again only when its values change', () => {
+    const { spy } = holdGets();
+    const { rerender } = renderHook(
+      ({ role }: { role: string }) => useLoadPath('/api/start/prologue', { query: { role } }),
+      { initialProps: { role: 'data_scientist' } },
+    );
+    rerender({ role: 'data_scientist' });
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy).toHaveBeenLastCalledWith('/api/start/prologue', {
+      query: { role: 'data_scientist' },
+    });
+    rerender({ role: 'designer' });
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
   it('drops the answer of a path that was replaced while in flight', async () => {
     const { calls } = holdGets();
     const { result, rerender } = renderHook(

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api } from '@/core/api';
+import { api, type QueryValue } from '@/core/api';
 
 import type { LoadState } from './LoadState';
 
@@ -11,13 +11,27 @@ export type LoadPathOptions = {
   auth?: boolean;
   /** The envelope member to return. */
   key?: string;
+  /** Query entries, encoded by the API client; never pasted into the path by hand. */
+  query?: Record<string, QueryValue>;
 };
 
-type Request = { path: string | null; auth?: boolean; key?: string; reloads: number };
+type Request = {
+  path: string | null;
+  auth?: boolean;
+  key?: string;
+  queryText: string;
+  reloads: number;
+};
 type Shown<T> = { data: T | null; error: unknown; loading: boolean };
 
 function sameRequest(a: Request, b: Request): boolean {
-  return a.path === b.path && a.auth === b.auth && a.key === b.key && a.reloads === b.reloads;
+  return (
+    a.path === b.path &&
+    a.auth === b.auth &&
+    a.key === b.key &&
+    a.queryText === b.queryText &&
+    a.reloads === b.reloads
+  );
 }
 
 /**
@@ -26,10 +40,12 @@ function sameRequest(a: Request, b: Request): boolean {
  * the state.
  */
 export function useLoadPath<T>(path: string | null, options: LoadPathOptions): LoadState<T> {
-  const { auth, key } = options;
+  const { auth, key, query } = options;
+  // Compared by value: a caller's fresh object each render is the same request.
+  const queryText = query === undefined ? '' : JSON.stringify(query);
   const [reloads, setReloads] = useState(0);
   const [shown, setShown] = useState<Shown<T>>({ data: null, error: null, loading: path !== null });
-  const wanted: Request = { path, auth, key, reloads };
+  const wanted: Request = { path, auth, key, queryText, reloads };
   const [request, setRequest] = useState(wanted);
   // A new request shows as loading from the render that asks for it; the data stays.
   if (!sameRequest(request, wanted)) {
@@ -45,7 +61,9 @@ export function useLoadPath<T>(path: string | null, options: LoadPathOptions): L
     latest.current += 1;
     const mine = latest.current;
     const isLatest = () => presence.mounted && latest.current === mine;
-    api.get<T>(path, { auth, key }).then(
+    const sent =
+      queryText === '' ? undefined : (JSON.parse(queryText) as Record<string, QueryValue>);
+    api.get<T>(path, { auth, key, query: sent }).then(
       (answer) => {
         if (isLatest()) setShown((s) => ({ ...s, data: answer ?? null, loading: false }));
       },
@@ -53,7 +71,7 @@ export function useLoadPath<T>(path: string | null, options: LoadPathOptions): L
         if (isLatest()) setShown((s) => ({ ...s, error: failure, loading: false }));
       },
     );
-  }, [path, auth, key, reloads, presence]);
+  }, [path, auth, key, queryText, reloads, presence]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
 

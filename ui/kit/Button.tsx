@@ -13,7 +13,8 @@ const VARIANTS: Record<ButtonVariant, VariantLook> = {
   violet: { face: colors.violet, ink: colors.text, edge: colors.violetEdge },
   ghost: { face: colors.panel2, ink: colors.text, edge: colors.deep, border: colors.line },
   white: { face: tones.paper, ink: colors.night, edge: colors.whiteEdge },
-  danger: { face: colors.red, ink: colors.text, edge: colors.redEdge },
+  // Dark ink: white on this red stays under the contrast minimum at the button's size.
+  danger: { face: colors.red, ink: colors.deep, edge: colors.redEdge },
 };
 
 const MEASURES = {

@@ -31,7 +31,16 @@ export function Celebration({
     <View style={{ flex: 1, backgroundColor: colors.night, paddingBottom: keyboard }}>
       <View
         pointerEvents="none"
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' }}
+        // Clipped: the wider disc would otherwise scroll a narrow phone sideways.
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          alignItems: 'center',
+          overflow: 'hidden',
+        }}
       >
         <View
           style={{

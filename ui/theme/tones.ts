@@ -19,6 +19,12 @@ export const tones = {
   powerPrompt: '#FF8FD1',
   // The face of an answer row the player has picked.
   optionPicked: '#3A3150',
+  // The prologue: the Machine's strike, the egg, and role badges without a theme colour.
+  machineNight: '#24102B',
+  eggShell: '#2B2457',
+  roleProduct: '#9B8CFF',
+  roleDesigner: '#FF8FD1',
+  roleBasics: '#7BE0C3',
   // The crack of a hatching egg.
   eggCrack: '#FFF3C4',
   // The town plan: its ground, the four ring discs from the outside in, spokes and locks.

@@ -1,0 +1,1 @@
+export { HeroSetupScreen as default } from '@/features/start';

@@ -1,0 +1,1 @@
+export { PasskeyScreen as default } from '@/features/start';

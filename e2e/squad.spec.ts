@@ -102,6 +102,44 @@ test.describe('the squad screen', () => {
         topicId: Number(launch.get('topicId')),
         ring: launch.get('ring'),
       });
+
+      // The fight to its result: a Glitch fight plays the stand-in's bank from its start.
+      const right = [['B'], ['C'], ['A', 'C'], ['C']];
+      for (const [i, letters] of right.entries()) {
+        await expect(page.getByRole('radiogroup', { name: new RegExp(`${i + 1}`) })).toBeVisible();
+        await page.waitForTimeout(450);
+        for (const letter of letters) {
+          await page.getByRole('radio', { name: new RegExp(`^${letter}\\. `) }).click();
+        }
+        if (letters.length > 1) {
+          await page
+            .getByRole('button', {
+              name: locale === 'en' ? 'Lock in A, C' : /^ثبّت \u2068A, C\u2069$/,
+            })
+            .click();
+        }
+        await expect(page.getByTestId('fight-feedback')).toBeVisible();
+        if (i < right.length - 1) {
+          await page
+            .getByRole('button', { name: locale === 'en' ? 'Next question' : 'السؤال التالي' })
+            .click();
+        }
+      }
+      await page
+        .getByRole('button', { name: locale === 'en' ? 'See the result' : 'اعرض النتيجة' })
+        .click();
+      await expect(
+        page.getByRole('heading', { name: locale === 'en' ? 'Glitch broken!' : 'تحطّم العطل!' }),
+      ).toBeVisible();
+      await page
+        .getByRole('button', { name: locale === 'en' ? 'Next Glitch' : 'العطل التالي' })
+        .click();
+      await expect(page).toHaveURL(/\/town\/[^/]+\/glitch\//);
+      await expect(
+        page.getByRole('button', {
+          name: locale === 'en' ? /^(Fight now|Resume your fight)/ : /^(قاتل الآن|تابع معركتك)/,
+        }),
+      ).toBeVisible();
     });
   }
 

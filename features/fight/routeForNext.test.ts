@@ -27,8 +27,22 @@ describe('routeForNext', () => {
     [
       '/towns/a%2Fb/gates/mid',
       null,
-      { pathname: '/town/[slug]/gate', params: { slug: 'a%2Fb', ring: 'mid' } },
+      { pathname: '/town/[slug]/gate', params: { slug: 'a/b', ring: 'mid' } },
     ],
+    [
+      '/towns/a/glitches/python%2Flists/junior',
+      null,
+      {
+        pathname: '/town/[slug]/glitch/[topic]',
+        params: { slug: 'a', topic: 'python/lists', ring: 'junior' },
+      },
+    ],
+    [
+      '/towns/100%25/glitches/b/mid/x',
+      '100%',
+      { pathname: '/town/[slug]', params: { slug: '100%' } },
+    ],
+    ['/towns/%E0%A4%A', null, { pathname: '/town/[slug]', params: { slug: '%E0%A4%A' } }],
     [null, null, { pathname: '/world' }],
     ['', '', { pathname: '/world' }],
   ])('%s (town %s) leads to %o', (href, slug, route) => {

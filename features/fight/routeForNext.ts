@@ -17,7 +17,16 @@ export function townRoute(slug: string | null | undefined): AppRoute {
   return slug ? { pathname: '/town/[slug]', params: { slug } } : { pathname: '/world' };
 }
 
-/** The app path of the backend's next step; segments pass on as they stand. */
+// A segment arrives percent-encoded (a topic slug's "/" as %2F); the router encodes it again.
+function segment(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The app path of the backend's next step, each segment decoded once. */
 export function routeForNext(
   href: string | null | undefined,
   townSlug: string | null | undefined,
@@ -27,12 +36,17 @@ export function routeForNext(
   if (glitch) {
     return {
       pathname: '/town/[slug]/glitch/[topic]',
-      params: { slug: glitch[1], topic: glitch[2], ring: glitch[3] },
+      params: { slug: segment(glitch[1]), topic: segment(glitch[2]), ring: segment(glitch[3]) },
     };
   }
   const gate = GATE.exec(path);
-  if (gate) return { pathname: '/town/[slug]/gate', params: { slug: gate[1], ring: gate[2] } };
+  if (gate) {
+    return {
+      pathname: '/town/[slug]/gate',
+      params: { slug: segment(gate[1]), ring: segment(gate[2]) },
+    };
+  }
   const town = TOWN.exec(path);
-  if (town) return townRoute(town[1]);
+  if (town) return townRoute(segment(town[1]));
   return townRoute(townSlug);
 }

@@ -28,6 +28,7 @@ import {
 } from '../fixtures/fights';
 import type { Member, SeedName } from '../fixtures/members';
 import { TOWNS } from '../fixtures/world';
+import { glitchAfter, glitchAfterStreet, townSlugOf } from './towns';
 import type { Store } from '../store';
 
 export const RINGS = ['junior', 'mid', 'senior', 'lead'] as const;
@@ -60,6 +61,7 @@ export type StoredFight = {
   ring: Ring | null;
   town: { slug: string; title: string } | null;
   topicId: number | null;
+  skillId: number | null;
   total: number;
   position: number;
   hits: number;
@@ -229,7 +231,9 @@ export function createFight(
   const attempt = (state.attempts.get(subject) ?? 0) + 1;
   state.attempts.set(subject, attempt);
 
-  const town = townOf(setup.townSlug);
+  const town = townOf(
+    setup.townSlug ?? (request.type === 'recall' ? undefined : townSlugOf(request)),
+  );
   const topic = request.topicId ?? request.skillId ?? request.trackId;
   const first = questions[0];
   const focus =
@@ -251,6 +255,7 @@ export function createFight(
     ring: request.type === 'recall' ? null : (request.ring ?? 'junior'),
     town: request.type === 'recall' ? null : town,
     topicId: request.topicId ?? null,
+    skillId: request.skillId ?? null,
     total: questions.length,
     position: 0,
     hits: 0,
@@ -393,6 +398,18 @@ function pay(member: Member, rewards: Rewards): void {
 }
 
 /** Ends the fight with the full outcome of its kind and pays it out. */
+/** The outcome's next step: the town's next Glitch, else the town. */
+function nextGlitch(
+  slug: string,
+  topic: string | null,
+  ring: string,
+): { type: string; href: string } {
+  // A topic slug may hold "/", so it travels as one encoded segment.
+  return topic
+    ? { type: 'glitch', href: `/towns/${slug}/glitches/${encodeURIComponent(topic)}/${ring}` }
+    : { type: 'town', href: `/towns/${slug}` };
+}
+
 export function finish(
   store: Store,
   fight: StoredFight,
@@ -421,10 +438,7 @@ export function finish(
         };
         firstGlitchWin = !state.glitchWinners.has(member.id);
         state.glitchWinners.add(member.id);
-        next = {
-          type: 'glitch',
-          href: `/towns/${slug}/glitches/${(fight.topicId ?? 0) + 1}/${ring}`,
-        };
+        next = nextGlitch(slug, glitchAfter(slug, fight.topicId), ring);
         const have = (member.wallet.shards.ember ?? 0) + 3;
         extra.hatch = { have, need: 10 };
         break;
@@ -437,7 +451,7 @@ export function finish(
           litTotal: 6,
           opened: ['Prompt Alley', 'Context Row'],
         };
-        next = { type: 'glitch', href: `/towns/${slug}/glitches/12/${ring}` };
+        next = nextGlitch(slug, glitchAfterStreet(slug, fight.skillId), ring);
         extra.sparkEvolved = { sparkId: fight.squad[0]?.sparkId ?? 41, stage: 2 };
         break;
       case 'boss':

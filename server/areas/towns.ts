@@ -272,6 +272,52 @@ function findTopic(plan: TownPlan, slug: string): Found {
   throw new ApiFailure(404, 'glitch.not_found', 'There is no such Glitch in this town.');
 }
 
+/**
+ * The Glitch that follows a topic (by its id) in its town, in the order of the town's quarters,
+ * streets and topics: the town's first one for an id it does not hold, none after the last.
+ */
+export function glitchAfter(townSlug: string, topicId: number | null): string | null {
+  const order = glitchOrder(townSlug);
+  const at = order.findIndex((entry) => entry.id === topicId);
+  return order[at + 1]?.slug ?? null;
+}
+
+/** The town whose topic (glitch), street (street) or track (boss, placement) an id names. */
+export function townSlugOf(request: {
+  topicId?: number;
+  skillId?: number;
+  trackId?: number;
+}): string | undefined {
+  const track =
+    request.topicId !== undefined
+      ? Math.floor(request.topicId / 1000)
+      : request.skillId !== undefined
+        ? Math.floor(request.skillId / 100)
+        : request.trackId;
+  return TOWN_PLANS.find((plan) => plan.trackId === track)?.slug;
+}
+
+/** The first Glitch after a street (by its skill id) in its town, as `glitchAfter` does. */
+export function glitchAfterStreet(townSlug: string, skillId: number | null): string | null {
+  const order = glitchOrder(townSlug);
+  const last = order.findLastIndex((entry) => entry.skillId === skillId);
+  return order[last + 1]?.slug ?? null;
+}
+
+function glitchOrder(townSlug: string): { slug: string; id: number; skillId: number }[] {
+  const plan = TOWN_PLANS.find((p) => p.slug === townSlug);
+  if (!plan) return [];
+  return plan.quarters.flatMap((quarter, q) =>
+    quarter.streets.flatMap((street, s) =>
+      street.topics.map((topic, g) => ({
+        slug: topic.slug,
+        id: topicIdOf(plan, q, s, g),
+        skillId: skillIdOf(plan, q, s),
+      })),
+    ),
+  );
+}
+
 function scaled(ring: Ring, factor = 1) {
   const step = 1 + RING_ORDER.indexOf(ring) * 0.5;
   const pay = (n: number) => Math.floor(n * step * factor);

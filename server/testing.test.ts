@@ -87,6 +87,7 @@ describe('the control client', () => {
       ['ada', 'seed-refresh-onboarded'],
       ['newbie', 'seed-refresh-newbie'],
       ['grace', 'seed-refresh-grace'],
+      ['hedy', 'seed-refresh-veteran'],
     ]);
 
     await control.fault({ path: '/api/score', status: 500, times: 'always' });

@@ -138,7 +138,7 @@ export function GuestLanding() {
             </Text>
           </View>
           {item.body ? (
-            <Bubble tail="none" size={15}>
+            <Bubble tail="none" size={15} ownDirection>
               {`"${item.body}"`}
             </Bubble>
           ) : null}
@@ -150,7 +150,7 @@ export function GuestLanding() {
                   <Text weight={900} color={colors.green}>
                     {`${t('start.truth')}: ${reveal.answer}`}
                   </Text>
-                  <Text size={14} color={colors.muted}>
+                  <Text size={14} color={colors.muted} ownDirection>
                     {reveal.explanation}
                   </Text>
                 </>

@@ -36,7 +36,7 @@ export function SeasonBanner({ goal, daysLeft, season }: SeasonBannerProps) {
         <Text upper size={11} weight={900} color="#FF8FA3">
           {seasonKicker(t, locale, daysLeft, season)}
         </Text>
-        <Text variant="display" size={17} numberOfLines={2} style={{ lineHeight: 19 }}>
+        <Text variant="display" size={17} numberOfLines={2} ownDirection style={{ lineHeight: 19 }}>
           {goal ?? t('world.seasonGoalDefault')}
         </Text>
       </View>

@@ -12,6 +12,8 @@ export type BubbleProps = {
   tail?: BubbleTail;
   /** Text size. */
   size?: number;
+  /** The text keeps the direction of its own first letter (text from the backend). */
+  ownDirection?: boolean;
   /** Applied after the bubble's own style (a width limit, a share of a row). */
   style?: StyleProp<ViewStyle>;
 };
@@ -28,6 +30,7 @@ export function Bubble({
   speaker,
   tail = 'bottom-start',
   size = 16,
+  ownDirection = false,
   style,
 }: BubbleProps) {
   return (
@@ -64,7 +67,7 @@ export function Bubble({
           {speaker}
         </Text>
       ) : null}
-      <Text size={size} weight={800} color={colors.night}>
+      <Text size={size} weight={800} color={colors.night} ownDirection={ownDirection}>
         {children}
       </Text>
     </View>

@@ -62,9 +62,36 @@ describe('Text', () => {
     expect(style.fontFamily).toBe('BalooBhaijaan2_800');
   });
 
-  it('follows the locale, not the script: Arabic letters in English use Nunito', () => {
-    render(<Text weight={700}>مرحبا</Text>);
-    expect(styleOf('مرحبا').fontFamily).toBe('Nunito700');
+  it('draws Arabic letters in the Arabic face in English too, Latin text in Nunito', () => {
+    render(<Text weight={700}>العربية</Text>);
+    expect(styleOf('العربية').fontFamily).toBe('BalooBhaijaan2_700');
+    render(<Text weight={700}>English</Text>);
+    expect(styleOf('English').fontFamily).toBe('Nunito700');
+  });
+
+  describe('ownDirection', () => {
+    it.each([
+      [
+        'ar',
+        '"The wall is visible from the Moon."',
+        { writingDirection: 'ltr', textAlign: 'right' },
+      ],
+      ['ar', 'الحقيقة', { writingDirection: 'rtl', textAlign: 'auto' }],
+      ['en', 'الحقيقة', { writingDirection: 'rtl', textAlign: 'right' }],
+      ['en', 'Plain English.', { writingDirection: 'ltr', textAlign: 'auto' }],
+      // No strong letter at all: the layout's direction.
+      ['ar', '42 / 7', { writingDirection: 'rtl', textAlign: 'auto' }],
+    ] as const)('in %s lays out %s by its first strong letter', (locale, text, expected) => {
+      mockLocale.current = locale;
+      render(<Text ownDirection>{text}</Text>);
+      expect(styleOf(text)).toMatchObject(expected);
+    });
+
+    it('leaves the layout direction alone without it', () => {
+      mockLocale.current = 'ar';
+      render(<Text>English in Arabic</Text>);
+      expect(styleOf('English in Arabic').writingDirection).toBeUndefined();
+    });
   });
 
   it('lets the caller style win, family included, and passes other props through', () => {

@@ -10,6 +10,12 @@ import { useI18n } from '@/core/i18n';
 
 import { colors } from './colors';
 import { fontStyle, type TextVariant, type TextWeight } from './fontStyle';
+import {
+  firstStrongDirection,
+  hasArabicLetters,
+  plainTextOf,
+  type TextDirection,
+} from './textDirection';
 
 export type TextProps = Omit<RNTextProps, 'style'> & {
   variant?: TextVariant;
@@ -18,29 +24,55 @@ export type TextProps = Omit<RNTextProps, 'style'> & {
   color?: string;
   /** Capitals with a little spacing; English only, Arabic has no capitals. */
   upper?: boolean;
+  /**
+   * Lays the text out in the direction of its own first strong letter instead of the layout's:
+   * for text from the backend (English inside the Arabic layout) and any text whose script may
+   * differ from the layout's. It then also starts at its own side (English at the left edge).
+   */
+  ownDirection?: boolean;
   style?: StyleProp<TextStyle>;
 };
 
+type Direction = { web: Record<string, string> | null; native: TextStyle | null };
+
 // The browser would guess each paragraph's direction from its first letter, so a Latin name in
-// the Arabic layout would stand at the left edge; the paragraph follows the layout instead.
-function webDirection(isRTL: boolean): Record<string, string> | null {
-  return Platform.OS === 'web' ? { dir: isRTL ? 'rtl' : 'ltr' } : null;
+// the Arabic layout would stand at the left edge; the paragraph follows the layout instead,
+// unless the text asks for its own direction. React Native reads a text alignment of "right"
+// as the layout's end edge, which is where a text of the other direction starts.
+function directionOf(layout: TextDirection, own: boolean, plain: string | null): Direction {
+  if (!own) return { web: Platform.OS === 'web' ? { dir: layout } : null, native: null };
+  const found = plain === null ? null : (firstStrongDirection(plain) ?? layout);
+  if (Platform.OS === 'web') return { web: { dir: found ?? 'auto' }, native: null };
+  if (found === null) return { web: null, native: null };
+  return {
+    web: null,
+    native:
+      found === layout
+        ? { writingDirection: found }
+        : { writingDirection: found, textAlign: 'right' },
+  };
 }
 
-/** The one text component: its family follows the locale, not the script of the text. */
+/**
+ * The one text component: its family follows the locale, except that Arabic letters are always
+ * drawn in the Arabic face, which the Latin faces lack.
+ */
 export function Text({
   variant = 'body',
   weight = 800,
   size = 16,
   color = colors.text,
   upper = false,
+  ownDirection = false,
   style,
   children,
   ...rest
 }: TextProps) {
   const { isRTL } = useI18n();
+  const plain = plainTextOf(children);
+  const arabicFace = isRTL || (plain !== null && hasArabicLetters(plain));
   const base: TextStyle = {
-    fontFamily: fontStyle(variant, isRTL, weight),
+    fontFamily: fontStyle(variant, arabicFace, weight),
     color,
     fontSize: size,
     // size × 13 / 10 keeps the halves exact, so they round up
@@ -49,8 +81,9 @@ export function Text({
   };
   const caps: TextStyle | null =
     upper && !isRTL ? { textTransform: 'uppercase', letterSpacing: 0.7 } : null;
+  const direction = directionOf(isRTL ? 'rtl' : 'ltr', ownDirection, plain);
   return (
-    <RNText {...webDirection(isRTL)} {...rest} style={[base, caps, style]}>
+    <RNText {...direction.web} {...rest} style={[base, direction.native, caps, style]}>
       {children}
     </RNText>
   );

@@ -3,3 +3,4 @@ export { sizes } from './sizes';
 export { fonts, useAppFonts, type FontKey, type FontFamily } from './fonts';
 export { fontStyle, type TextVariant, type TextWeight } from './fontStyle';
 export { Text, type TextProps } from './Text';
+export { firstStrongDirection, hasArabicLetters, type TextDirection } from './textDirection';

@@ -111,6 +111,8 @@ export async function forgetHeroAvatar(): Promise<void> {
 export function resetSessionForTests(): void {
   rememberedAvatar = null;
   avatarGeneration += 1;
+  early?.stop();
+  early = null;
 }
 
 // --- Loading ----------------------------------------------------------------------------------
@@ -147,6 +149,64 @@ async function loadSession(): Promise<Loaded> {
   };
 }
 
+// --- The first load -------------------------------------------------------------------------
+
+type KnownListener = (status: 'member' | 'guest') => void;
+const knownListeners = new Set<KnownListener>();
+
+/**
+ * Hears, once per first load of a session, whether a member or a guest is playing, as soon as
+ * that is known and before any screen shows: a screen's first request can start then.
+ */
+export function onSessionKnown(listener: KnownListener): () => void {
+  knownListeners.add(listener);
+  return () => {
+    knownListeners.delete(listener);
+  };
+}
+
+async function firstLoad(): Promise<Loaded> {
+  await loadTokens();
+  const loaded = await loadSession();
+  const status = loaded.status === 'member' ? 'member' : 'guest';
+  for (const listener of [...knownListeners]) {
+    try {
+      listener(status);
+    } catch {
+      // One broken listener must not keep the others from hearing.
+    }
+  }
+  return loaded;
+}
+
+// A first load started before the provider mounts, with whether the tokens changed meanwhile.
+let early: { loaded: Promise<Loaded>; tokensChanged: boolean; stop: () => void } | null = null;
+
+/**
+ * Starts the first load at once, before the providers are drawn; the provider takes it over
+ * when it mounts. Called once by the app's root module.
+ */
+export function preloadSession(): void {
+  if (early) return;
+  const started = { loaded: firstLoad(), tokensChanged: false, stop: () => {} };
+  started.stop = onTokensChange(() => {
+    started.tokensChanged = true;
+  });
+  // Failures are the provider's to see; a preload nobody takes must not be reported as unhandled.
+  started.loaded.catch(() => undefined);
+  early = started;
+}
+
+function takeEarlyLoad(): { loaded: Promise<Loaded>; tokensChanged: () => boolean } | null {
+  const taken = early;
+  if (!taken) return null;
+  early = null;
+  return {
+    loaded: taken.loaded.finally(taken.stop),
+    tokensChanged: () => taken.tokensChanged,
+  };
+}
+
 /** Who is playing, the member summary and the public score, for every screen below it. */
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<Loaded>({ status: 'loading', hud: null, score: null });
@@ -168,7 +228,19 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const stop = onTokensChange(() => {
       void refresh();
     });
-    void loadTokens().then(refresh);
+    const taken = takeEarlyLoad();
+    if (taken) {
+      void taken.loaded.then((loaded) => {
+        if (mounted.current) setState(loaded);
+        // A change of tokens the provider was not there to hear, such as the refresh made by
+        // the first authorised call, loads once more, as the listener would have.
+        if (taken.tokensChanged()) void refresh();
+      });
+    } else {
+      void firstLoad().then((loaded) => {
+        if (mounted.current) setState(loaded);
+      });
+    }
     return () => {
       mounted.current = false;
       stop();

@@ -19,6 +19,7 @@ import { I18nProvider, type Locale } from '@/core/i18n';
 import { resetSessionForTests, SessionProvider } from '@/core/session';
 import { resetTokensForTests } from '@/core/tokens';
 import { installTestBackend, type TestBackend } from '@/server/testing';
+import { resetPrefetchForTests } from '@/ui/data';
 import { SoundProvider } from '@/ui/sound';
 import { ToastProvider } from '@/ui/toast';
 
@@ -38,6 +39,7 @@ export function resetClientForTests(): void {
   resetApiForTests();
   resetSessionForTests();
   resetErrorReportsForTests();
+  resetPrefetchForTests();
 }
 
 /**

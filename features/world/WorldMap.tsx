@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -86,33 +86,43 @@ function townReach(town: TownSummary, x: number, y: number, startHere: string) {
  * The season's world: land, water, roads, the Core and a castle per town, scrolling both ways
  * and starting centred on the recommended town. The picture never mirrors in Arabic.
  */
-export function WorldMap({ towns, scale = 0.7, height, hasCitadel, onOpenTown }: WorldMapProps) {
+export const WorldMap = memo(function WorldMap({
+  towns,
+  scale = 0.7,
+  height,
+  hasCitadel,
+  onOpenTown,
+}: WorldMapProps) {
   const t = useT();
   const placed = useMemo(() => inMapOrder(towns), [towns]);
   const horizontal = useRef<ScrollView>(null);
   const vertical = useRef<ScrollView>(null);
-  const [frame, setFrame] = useState<{ width: number; height: number } | null>(null);
+  // The frame is kept where the layout handler reads it, not in state: measuring it must not
+  // draw the whole map a second time.
+  const frame = useRef<{ width: number; height: number } | null>(null);
   // The towns at the moment of a layout decide the centre; new towns alone never move the map.
   const townsNow = useRef(placed);
   useEffect(() => {
     townsNow.current = placed;
   }, [placed]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height: frameHeight } = event.nativeEvent.layout;
-    setFrame((old) =>
-      old && old.width === width && old.height === frameHeight
-        ? old
-        : { width, height: frameHeight },
-    );
-  };
-
-  useEffect(() => {
-    if (!frame) return;
-    const offset = startOffsets(townsNow.current, scale, frame);
+  const centre = useCallback(() => {
+    if (!frame.current) return;
+    const offset = startOffsets(townsNow.current, scale, frame.current);
     horizontal.current?.scrollTo({ x: offset.x, animated: false });
     vertical.current?.scrollTo({ y: offset.y, animated: false });
-  }, [frame, scale]);
+  }, [scale]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height: frameHeight } = event.nativeEvent.layout;
+    const old = frame.current;
+    if (old && old.width === width && old.height === frameHeight) return;
+    frame.current = { width, height: frameHeight };
+    centre();
+  };
+
+  // A new scale moves the map to the centre again, as a new layout would.
+  useEffect(centre, [centre]);
 
   const drawnWidth = MAP_WIDTH * scale;
   const drawnHeight = MAP_HEIGHT * scale;
@@ -271,4 +281,4 @@ export function WorldMap({ towns, scale = 0.7, height, hasCitadel, onOpenTown }:
       </ScrollView>
     </View>
   );
-}
+});

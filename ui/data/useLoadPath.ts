@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '@/core/api';
 
 import type { LoadState } from './LoadState';
+import { takePrefetched } from './prefetchPath';
 
 export type LoadPathOptions = {
   /** Off sends no bearer token (guests). */
@@ -50,7 +51,8 @@ export function useLoadPath<T>(path: string | null, options: LoadPathOptions): L
     latest.current += 1;
     const mine = latest.current;
     const isLatest = () => mounted.current && latest.current === mine;
-    api.get<T>(path, { auth, key }).then(
+    const answer = takePrefetched<T>(path, { auth, key }) ?? api.get<T>(path, { auth, key });
+    answer.then(
       (answer) => {
         if (isLatest()) setShown((s) => ({ ...s, data: answer ?? null, loading: false }));
       },

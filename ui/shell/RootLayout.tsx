@@ -2,14 +2,19 @@ import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider } from '@/core/i18n';
-import { SessionProvider } from '@/core/session';
+import { preloadSession, SessionProvider } from '@/core/session';
 import { SoundProvider } from '@/ui/sound';
+import { preloadAppFonts } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
 
 import { Gate } from './Gate';
 
 // Only the gate hides the splash, once fonts and the session are known.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// Both start as soon as the app's code has loaded, not once the providers have mounted: the
+// stored locale is read meanwhile, and the gate then waits on loads already under way.
+preloadAppFonts();
+preloadSession();
 
 export function RootLayout() {
   return (

@@ -1,6 +1,6 @@
 export { colors, type ColorName } from './colors';
 export { sizes } from './sizes';
-export { fonts, useAppFonts, type FontKey, type FontFamily } from './fonts';
+export { fonts, preloadAppFonts, useAppFonts, type FontKey, type FontFamily } from './fonts';
 export { fontStyle, type TextVariant, type TextWeight } from './fontStyle';
 export { Text, type TextProps } from './Text';
 export { firstStrongDirection, hasArabicLetters, type TextDirection } from './textDirection';

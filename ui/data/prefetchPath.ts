@@ -1,0 +1,34 @@
+import { api } from '@/core/api';
+
+// An answer asked for before its screen exists (at start, as soon as the session is known), kept
+// for the first `useLoadPath` of the same path and options. Older than this, the screen asks anew.
+const FRESH_MS = 10_000;
+
+type Options = { auth?: boolean; key?: string };
+
+type Early = { path: string; auth?: boolean; key?: string; at: number; answer: Promise<unknown> };
+
+let early: Early | null = null;
+
+/** Starts one GET now, for the screen that will ask for the same path and options. */
+export function prefetchPath(path: string, options: Options): void {
+  const answer = api.get<unknown>(path, { auth: options.auth, key: options.key });
+  // The taker sees a failure; an answer nobody takes must not be reported as unhandled.
+  answer.catch(() => undefined);
+  early = { path, auth: options.auth, key: options.key, at: Date.now(), answer };
+}
+
+/** The early answer for this request, once, while it is fresh; else null. */
+export function takePrefetched<T>(path: string, options: Options): Promise<T> | null {
+  const found = early;
+  if (!found || found.path !== path || found.auth !== options.auth || found.key !== options.key)
+    return null;
+  early = null;
+  if (Date.now() - found.at > FRESH_MS) return null;
+  return found.answer as Promise<T>;
+}
+
+/** Forgets an early answer. Tests only. */
+export function resetPrefetchForTests(): void {
+  early = null;
+}

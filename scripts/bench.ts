@@ -275,12 +275,10 @@ async function main() {
   };
   const bench: Bench = { options, app, blank };
 
-  if (!process.env.TMPREUSE) {
   build(app, 'web', { ZORVANE_API_URL: `http://127.0.0.1:${app.port}` });
   build(app, 'android');
   build(blank, 'web');
   build(blank, 'android');
-  }
 
   const { hermes } = sizes(bench);
   clientOverhead();

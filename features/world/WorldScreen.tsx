@@ -3,9 +3,9 @@ import { useCallback, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { onSessionKnown, useSession } from '@/core/session';
+import { useSession } from '@/core/session';
 import { roleNameKey } from '@/features/start';
-import { prefetchPath, useLoadPath, type LoadState } from '@/ui/data';
+import { useLoadPath, type LoadState } from '@/ui/data';
 import { ApiErrorBox, Button, Loading } from '@/ui/kit';
 import { useTipWord } from '@/ui/tips';
 import { colors } from '@/ui/theme';
@@ -17,10 +17,6 @@ import './strings';
 import { WORLD_PATH } from './worldCalls';
 import { WorldMap } from './WorldMap';
 import { dockTown, seasonOf, type WorldSummary } from './worldSummary';
-
-// Every visitor lands here: the world is asked for as soon as the session is known, while the
-// stack, the redirect and the tabs are still mounting; the screen's first load takes that answer.
-onSessionKnown((status) => prefetchPath(WORLD_PATH, { auth: status === 'member', key: 'world' }));
 
 const MEMBER_MAP_HEIGHT = 236;
 const GUEST_MAP_HEIGHT = 520;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '@/core/api';
 
 import type { LoadState } from './LoadState';
-import { takePrefetched } from './prefetchPath';
+import { takeArrived, takePrefetched } from './prefetchPath';
 
 export type LoadPathOptions = {
   /** Off sends no bearer token (guests). */
@@ -27,9 +27,18 @@ function sameRequest(a: Request, b: Request): boolean {
 export function useLoadPath<T>(path: string | null, options: LoadPathOptions): LoadState<T> {
   const { auth, key } = options;
   const [reloads, setReloads] = useState(0);
-  const [shown, setShown] = useState<Shown<T>>({ data: null, error: null, loading: path !== null });
+  // An answer asked for before the screen existed and already in hand is shown at once, and
+  // the first request is then not made.
+  const [arrived] = useState(() => (path === null ? null : takeArrived<T>(path, { auth, key })));
+  const [shown, setShown] = useState<Shown<T>>(() =>
+    arrived
+      ? { data: arrived.data ?? null, error: null, loading: false }
+      : { data: null, error: null, loading: path !== null },
+  );
   const wanted: Request = { path, auth, key, reloads };
   const [request, setRequest] = useState(wanted);
+  const [first] = useState(wanted);
+  const firstServed = useRef(arrived !== null);
   // A new request shows as loading from the render that asks for it; the data stays.
   if (!sameRequest(request, wanted)) {
     setRequest(wanted);
@@ -48,6 +57,10 @@ export function useLoadPath<T>(path: string | null, options: LoadPathOptions): L
 
   useEffect(() => {
     if (path === null) return;
+    if (firstServed.current) {
+      firstServed.current = false;
+      if (sameRequest(first, { path, auth, key, reloads })) return;
+    }
     latest.current += 1;
     const mine = latest.current;
     const isLatest = () => mounted.current && latest.current === mine;
@@ -60,7 +73,7 @@ export function useLoadPath<T>(path: string | null, options: LoadPathOptions): L
         if (isLatest()) setShown((s) => ({ ...s, error: failure, loading: false }));
       },
     );
-  }, [path, auth, key, reloads]);
+  }, [path, auth, key, reloads, first]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
 

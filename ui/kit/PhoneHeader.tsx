@@ -78,6 +78,7 @@ export function PhoneHeader({ score, user, onMenu, onLogin }: PhoneHeaderProps) 
       }}
     >
       <View
+        testID="phone-header"
         style={{
           height: sizes.headerHeight,
           flexDirection: 'row',

@@ -14,7 +14,7 @@ module.exports = {
       severity: 'error',
       comment: 'ui/ uses core/ only, apart from the string tables a kit piece shows by design.',
       from: { path: '^ui/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^features/', pathNot: '^features/[^/]+/(index|strings)\\.ts$' },
+      to: { path: '^features/', pathNot: '^features/[^/]+/strings\\.ts$' },
     },
     {
       name: 'ui-no-routes-or-server',

@@ -21,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.zorvane.app',
       adaptiveIcon: {
-        foregroundImage: './assets/images/icon.png',
+        foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: '#15122F',
       },
     },

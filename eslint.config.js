@@ -5,6 +5,42 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 const TS_FILES = ['**/*.ts', '**/*.tsx'];
+const PLATFORM_EXTENSIONS = [
+  '.native.ts',
+  '.native.tsx',
+  '.ts',
+  '.tsx',
+  '.d.ts',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+const HOUSE_SYNTAX = [
+  {
+    selector: 'TSEnumDeclaration',
+    message: 'Use a union or an as-const table instead of enum.',
+  },
+  {
+    selector: "JSXAttribute[name.name='accessibilityState']",
+    message:
+      'The web build drops accessibilityState; use aria-checked, aria-selected, aria-disabled, aria-busy or aria-expanded.',
+  },
+];
+
+// Colours come from ui/theme by name; a literal elsewhere drifts from the theme.
+const COLOUR_MESSAGE = 'Take the colour from ui/theme (colors or tones) by name.';
+const COLOUR_SYNTAX = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: COLOUR_MESSAGE,
+  },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: COLOUR_MESSAGE },
+  {
+    selector: 'TemplateElement[value.raw=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\()/i]',
+    message: COLOUR_MESSAGE,
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,23 +76,27 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // A platform wrapper is imported without its suffix; the native side stands for both.
+    settings: {
+      'import/resolver': {
+        node: { extensions: PLATFORM_EXTENSIONS },
+        typescript: { extensions: PLATFORM_EXTENSIONS },
+      },
+    },
+  },
+  {
     files: TS_FILES,
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': ['error', { 'ts-ignore': true, 'ts-nocheck': true }],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'TSEnumDeclaration',
-          message: 'Use a union or an as-const table instead of enum.',
-        },
-        {
-          selector: "JSXAttribute[name.name='accessibilityState']",
-          message:
-            'The web build drops accessibilityState; use aria-checked, aria-selected, aria-disabled, aria-busy or aria-expanded.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...HOUSE_SYNTAX],
     },
+  },
+  {
+    // The theme holds the colours; icon and picture drawings keep their own paints.
+    files: ['core/**', 'ui/**', 'features/**', 'routes/**'],
+    ignores: ['ui/theme/**', 'ui/icons/iconDefs.ts', 'ui/art/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...HOUSE_SYNTAX, ...COLOUR_SYNTAX] },
   },
   {
     // App code never logs: a token, password or code must not reach a console.
@@ -96,6 +136,47 @@ module.exports = defineConfig([
               message: "Use the kit's buttons or Tappable from ui/kit.",
             },
             { name: 'expo-secure-store', message: 'Use readSecure/writeSecure from core/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens take the kit from its one entry point; inside ui/ the pieces import one another.
+    files: ['features/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Pressable'],
+              message: "Use the kit's Text, TextField and buttons from ui/.",
+            },
+            {
+              name: 'react-native',
+              importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+              message: "Use the kit's buttons or Tappable from ui/kit.",
+            },
+            { name: 'expo-secure-store', message: 'Use readSecure/writeSecure from core/.' },
+            { name: '@/ui/theme', importNames: ['Text'], message: 'Take Text from @/ui.' },
+          ],
+          patterns: [
+            {
+              group: [
+                '@/ui/kit*',
+                '@/ui/frames*',
+                '@/ui/icons*',
+                '@/ui/tips*',
+                '@/ui/toast*',
+                '@/ui/reminder*',
+                '@/ui/art*',
+                '@/ui/shell*',
+              ],
+              message: "Take kit pieces from the kit's entry point, @/ui.",
+            },
           ],
         },
       ],

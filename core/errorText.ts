@@ -1,6 +1,11 @@
 import { ApiError } from '@/core/errors';
 import { pluralKey } from '@/core/format';
-import { defineStrings, type Locale, type TranslateParams } from '@/core/i18n/registry';
+import {
+  defineStrings,
+  type Locale,
+  type StringKey,
+  type TranslateParams,
+} from '@/core/i18n/registry';
 
 // A failed call that a screen shows ends as one short text and the reference the player can
 // quote to support.
@@ -139,10 +144,10 @@ export const STATUS_MAP: Readonly<Record<number, string>> = {
   504: 'timeout',
 };
 
-export type ErrorLine = { key: string; params: TranslateParams };
+export type ErrorLine = { key: StringKey; params: TranslateParams };
 
 export type ErrorDescription = {
-  key: string;
+  key: StringKey;
   params: { n: number; wait: string; seconds: number };
   reference: string | null;
   /** The backend's own sentence, shown instead of the key's text. */
@@ -151,13 +156,13 @@ export type ErrorDescription = {
   extra: ErrorLine[];
 };
 
-const INVALID_CREDENTIALS = 'fail.code.auth_invalid_credentials';
+const INVALID_CREDENTIALS = 'fail.code.auth_invalid_credentials' satisfies StringKey;
 
 function own<V>(table: Readonly<Record<string | number, V>>, key: string | number): V | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
-function keyFor(error: ApiError): string {
+function keyFor(error: ApiError): StringKey {
   const byCode = error.code === null ? undefined : own(CODE_MAP, error.code);
   if (byCode) return byCode;
   const statusCode = own(STATUS_MAP, error.status);
@@ -242,7 +247,7 @@ export function describeError(error: unknown, locale: Locale = 'en'): ErrorDescr
  */
 export function errorText(
   description: ErrorDescription,
-  t: (key: string, params?: TranslateParams) => string,
+  t: (key: StringKey, params?: TranslateParams) => string,
 ): string {
   const main = description.serverText ?? t(description.key, description.params);
   return [main, ...description.extra.map((line) => t(line.key, line.params))].join(' ');

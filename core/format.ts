@@ -140,18 +140,20 @@ export function ltr(text: string | number): string {
  * The key of the plural form to look up for a count. Arabic: 1 "_one", 2 "_two", 3..10 modulo
  * 100 "_few"; English: 1 "_one". Everything else is the plain key.
  */
-export function pluralKey(
-  base: string,
+export function pluralKey<K extends string>(
+  base: K,
   locale: Locale | string | undefined,
   count: number,
-): string {
+): K {
   const k = Math.abs(count);
+  // The plural forms are keys of the same table as the base, so they keep the base's type.
+  const form = (suffix: string) => `${base}${suffix}` as K;
   if (!Number.isInteger(k)) return base;
-  if (k === 1) return `${base}_one`;
+  if (k === 1) return form('_one');
   if (localeOf(locale) !== 'ar') return base;
-  if (k === 2) return `${base}_two`;
+  if (k === 2) return form('_two');
   const rest = k % 100;
-  return rest >= 3 && rest <= 10 ? `${base}_few` : base;
+  return rest >= 3 && rest <= 10 ? form('_few') : base;
 }
 
 export type LocalWhen = { weekday: string; time: string; zone: string };

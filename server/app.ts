@@ -36,12 +36,15 @@ import { Hono } from 'hono';
 
 import type { AreaContext, AreaModule } from './area';
 import { registerAuth } from './areas/auth';
+import { registerCodex } from './areas/codex';
 import { registerMe } from './areas/me';
+import { registerPrologue } from './areas/prologue';
 import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
 import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
 import { registerTips } from './areas/tips';
+import { registerToday } from './areas/today';
 import { registerWorld } from './areas/world';
 import {
   ApiFailure,
@@ -65,6 +68,9 @@ const AREAS: readonly AreaModule[] = [
   registerTips,
   registerWorld,
   registerRom,
+  registerPrologue,
+  registerToday,
+  registerCodex,
 ];
 
 export type AppOptions = {

@@ -15,12 +15,12 @@ import { readSecure, writeSecure } from '@/core/storage';
 
 import { applyDirection, type ReloadMarker } from './applyDirection';
 import { deviceLocale } from './deviceLocale';
-import { translate, type Locale, type TranslateParams } from './registry';
+import { translate, type Locale, type StringKey, type TranslateParams } from './registry';
 
 export const LOCALE_KEY = 'zorvane.locale';
 export const RTL_RELOAD_KEY = 'zorvane.rtlReload';
 
-export type TranslateFn = (key: string, params?: TranslateParams) => string;
+export type TranslateFn = (key: StringKey, params?: TranslateParams) => string;
 
 export type I18nContext = {
   locale: Locale;

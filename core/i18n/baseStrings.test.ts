@@ -1,6 +1,6 @@
 import { FAIL_STRINGS } from '@/core/errorText';
 
-import { BASE_STRINGS, translate } from './index';
+import { BASE_STRINGS, roleNameKey, translate, type StringKey } from './index';
 
 const TABLES = [
   ['v5', BASE_STRINGS],
@@ -29,8 +29,8 @@ describe.each(TABLES)('the %s table', (namespace, table) => {
 
   it('is registered under its namespace in both languages', () => {
     const [first] = Object.keys(en);
-    expect(translate('en', `${namespace}.${first}`)).toBe(en[first]);
-    expect(translate('ar', `${namespace}.${first}`)).toBe(ar[first]);
+    expect(translate('en', `${namespace}.${first}` as StringKey)).toBe(en[first]);
+    expect(translate('ar', `${namespace}.${first}` as StringKey)).toBe(ar[first]);
   });
 });
 
@@ -44,7 +44,7 @@ describe('the base texts', () => {
   });
 
   it('shows an unlisted role as its full key', () => {
-    expect(translate('en', 'v5.role.astronaut')).toBe('v5.role.astronaut');
+    expect(translate('en', roleNameKey('astronaut'))).toBe('v5.role.astronaut');
     expect(translate('ar', 'v5.role.designer')).toBe('مصمم');
   });
 });

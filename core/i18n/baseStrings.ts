@@ -1,8 +1,8 @@
 import { FAIL_STRINGS } from '@/core/errorText';
 
-import { defineStrings, registerStrings } from './registry';
+import { defineStrings, registerStrings, type StringKey } from './registry';
 
-/** The career role names, shown by the account menu here and by the start flow's own table. */
+/** The career role names: the one family of role keys, read by the menu, the start flow and settings. */
 export const ROLE_NAMES = {
   en: {
     'role.software_engineer': 'Software Engineer',
@@ -109,3 +109,18 @@ export const BASE_STRINGS = defineStrings(
 
 registerStrings('v5', BASE_STRINGS);
 registerStrings('fail', FAIL_STRINGS);
+
+declare module './registry' {
+  interface StringNamespaces {
+    v5: (typeof BASE_STRINGS)['en'];
+    fail: (typeof FAIL_STRINGS)['en'];
+  }
+}
+
+/**
+ * The key of a career role's name. The role comes from the backend, so an unknown one is still
+ * given a key: the lookup then shows the key itself rather than nothing.
+ */
+export function roleNameKey(role: string): StringKey {
+  return `v5.role.${role}` as StringKey;
+}

@@ -1,16 +1,19 @@
 // Loading localisation loads the base tables with it, so their keys are there from the first screen.
 import './baseStrings';
 
-export { BASE_STRINGS, ROLE_NAMES } from './baseStrings';
+export { BASE_STRINGS, ROLE_NAMES, roleNameKey } from './baseStrings';
 export { applyDirection } from './applyDirection';
 export type { LayoutSwitch, Reload, ReloadMarker } from './applyDirection';
 export { I18nProvider, LOCALE_KEY, RTL_RELOAD_KEY, useI18n, useT } from './I18nProvider';
 export type { I18nContext, TranslateFn } from './I18nProvider';
-export { defineStrings, LOCALES, registerStrings, translate } from './registry';
+export { defineStrings, isStringKey, LOCALES, registerStrings, translate } from './registry';
 export type {
   ArabicTable,
+  EntryOf,
   Locale,
   PluralSuffix,
+  StringKey,
+  StringNamespaces,
   StringTable,
   StringTables,
   TranslateParams,

@@ -1,4 +1,16 @@
-import { defineStrings, registerStrings, translate, type ArabicTable } from './registry';
+import {
+  defineStrings,
+  registerStrings,
+  translate as translateKey,
+  type ArabicTable,
+  type Locale,
+  type StringKey,
+  type TranslateParams,
+} from './registry';
+
+// The tables here are registered for the test alone, so their keys are not in the app's key type.
+const translate = (locale: Locale, key: string, params?: TranslateParams) =>
+  translateKey(locale, key as StringKey, params);
 
 registerStrings('rt', {
   en: {

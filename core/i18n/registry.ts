@@ -27,6 +27,27 @@ export type StringTables<En extends StringTable = StringTable> = {
   readonly ar: ArabicTable<En>;
 };
 
+/**
+ * The English side of every registered table, by namespace. Each table file adds its own entry
+ * next to its `registerStrings` call:
+ *
+ *   declare module '@/core/i18n/registry' {
+ *     interface StringNamespaces { world: typeof WORLD_STRINGS.en }
+ *   }
+ *
+ * so `t` knows every key the app registers and refuses any other at compile time.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StringNamespaces {}
+
+/** Every key of every registered table: the namespace, a point and the entry name. */
+export type StringKey = {
+  [N in keyof StringNamespaces & string]: `${N}.${keyof StringNamespaces[N] & string}`;
+}[keyof StringNamespaces & string];
+
+/** The keys of one namespace without its prefix, for helpers that build keys from a family. */
+export type EntryOf<N extends keyof StringNamespaces> = keyof StringNamespaces[N] & string;
+
 /** Parameters for placeholders written ":name" in a text. */
 export type TranslateParams = Readonly<Record<string, string | number>>;
 
@@ -76,10 +97,15 @@ function paramText(value: string | number): string {
  * every ":name" that params holds is filled in; a placeholder without a parameter stays. Without
  * params the text comes back untouched.
  */
-export function translate(locale: Locale, key: string, params?: TranslateParams): string {
+export function translate(locale: Locale, key: StringKey, params?: TranslateParams): string {
   const text = registry[locale].get(key) ?? registry.en.get(key) ?? key;
   if (params === undefined) return text;
   return text.replace(PLACEHOLDER, (whole, name: string) =>
     Object.prototype.hasOwnProperty.call(params, name) ? paramText(params[name]) : whole,
   );
+}
+
+/** Whether a text built at run time (a backend code, a role) names a registered key. */
+export function isStringKey(key: string): key is StringKey {
+  return registry.en.has(key);
 }

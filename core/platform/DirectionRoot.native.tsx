@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
+import type { DirectionRootView } from '@/core/platform/types';
 
 // On the phone the whole layout takes its direction from the platform; nothing to wrap.
-export function DirectionRoot({ children }: { rtl: boolean; children?: ReactNode }) {
+export const DirectionRoot: DirectionRootView = ({
+  children,
+}: {
+  rtl: boolean;
+  children?: ReactNode;
+}) => {
   return <>{children}</>;
-}
+};

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
+import type { DirectionRootView } from '@/core/platform/types';
 
 // react-native-web resolves start and end (margins, paddings, insets) from the `dir` of the
 // nearest view that names one, not from the document; one view around the app carries it.
@@ -7,12 +8,18 @@ const DirView = View as unknown as ComponentType<
   ViewProps & { dir?: 'ltr' | 'rtl'; lang?: string }
 >;
 
-export function DirectionRoot({ rtl, children }: { rtl: boolean; children?: ReactNode }) {
+export const DirectionRoot: DirectionRootView = ({
+  rtl,
+  children,
+}: {
+  rtl: boolean;
+  children?: ReactNode;
+}) => {
   return (
     <DirView dir={rtl ? 'rtl' : 'ltr'} lang={rtl ? 'ar' : 'en'} style={styles.root}>
       {children}
     </DirView>
   );
-}
+};
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,9 +1,11 @@
+import type { DeviceName, OsVersion } from '@/core/platform/types';
+
 // The web build only drives the app in browser tests; it has no phone to describe.
 
-export function deviceName(): string {
+export const deviceName: DeviceName = () => {
   return 'unknown';
-}
+};
 
-export function osVersion(): string {
+export const osVersion: OsVersion = () => {
   return 'web';
-}
+};

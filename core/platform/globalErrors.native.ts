@@ -1,3 +1,5 @@
+import type { HookUncaughtErrors } from '@/core/platform/types';
+
 type Handler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = {
   getGlobalHandler?: () => Handler;
@@ -8,9 +10,9 @@ type ErrorUtilsLike = {
  * Puts `listener` in front of the runtime's handler of uncaught errors; the kept handler still
  * runs for every error afterwards. Yields the undo, or null when the runtime offers no handler.
  */
-export function hookUncaughtErrors(
+export const hookUncaughtErrors: HookUncaughtErrors = (
   listener: (error: unknown, isFatal: boolean) => void,
-): (() => void) | null {
+) => {
   const utils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   const get = utils?.getGlobalHandler;
   const set = utils?.setGlobalHandler;
@@ -24,4 +26,4 @@ export function hookUncaughtErrors(
     }
   });
   return () => set.call(utils, kept);
-}
+};

@@ -1,10 +1,12 @@
+import type { HookUncaughtErrors } from '@/core/platform/types';
+
 /**
  * Listens for uncaught errors and unhandled rejections of the page; the browser's own handling
  * goes on as before. Yields the undo, or null outside a browser.
  */
-export function hookUncaughtErrors(
+export const hookUncaughtErrors: HookUncaughtErrors = (
   listener: (error: unknown, isFatal: boolean) => void,
-): (() => void) | null {
+) => {
   if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return null;
   const onError = (event: ErrorEvent) => listener(event.error ?? { message: event.message }, false);
   const onRejection = (event: PromiseRejectionEvent) => listener(event.reason, false);
@@ -14,4 +16,4 @@ export function hookUncaughtErrors(
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);
   };
-}
+};

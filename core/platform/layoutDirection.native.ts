@@ -2,6 +2,7 @@ import * as Updates from 'expo-updates';
 import { DevSettings, I18nManager } from 'react-native';
 
 import type { LayoutSwitch } from '@/core/i18n/applyDirection';
+import type { ReloadApp } from '@/core/platform/types';
 
 // React Native fixes the layout direction when the app starts: forcing it here shows only after
 // a restart, which is why the running direction and the wanted one can differ.
@@ -11,7 +12,7 @@ export const layoutSwitch: LayoutSwitch = {
   isRTL: () => I18nManager.isRTL,
 };
 
-export async function reloadApp(): Promise<void> {
+export const reloadApp: ReloadApp = async () => {
   try {
     await Updates.reloadAsync();
     return;
@@ -21,4 +22,4 @@ export async function reloadApp(): Promise<void> {
     if (!__DEV__) throw error;
   }
   DevSettings.reload();
-}
+};

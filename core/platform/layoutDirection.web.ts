@@ -1,4 +1,5 @@
 import type { LayoutSwitch } from '@/core/i18n/applyDirection';
+import type { ReloadApp } from '@/core/platform/types';
 
 // In the browser the document's direction is the running layout, and setting it takes effect at
 // once: the wanted direction is therefore always the running one, and a language switch never
@@ -19,6 +20,6 @@ export const layoutSwitch: LayoutSwitch = {
   isRTL: () => root()?.dir === 'rtl',
 };
 
-export async function reloadApp(): Promise<void> {
+export const reloadApp: ReloadApp = async () => {
   window.location.reload();
-}
+};

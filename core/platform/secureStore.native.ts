@@ -1,13 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
+import type { SecureDelete, SecureGet, SecureSet } from '@/core/platform/types';
 
-export function getItem(key: string): Promise<string | null> {
+export const getItem: SecureGet = (key: string) => {
   return SecureStore.getItemAsync(key);
-}
+};
 
-export function setItem(key: string, value: string): Promise<void> {
+export const setItem: SecureSet = (key: string, value: string) => {
   return SecureStore.setItemAsync(key, value);
-}
+};
 
-export function deleteItem(key: string): Promise<void> {
+export const deleteItem: SecureDelete = (key: string) => {
   return SecureStore.deleteItemAsync(key);
-}
+};

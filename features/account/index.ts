@@ -8,4 +8,4 @@ export {
   type MemberSettings,
   type SettingsPatch,
   type SignInMethods,
-} from './memberSettings';
+} from '@/core/memberSettings';

@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n';
+import { defineStrings, registerStrings } from '@/core/i18n/registry';
 
 /** The account table (settings and help); the reminder offer shows its offer keys. */
 export const ACCOUNT_STRINGS = defineStrings(
@@ -19,3 +19,9 @@ export const ACCOUNT_STRINGS = defineStrings(
 );
 
 registerStrings('account', ACCOUNT_STRINGS);
+
+declare module '@/core/i18n/registry' {
+  interface StringNamespaces {
+    account: (typeof ACCOUNT_STRINGS)['en'];
+  }
+}

@@ -1,2 +1,2 @@
 // What other areas use of the start flow. Loading it registers the start string table.
-export { START_STRINGS, roleNameKey } from './strings';
+export { START_STRINGS } from './strings';

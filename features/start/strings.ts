@@ -1,6 +1,9 @@
-import { defineStrings, registerStrings, ROLE_NAMES } from '@/core/i18n';
+import { defineStrings, registerStrings } from '@/core/i18n/registry';
 
-/** The start flow's table (namespace "start"): the guest pitch and the career role names. */
+/**
+ * The start flow's table (namespace "start"): the guest pitch, the role pick and story choice,
+ * the prologue's steps and the continue step. Role names are the base table's one family.
+ */
 export const START_STRINGS = defineStrings(
   {
     season: 'Season 1 · the Machine is live',
@@ -20,7 +23,75 @@ export const START_STRINGS = defineStrings(
     truth: 'The truth',
     revealNote: 'Members answer it first and count for humanity.',
     browse: 'Browse read-only: World map · Lessons',
-    ...ROLE_NAMES.en,
+    // Role pick and story choice
+    beforePrologue: 'Before the prologue',
+    sandbox: 'sandbox, not saved',
+    whoAreYou: 'Who are you?',
+    whoSub: "Tell me what you do, and I'll show you where the Machine hits your work hardest.",
+    first: 'First: :town',
+    pathNote: 'A path, not a lock',
+    pathNoteSub: 'Every town stays open. Change your role any time in Settings.',
+    firstQuestions: 'Your first questions come from :town',
+    continueAs: 'Continue as :role',
+    pickRole: 'Pick your role',
+    basicsCard: 'New to AI? Start with the basics',
+    continueBasics: 'Continue with the basics',
+    choiceTitle: 'Welcome back',
+    choiceLead:
+      'You were here before the new game. Play the short story, or go straight to the world.',
+    choicePlay: 'Play the 2-minute story',
+    choiceSkip: 'Skip to the world',
+    choiceBack: 'Change my role',
+    loadFail: 'The prologue could not be loaded.',
+    // Prologue frame, attack and strike
+    prologue: 'Prologue · :n of 4',
+    shardsFreed: ':n of :total freed',
+    shardsFor: 'Shards for your own Spark',
+    oracle: 'The Oracle',
+    attack: 'Attack :n',
+    attackTutored: 'Attack :n · tutored',
+    primeUnlimited: 'Vozur: unlimited attacks',
+    oracleIntro:
+      "This is Vozur, the first Spark. I'm lending it to you. Tap the glowing answer: every right answer frees a shard of a human idea.",
+    oracleFree: 'Tap an answer. Every right answer frees a shard.',
+    primeFull: 'Vozur · full power',
+    right: 'Right. A shard is freed.',
+    wrong: 'Not quite. Attacks are unlimited, nothing is lost.',
+    rightAnswerIs: 'The right answer: :answer.',
+    nextAttack: 'Next attack',
+    toHatch: 'Hatch your Spark',
+    machineName: 'The Machine',
+    neverYours: 'That power was never yours.',
+    lootLost: 'prologue loot',
+    primeTaken: 'Vozur taken',
+    strikeCont: 'Continue',
+    // Naming, hatching and saving
+    nameYourSpark: 'Name your Spark',
+    nameHint: '1 to 24 characters',
+    randomName: 'Pick a random name',
+    names: 'Ember,Spark,Flint,Cinder,Blaze,Wick,Glow,Kindle,Ash,Nova',
+    kindEval: 'Kind · Eval Spark',
+    powerEval: 'Power in battle: removes one wrong option, once a fight.',
+    pathLine: 'Path: :towns. Every other town stays open.',
+    pathBasics: 'Starting with the basics in AI Foundations. Every town stays open.',
+    oracleHatch: ':n ideas freed. This one chose you.',
+    hatch: 'Hatch',
+    hatched: ':name hatched!',
+    hatchedKind: 'Eval Spark',
+    skipHatch: 'Skip',
+    emberLine:
+      "Vozur is gone, but :name stayed. What you learned is yours. The Machine can't take that.",
+    saveTitle: 'Save your Spark',
+    saveSub:
+      ':name lives only on this device for now. Sign up to keep :name, and from here on every right answer counts for humanity.',
+    saveNow: 'Save :name',
+    seasonGoal: 'Season 1 goal',
+    rescue: 'Rescue Vozur from the Black Box',
+    // Continue step and retries
+    continuing: 'Setting up your hero',
+    startFail:
+      'Your Spark could not be saved yet. Try again; the prologue answers are kept on this phone.',
+    retry: 'Try again',
   },
   {
     season: 'الموسم 1 · الآلة على الهواء',
@@ -39,13 +110,75 @@ export const START_STRINGS = defineStrings(
     truth: 'الحقيقة',
     revealNote: 'يجيب الأعضاء عنها أولًا وتُحسب للبشرية.',
     browse: 'تصفّح للقراءة فقط: خريطة العالم · الدروس',
-    ...ROLE_NAMES.ar,
+    beforePrologue: 'قبل المقدمة',
+    sandbox: 'تجربة، لا تُحفظ',
+    whoAreYou: 'من أنت؟',
+    whoSub: 'أخبرني بما تعمل، وسأريك أين تضرب الآلة عملك بأشد قوة.',
+    first: 'أولًا: :town',
+    pathNote: 'طريق، لا قفل',
+    pathNoteSub: 'كل المدن تبقى مفتوحة. غيّر دورك متى شئت من الإعدادات.',
+    firstQuestions: 'أسئلتك الأولى من :town',
+    continueAs: 'تابع بدور :role',
+    pickRole: 'اختر دورك',
+    basicsCard: 'جديد على الذكاء الاصطناعي؟ ابدأ بالأساسيات',
+    continueBasics: 'تابع بالأساسيات',
+    choiceTitle: 'مرحبًا بعودتك',
+    choiceLead: 'كنت هنا قبل اللعبة الجديدة. العب القصة القصيرة، أو اذهب مباشرة إلى العالم.',
+    choicePlay: 'العب قصة الدقيقتين',
+    choiceSkip: 'انتقل إلى العالم',
+    choiceBack: 'غيّر دوري',
+    loadFail: 'تعذّر تحميل المقدمة.',
+    prologue: 'المقدمة · :n من 4',
+    shardsFreed: 'تحرّر :n من :total',
+    shardsFor: 'شظايا لشرارتك الخاصة',
+    oracle: 'العرّافة',
+    attack: 'الهجوم :n',
+    attackTutored: 'الهجوم :n · بإرشاد',
+    primeUnlimited: 'فوزور: هجمات بلا حدود',
+    oracleIntro:
+      'هذا فوزور، الشرارة الأولى. أُعيرك إياه. اضغط الإجابة المتوهجة: كل إجابة صحيحة تحرّر شظية من فكرة بشرية.',
+    oracleFree: 'اضغط إجابة. كل إجابة صحيحة تحرّر شظية.',
+    primeFull: 'فوزور · بكامل قوته',
+    right: 'صحيح. تحرّرت شظية.',
+    wrong: 'ليس تمامًا. الهجمات بلا حدود، ولا شيء يضيع.',
+    rightAnswerIs: 'الإجابة الصحيحة: :answer.',
+    nextAttack: 'الهجوم التالي',
+    toHatch: 'افقس شرارتك',
+    machineName: 'الآلة',
+    neverYours: 'تلك القوة لم تكن لك قط.',
+    lootLost: 'غنائم المقدمة',
+    primeTaken: 'أُخذ فوزور',
+    strikeCont: 'متابعة',
+    nameYourSpark: 'سمِّ شرارتك',
+    nameHint: 'من 1 إلى 24 حرفًا',
+    randomName: 'اختر اسمًا عشوائيًا',
+    names: 'جمرة,شرارة,صوان,رماد,لهب,فتيل,وهج,قبس,سنا,نوفا',
+    kindEval: 'النوع · شرارة تقييم',
+    powerEval: 'قوتها في المعركة: تحذف خيارًا خاطئًا واحدًا، مرة في كل معركة.',
+    pathLine: 'الطريق: :towns. كل المدن الأخرى تبقى مفتوحة.',
+    pathBasics: 'البداية بالأساسيات في أسس الذكاء الاصطناعي. كل المدن تبقى مفتوحة.',
+    oracleHatch: 'تحرّرت :n أفكار. هذه اختارتك.',
+    hatch: 'افقس',
+    hatched: 'فقست :name!',
+    hatchedKind: 'شرارة تقييم',
+    skipHatch: 'تخطَّ',
+    emberLine: 'رحل فوزور، لكن :name بقيت. ما تعلّمته لك. ولا تستطيع الآلة أخذه.',
+    saveTitle: 'احفظ شرارتك',
+    saveSub:
+      'تعيش :name على هذا الجهاز فقط الآن. سجّل لتحتفظ بها، ومن الآن كل إجابة صحيحة تُحسب للبشرية.',
+    saveNow: 'احفظ :name',
+    seasonGoal: 'هدف الموسم 1',
+    rescue: 'أنقذ فوزور من الصندوق الأسود',
+    continuing: 'نجهّز بطلك',
+    startFail: 'تعذّر حفظ شرارتك بعد. حاول مرة أخرى؛ إجابات المقدمة محفوظة على هذا الهاتف.',
+    retry: 'حاول مرة أخرى',
   },
 );
 
 registerStrings('start', START_STRINGS);
 
-/** The start table's key of a career role's name; an unknown role shows as this key. */
-export function roleNameKey(role: string): string {
-  return `start.role.${role}`;
+declare module '@/core/i18n/registry' {
+  interface StringNamespaces {
+    start: (typeof START_STRINGS)['en'];
+  }
 }

@@ -1,21 +1,18 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { fmt, humanityShare, ltr } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { useSession, type Score } from '@/core/session';
-// The landing's texts live in the start flow's table; loading the start flow registers it.
-import '@/features/start';
-import { useLoadPath } from '@/ui/data';
-import { Icon } from '@/ui/icons';
-import { ApiErrorBox, Bubble, Button, Card } from '@/ui/kit';
-import { colors, Text } from '@/ui/theme';
+import { useAction, useLoadPath } from '@/ui/data';
+import { ApiErrorBox, Bubble, Button, Card, Icon, Text } from '@/ui';
+import { colors, tones } from '@/ui/theme';
 
 import { revealChoice, type GuestReveal, type RomToday } from './romItem';
 import { revealGuestItem, ROM_TODAY_PATH } from './worldCalls';
 
-const LIE_BORDER = '#5A2A55';
+const LIE_BORDER = tones.machineLine;
 const RLM = '\u200F';
 
 function ScoreCard({ score }: { score: Score | null }) {
@@ -33,7 +30,7 @@ function ScoreCard({ score }: { score: Score | null }) {
   }
   return (
     <Card>
-      <Text upper size={11} weight={900} color={colors.gold}>
+      <Text preset="label" color={colors.gold}>
         {t('start.liveScore')}
       </Text>
       {/* Humanity stays on the left in both languages. */}
@@ -60,7 +57,7 @@ function ScoreCard({ score }: { score: Score | null }) {
         </Text>
       </View>
       {counts !== null ? (
-        <Text size={12} color={colors.muted}>
+        <Text preset="small" color={colors.muted}>
           {counts}
         </Text>
       ) : null}
@@ -76,30 +73,15 @@ export function GuestLanding() {
   const today = useLoadPath<RomToday>(ROM_TODAY_PATH, { auth: false, key: 'rom' });
   const item = today.data?.items?.[0] ?? null;
   const [reveal, setReveal] = useState<GuestReveal | null>(null);
-  const [sending, setSending] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
-
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const send = useAction(revealGuestItem);
+  const sending = send.pending;
+  const failure = send.error;
 
   const onReveal = useCallback(async () => {
-    if (!item || sending) return;
-    setSending(true);
-    setFailure(null);
-    try {
-      const answer = await revealGuestItem(item.id, revealChoice(item));
-      if (mounted.current && answer) setReveal(answer);
-    } catch (error) {
-      if (mounted.current) setFailure(error);
-    } finally {
-      if (mounted.current) setSending(false);
-    }
-  }, [item, sending]);
+    if (!item) return;
+    const outcome = await send.run(item.id, revealChoice(item));
+    if (outcome.done && outcome.value) setReveal(outcome.value);
+  }, [item, send]);
 
   return (
     <View style={{ gap: 12 }}>
@@ -109,14 +91,14 @@ export function GuestLanding() {
           flexDirection: 'row',
           alignItems: 'center',
           gap: 6,
-          backgroundColor: '#3A1430',
+          backgroundColor: tones.machineWell,
           borderRadius: 999,
           paddingVertical: 4,
           paddingHorizontal: 10,
         }}
       >
         <View style={{ width: 7, height: 7, borderRadius: 4, backgroundColor: colors.red }} />
-        <Text upper size={11} weight={900} color={colors.redSoft}>
+        <Text preset="label" color={colors.redSoft}>
           {t('start.season')}
         </Text>
       </View>
@@ -125,7 +107,7 @@ export function GuestLanding() {
       </Text>
       <Text color={colors.muted}>{t('start.headlineSub')}</Text>
       <Button block variant="gold" title={t('start.join')} onPress={() => router.push('/start')} />
-      <Text size={12} color={colors.dim} style={{ textAlign: 'center' }}>
+      <Text preset="small" color={colors.dim} style={{ textAlign: 'center' }}>
         {t('start.sandboxNote')}
       </Text>
       <ScoreCard score={score} />
@@ -133,7 +115,7 @@ export function GuestLanding() {
         <Card style={{ borderColor: LIE_BORDER }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
             <Icon name="box" size={40} />
-            <Text upper size={11} weight={900} color={colors.redSoft} style={{ flex: 1 }}>
+            <Text preset="label" color={colors.redSoft} style={{ flex: 1 }}>
               {t('start.todayLie')}
             </Text>
           </View>
@@ -167,12 +149,12 @@ export function GuestLanding() {
             )}
           </View>
           {failure ? <ApiErrorBox error={failure} /> : null}
-          <Text size={12} color={colors.dim}>
+          <Text preset="small" color={colors.dim}>
             {t('start.revealNote')}
           </Text>
         </Card>
       ) : null}
-      <Text size={12} color={colors.dim} style={{ textAlign: 'center' }}>
+      <Text preset="small" color={colors.dim} style={{ textAlign: 'center' }}>
         {t('start.browse')}
       </Text>
     </View>

@@ -1,11 +1,10 @@
 import { View } from 'react-native';
 
 import { useI18n } from '@/core/i18n';
-import { Icon } from '@/ui/icons';
-import { Text } from '@/ui/theme';
+import { Icon, Text } from '@/ui';
+import { colors, tones } from '@/ui/theme';
 
 import { seasonKicker } from './seasonKicker';
-import './strings';
 
 export type SeasonBannerProps = {
   goal?: string | null;
@@ -23,9 +22,9 @@ export function SeasonBanner({ goal, daysLeft, season }: SeasonBannerProps) {
         flexDirection: 'row',
         alignItems: 'center',
         gap: 10,
-        backgroundColor: 'rgba(21,18,47,0.92)',
+        backgroundColor: tones.nightGlass,
         borderWidth: 2,
-        borderColor: '#5A2A55',
+        borderColor: tones.machineLine,
         borderRadius: 16,
         paddingVertical: 8,
         paddingHorizontal: 10,
@@ -33,7 +32,7 @@ export function SeasonBanner({ goal, daysLeft, season }: SeasonBannerProps) {
     >
       <Icon name="box" size={34} />
       <View style={{ flex: 1 }}>
-        <Text upper size={11} weight={900} color="#FF8FA3">
+        <Text preset="label" color={colors.redSoft}>
           {seasonKicker(t, locale, daysLeft, season)}
         </Text>
         <Text variant="display" size={17} numberOfLines={2} ownDirection style={{ lineHeight: 19 }}>

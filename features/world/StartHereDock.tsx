@@ -1,10 +1,9 @@
 import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { Tappable } from '@/ui/kit';
-import { colors, Text } from '@/ui/theme';
+import { Tappable, Text } from '@/ui';
+import { colors, tones } from '@/ui/theme';
 
-import './strings';
 import type { TownSummary } from './worldSummary';
 
 export type StartHereDockProps = {
@@ -31,7 +30,7 @@ export function StartHereDock({ town, roleLabel, onEnter }: StartHereDockProps) 
         gap: 6,
       }}
     >
-      <Text upper size={11} weight={900} color="#6B4300">
+      <Text preset="label" color={tones.goldDeep}>
         {roleLabel ? t('world.startHere', { role: roleLabel }) : t('world.startHereAny')}
       </Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>

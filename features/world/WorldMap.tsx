@@ -3,8 +3,8 @@ import { ScrollView, View, type LayoutChangeEvent, type ViewStyle } from 'react-
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { useT } from '@/core/i18n';
-import { Tappable } from '@/ui/kit';
-import { fonts } from '@/ui/theme';
+import { Tappable } from '@/ui';
+import { colors, fonts, tones } from '@/ui/theme';
 
 import {
   CASTLE_PATH,
@@ -18,7 +18,6 @@ import {
   startOffsets,
   WATER_PATH,
 } from './mapGeometry';
-import './strings';
 import { isRecommended, type TownSummary } from './worldSummary';
 
 export type WorldMapProps = {
@@ -30,10 +29,10 @@ export type WorldMapProps = {
   onOpenTown: (slug: string) => void;
 };
 
-const MAP_BACKGROUND = '#1A1640';
-const GOLD = '#FFC83D';
-const RED = '#FF4D6D';
-const INK = '#15122F';
+const MAP_BACKGROUND = tones.mapNight;
+const GOLD = colors.gold;
+const RED = colors.red;
+const INK = colors.night;
 const TOWN_REACH = 58;
 const PILL_FONT = 17;
 
@@ -158,8 +157,8 @@ export const WorldMap = memo(function WorldMap({
               accessibilityLabel={t('world.mapLabel')}
             >
               <Rect x={0} y={0} width={MAP_WIDTH} height={MAP_HEIGHT} fill={MAP_BACKGROUND} />
-              <Path d={LAND_PATH} fill="#221D4F" />
-              <Path d={WATER_PATH} fill="#1D3B3E" />
+              <Path d={LAND_PATH} fill={tones.mapLand} />
+              <Path d={WATER_PATH} fill={tones.mapWater} />
               {ROADS.map(([from, to]) => {
                 const a = spotOf(from);
                 const b = spotOf(to);
@@ -170,7 +169,7 @@ export const WorldMap = memo(function WorldMap({
                     y1={a.y}
                     x2={b.x}
                     y2={b.y}
-                    stroke="#3A3570"
+                    stroke={tones.mapRoad}
                     strokeWidth={4}
                     strokeDasharray={[2, 10]}
                     strokeLinecap="round"
@@ -186,7 +185,7 @@ export const WorldMap = memo(function WorldMap({
                   height={90}
                   rx={20}
                   ry={20}
-                  fill="#2A1838"
+                  fill={tones.coreGround}
                   stroke={RED}
                   strokeWidth={4}
                 />
@@ -195,8 +194,8 @@ export const WorldMap = memo(function WorldMap({
                   x={815}
                   y={255}
                   text={t('world.core')}
-                  fill="#3A1430"
-                  color="#FF8FA3"
+                  fill={tones.machineWell}
+                  color={colors.redSoft}
                   size={17}
                 />
               </G>
@@ -205,7 +204,7 @@ export const WorldMap = memo(function WorldMap({
                 const recommended = isRecommended(town);
                 return (
                   <G key={`${town.slug}-${place}`}>
-                    <Circle cx={x} cy={y} r={TOWN_REACH} fill="#FFFFFF" fillOpacity={0} />
+                    <Circle cx={x} cy={y} r={TOWN_REACH} fill={colors.text} fillOpacity={0} />
                     {recommended ? (
                       <Circle cx={x} cy={y - 6} r={TOWN_REACH} fill={GOLD} opacity={0.2} />
                     ) : null}
@@ -224,7 +223,7 @@ export const WorldMap = memo(function WorldMap({
                         y={y - 84}
                         text={startHere}
                         fill={GOLD}
-                        color="#3A1E00"
+                        color={colors.goldInk}
                         size={PILL_FONT}
                       />
                     ) : null}
@@ -233,7 +232,7 @@ export const WorldMap = memo(function WorldMap({
                       y={y + 40}
                       text={town.title}
                       fill={recommended ? GOLD : INK}
-                      color={recommended ? '#3A1E00' : '#FFFFFF'}
+                      color={recommended ? colors.goldInk : colors.text}
                       size={PILL_FONT}
                     />
                   </G>
@@ -242,14 +241,14 @@ export const WorldMap = memo(function WorldMap({
               {hasCitadel ? (
                 <G>
                   <G transform="translate(478 738)">
-                    <Path d={CASTLE_PATH} fill="#2FBF71" stroke={INK} strokeWidth={3} />
+                    <Path d={CASTLE_PATH} fill={colors.green} stroke={INK} strokeWidth={3} />
                   </G>
                   <Pill
                     x={478}
                     y={785}
                     text={t('world.yourCitadel')}
-                    fill="#2FBF71"
-                    color="#0E2A1E"
+                    fill={colors.green}
+                    color={tones.greenInk}
                     size={16}
                   />
                 </G>

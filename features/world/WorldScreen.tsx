@@ -2,18 +2,16 @@ import { useRouter } from 'expo-router';
 import { useCallback, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { roleNameKey, useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
-import { roleNameKey } from '@/features/start';
 import { useLoadPath, type LoadState } from '@/ui/data';
-import { ApiErrorBox, Button, Loading } from '@/ui/kit';
-import { useTipWord } from '@/ui/tips';
+import { ApiErrorBox, Button, Loading, useTipWord } from '@/ui';
 import { colors } from '@/ui/theme';
+import { TodayPanel } from '@/features/today';
 
 import { GuestLanding } from './GuestLanding';
 import { SeasonBanner } from './SeasonBanner';
 import { StartHereDock } from './StartHereDock';
-import './strings';
 import { WORLD_PATH } from './worldCalls';
 import { WorldMap } from './WorldMap';
 import { dockTown, seasonOf, type WorldSummary } from './worldSummary';
@@ -116,6 +114,7 @@ function MemberWorld({ state, openTown }: LayoutProps) {
             onEnter={openTown}
           />
         ) : null}
+        <TodayPanel />
       </ScrollView>
     </View>
   );

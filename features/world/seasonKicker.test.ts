@@ -1,7 +1,6 @@
 import { translate, type Locale } from '@/core/i18n';
 
 import { seasonKicker } from './seasonKicker';
-import './strings';
 
 const kicker = (locale: Locale, daysLeft: number | null | undefined, season?: number | null) =>
   seasonKicker((key, params) => translate(locale, key, params), locale, daysLeft, season);

@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n';
+import { defineStrings, registerStrings } from '@/core/i18n/registry';
 
 /** The world table (namespace "world"): the world tab, its map and the town pages. */
 export const WORLD_STRINGS = defineStrings(
@@ -191,3 +191,9 @@ export const WORLD_STRINGS = defineStrings(
 );
 
 registerStrings('world', WORLD_STRINGS);
+
+declare module '@/core/i18n/registry' {
+  interface StringNamespaces {
+    world: (typeof WORLD_STRINGS)['en'];
+  }
+}

@@ -4,3 +4,4 @@ export { useLoadPath, type LoadPathOptions } from './useLoadPath';
 export { prefetchPath, resetPrefetchForTests } from './prefetchPath';
 export { Async, type AsyncProps } from './Async';
 export { ActionKeys, useActionKeys } from './ActionKeys';
+export { useAction, type ActionOutcome, type ActionState } from './useAction';

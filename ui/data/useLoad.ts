@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState, type DependencyList } from 'r
 
 import type { LoadState } from './LoadState';
 
+import { useMounted } from './useMounted';
+
 export type LoaderState<T> = LoadState<T> & { reload: () => Promise<void> };
 
 function sameDeps(a: DependencyList, b: DependencyList): boolean {
@@ -24,32 +26,28 @@ export function useLoad<T>(loader: () => Promise<T>, deps: DependencyList = []):
   if (!sameDeps(tracked.deps, deps)) setTracked({ deps, loader });
 
   const latestLoader = useRef(loader);
-  const mounted = useRef(false);
+  const presence = useMounted();
 
   useEffect(() => {
     latestLoader.current = loader;
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const run = useCallback(async (load: () => Promise<T>) => {
-    try {
-      const value = await load();
-      if (!mounted.current) return;
-      setData(value ?? null);
-      setError(null);
-    } catch (failure) {
-      if (!mounted.current) return;
-      setError(failure);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (load: () => Promise<T>) => {
+      try {
+        const value = await load();
+        if (!presence.mounted) return;
+        setData(value ?? null);
+        setError(null);
+      } catch (failure) {
+        if (!presence.mounted) return;
+        setError(failure);
+      } finally {
+        if (presence.mounted) setLoading(false);
+      }
+    },
+    [presence],
+  );
 
   useFocusEffect(
     useCallback(() => {

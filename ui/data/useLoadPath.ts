@@ -5,6 +5,8 @@ import { api } from '@/core/api';
 import type { LoadState } from './LoadState';
 import { takeArrived, takePrefetched } from './prefetchPath';
 
+import { useMounted } from './useMounted';
+
 export type LoadPathOptions = {
   /** Off sends no bearer token (guests). */
   auth?: boolean;
@@ -46,14 +48,7 @@ export function useLoadPath<T>(path: string | null, options: LoadPathOptions): L
   }
 
   const latest = useRef(0);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const presence = useMounted();
 
   useEffect(() => {
     if (path === null) return;
@@ -63,7 +58,7 @@ export function useLoadPath<T>(path: string | null, options: LoadPathOptions): L
     }
     latest.current += 1;
     const mine = latest.current;
-    const isLatest = () => mounted.current && latest.current === mine;
+    const isLatest = () => presence.mounted && latest.current === mine;
     const answer = takePrefetched<T>(path, { auth, key }) ?? api.get<T>(path, { auth, key });
     answer.then(
       (answer) => {
@@ -73,7 +68,7 @@ export function useLoadPath<T>(path: string | null, options: LoadPathOptions): L
         if (isLatest()) setShown((s) => ({ ...s, error: failure, loading: false }));
       },
     );
-  }, [path, auth, key, reloads, first]);
+  }, [path, auth, key, reloads, presence, first]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
 

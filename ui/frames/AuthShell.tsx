@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LanguageSwitch, TextLink, useKeyboardInset } from '@/ui/kit';
-import { colors } from '@/ui/theme';
-
-const APP_ICON = require('../../assets/images/icon.png');
+import { AppMark, LanguageSwitch, TextLink, useKeyboardInset } from '@/ui/kit';
+import { colors, tones } from '@/ui/theme';
 
 export type AuthShellProps = {
   /** The elements of the art band. */
@@ -36,11 +34,7 @@ export function AuthShell({ art, skipLabel, onSkip, children }: AuthShellProps) 
             paddingHorizontal: 16,
           }}
         >
-          <Image
-            source={APP_ICON}
-            accessibilityIgnoresInvertColors
-            style={{ width: 36, height: 36, borderRadius: 18 }}
-          />
+          <AppMark size={36} />
           <View style={{ flex: 1 }} />
           <LanguageSwitch />
           {skipLabel != null && skipLabel !== '' ? (
@@ -56,7 +50,7 @@ export function AuthShell({ art, skipLabel, onSkip, children }: AuthShellProps) 
             gap: 6,
             paddingHorizontal: 20,
             paddingVertical: 12,
-            backgroundColor: '#1A1640',
+            backgroundColor: tones.mapNight,
             borderTopWidth: 2,
             borderBottomWidth: 2,
             borderColor: colors.line,

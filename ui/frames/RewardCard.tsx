@@ -37,7 +37,7 @@ export function RewardCard({ currency, amount, label, featured = false }: Reward
         {amount}
       </Text>
       {label !== '' ? (
-        <Text size={12} color={colors.muted}>
+        <Text preset="small" color={colors.muted}>
           {label}
         </Text>
       ) : null}

@@ -2,6 +2,8 @@ import { Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Ellipse, G, Path, Polygon, Rect } from 'react-native-svg';
 
+import { colors } from '@/ui/theme/colors';
+
 import { ICON_DEFS, type IconDef, type IconName, type IconNode } from './iconDefs';
 
 export type IconProps = {
@@ -67,7 +69,7 @@ function renderNode(node: IconNode, key: number, color: string): ReactNode {
 }
 
 /** Draws one icon of ICON_DEFS in a size × size square; the view box keeps its proportions. */
-export function Icon({ name, size = 24, color = '#FFFFFF', label }: IconProps) {
+export function Icon({ name, size = 24, color = colors.text, label }: IconProps) {
   const def: IconDef | undefined = ICON_DEFS[name];
   const a11y = label
     ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)

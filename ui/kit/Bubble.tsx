@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, tones } from '@/ui/theme';
 
 export type BubbleTail = 'bottom-start' | 'top-start' | 'start' | 'none';
 
@@ -37,7 +37,7 @@ export function Bubble({
     <View
       style={[
         {
-          backgroundColor: '#FFFFFF',
+          backgroundColor: tones.paper,
           borderRadius: 20,
           paddingVertical: 12,
           paddingHorizontal: 14,
@@ -55,7 +55,7 @@ export function Bubble({
               position: 'absolute',
               width: 14,
               height: 14,
-              backgroundColor: '#FFFFFF',
+              backgroundColor: tones.paper,
               transform: [{ rotate: '45deg' }],
             },
             TAIL_PLACE[tail] ?? TAIL_PLACE['bottom-start'],
@@ -63,7 +63,7 @@ export function Bubble({
         />
       ) : null}
       {speaker != null ? (
-        <Text upper size={11} weight={900} color={colors.violet}>
+        <Text preset="label" color={colors.violet}>
           {speaker}
         </Text>
       ) : null}

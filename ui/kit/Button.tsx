@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icons';
-import { colors, sizes, Text } from '@/ui/theme';
+import { colors, sizes, Text, tones } from '@/ui/theme';
 
 export type ButtonVariant = 'gold' | 'violet' | 'ghost' | 'white' | 'danger';
 
@@ -10,10 +10,10 @@ type VariantLook = { face: string; ink: string; edge: string; border?: string };
 
 const VARIANTS: Record<ButtonVariant, VariantLook> = {
   gold: { face: colors.gold, ink: colors.goldInk, edge: colors.goldEdge },
-  violet: { face: colors.violet, ink: '#FFFFFF', edge: colors.violetEdge },
-  ghost: { face: colors.panel2, ink: '#FFFFFF', edge: colors.deep, border: colors.line },
-  white: { face: '#FFFFFF', ink: colors.night, edge: colors.whiteEdge },
-  danger: { face: colors.red, ink: '#FFFFFF', edge: colors.redEdge },
+  violet: { face: colors.violet, ink: colors.text, edge: colors.violetEdge },
+  ghost: { face: colors.panel2, ink: colors.text, edge: colors.deep, border: colors.line },
+  white: { face: tones.paper, ink: colors.night, edge: colors.whiteEdge },
+  danger: { face: colors.red, ink: colors.text, edge: colors.redEdge },
 };
 
 const MEASURES = {

@@ -29,7 +29,7 @@ export function Chip({ label, selected, disabled = false, onPress }: ChipProps) 
         opacity: disabled ? 0.5 : 1,
       }}
     >
-      <Text weight={900} size={13} color={selected ? '#FFFFFF' : colors.muted}>
+      <Text weight={900} size={13} color={selected ? colors.text : colors.muted}>
         {label}
       </Text>
     </Pressable>

@@ -2,6 +2,7 @@ import { Image } from 'react-native';
 
 import { CURRENCY_ART, isArtCurrency } from '@/ui/art';
 import { Icon } from '@/ui/icons';
+import { colors } from '@/ui/theme';
 
 /** Gold and gems are pictures; the other currencies are the icon of the same name. */
 export type CurrencyName = 'gold' | 'gem' | 'spark' | 'lantern' | 'might';
@@ -22,5 +23,5 @@ export function CurrencyIcon({ currency, size }: CurrencyIconProps) {
       />
     );
   }
-  return <Icon name={currency} size={size} color="#FFFFFF" />;
+  return <Icon name={currency} size={size} color={colors.text} />;
 }

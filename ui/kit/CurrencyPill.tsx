@@ -49,7 +49,7 @@ export function CurrencyPill({
       }}
     >
       <CurrencyIcon currency={currency} size={m.icon} />
-      <Text variant="display" size={m.text} color="#FFFFFF" numberOfLines={1}>
+      <Text variant="display" size={m.text} color={colors.text} numberOfLines={1}>
         {value}
       </Text>
     </View>

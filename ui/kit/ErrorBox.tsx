@@ -45,7 +45,7 @@ export function ErrorBox({ message, reference, action }: ErrorBoxProps) {
               paddingVertical: 3,
             }}
           >
-            <Text size={12} weight={900} color={colors.muted} selectable>
+            <Text preset="small" weight={900} color={colors.muted} selectable>
               {`${t('v5.error.reference')}: ${reference}`}
             </Text>
           </View>

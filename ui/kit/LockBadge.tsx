@@ -34,7 +34,7 @@ export function LockBadge({ level, text }: LockBadgeProps) {
       }}
     >
       <Icon name="lock" size={14} color={colors.muted} />
-      <Text size={12} weight={900} color={colors.muted}>
+      <Text preset="small" weight={900} color={colors.muted}>
         {shown}
       </Text>
     </View>

@@ -1,4 +1,4 @@
-import { Image, Pressable, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fmt, humanityShare, ltr } from '@/core/format';
@@ -6,6 +6,7 @@ import { useI18n } from '@/core/i18n';
 import { useTipWord } from '@/ui/tips';
 import { colors, sizes } from '@/ui/theme';
 
+import { AppMark } from './AppMark';
 import { Button } from './Button';
 import { CurrencyPill } from './CurrencyPill';
 import { BADGE_OVERHANG, HEADER_DENSITIES, headerDensity, type HeaderContent } from './headerFit';
@@ -37,7 +38,6 @@ export type PhoneHeaderProps = {
 };
 
 const DASH = '–';
-const APP_ICON = require('../../assets/images/icon.png');
 
 /** The two shares as the score pill shows them, for the header's fit. */
 function scoreShares(score: PhoneHeaderScore | null | undefined) {
@@ -104,11 +104,7 @@ export function PhoneHeader({ score, user, onMenu, onLogin }: PhoneHeaderProps) 
             />
           </Pressable>
         ) : (
-          <Image
-            source={APP_ICON}
-            accessibilityIgnoresInvertColors
-            style={{ width: m.appIcon, height: m.appIcon, borderRadius: m.appIcon / 2 }}
-          />
+          <AppMark size={m.appIcon} />
         )}
         <ScorePill
           humanity={score?.humanity ?? null}

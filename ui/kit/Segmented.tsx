@@ -48,7 +48,7 @@ export function Segmented({ options, value, onChange, label }: SegmentedProps) {
             <Text
               weight={900}
               size={12}
-              color={selected ? '#FFFFFF' : colors.dim}
+              color={selected ? colors.text : colors.dim}
               numberOfLines={1}
             >
               {o.label}

@@ -26,7 +26,7 @@ export function SettingRow({ title, sub, end }: SettingRowProps) {
       <View style={{ flex: 1 }}>
         <Text weight={900}>{title}</Text>
         {sub != null && sub !== '' ? (
-          <Text size={12} color={colors.dim}>
+          <Text preset="small" color={colors.dim}>
             {sub}
           </Text>
         ) : null}

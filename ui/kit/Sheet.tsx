@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, tones } from '@/ui/theme';
 
 import { IconButton } from './IconButton';
 import { useKeyboardInset } from './useKeyboardInset';
@@ -27,7 +27,7 @@ export type SheetProps = {
   tall?: boolean;
 };
 
-const BACKDROP = 'rgba(10,8,30,0.65)';
+const BACKDROP = tones.backdrop;
 
 /** The app's modal panel: along the bottom edge, or centred. Its visibility is the caller's. */
 export function Sheet({

@@ -3,7 +3,6 @@ import { Platform, Pressable } from 'react-native';
 import { useT } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
 import { speakerOn, useSound } from '@/ui/sound';
-import '@/ui/sound/soundStrings';
 import { colors } from '@/ui/theme';
 
 const SIZE = 36;

@@ -5,6 +5,10 @@ export type TappableProps = {
   /** The spoken name; a tappable area always has one. */
   label: string;
   onPress: () => void;
+  /** "link" for a row that opens a page; a button otherwise. */
+  role?: 'button' | 'link';
+  /** For a header that opens and closes a section: whether it is open. */
+  expanded?: boolean;
   /** Opacity while pressed; 1 keeps the face as it is. */
   pressedOpacity?: number;
   hitSlop?: number | Insets;
@@ -17,6 +21,8 @@ export type TappableProps = {
 export function Tappable({
   label,
   onPress,
+  role = 'button',
+  expanded,
   pressedOpacity = 0.8,
   hitSlop,
   style,
@@ -25,8 +31,9 @@ export function Tappable({
 }: TappableProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
+      aria-expanded={expanded}
       onPress={onPress}
       hitSlop={hitSlop}
       testID={testID}

@@ -72,7 +72,7 @@ export function TextField({
           style={{
             flex: 1,
             minHeight: 50,
-            color: '#FFFFFF',
+            color: colors.text,
             fontSize: 17,
             fontFamily: fonts.body800,
             paddingVertical: 8,

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, tones } from '@/ui/theme';
 
 export type ToggleProps = {
   checked: boolean;
@@ -39,7 +39,7 @@ export function Toggle({ checked, onChange, label }: ToggleProps) {
           width: 16,
           height: 16,
           borderRadius: 8,
-          backgroundColor: checked ? '#FFFFFF' : '#6B6996',
+          backgroundColor: checked ? colors.text : tones.toggleOff,
         }}
       />
     </Pressable>

@@ -17,6 +17,7 @@ export { CurrencyPill, type CurrencyPillProps } from './CurrencyPill';
 export { LockBadge, type LockBadgeProps } from './LockBadge';
 export { Tag, type TagProps } from './Tag';
 export { ScorePill, type ScorePillProps } from './ScorePill';
+export { AppMark, type AppMarkProps } from './AppMark';
 export {
   PhoneHeader,
   type PhoneHeaderProps,

@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { api } from '@/core/api';
 import { ltr } from '@/core/format';
 import { useT } from '@/core/i18n';
-// Loading the account feature registers its string table, which holds the offer's texts.
-import { SETTINGS_PATH, type SettingsPatch } from '@/features/account';
+import { SETTINGS_PATH, type MemberSettings, type SettingsPatch } from '@/core/memberSettings';
+// The offer's texts belong to the account table; loading it registers them.
+import '@/features/account/strings';
+import { useAction } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, TimePicker } from '@/ui/kit';
 import { colors, Text } from '@/ui/theme';
 
@@ -15,16 +17,14 @@ const DEFAULT_TIME = '19:00';
 // Buttons stand at the start edge of a column by default; in the offer's row they are centred.
 const CENTRED = { alignSelf: 'center' } as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Whether the settings keep the offer away: a reminder already set, or a snooze still running. */
-function offerHidden(settings: unknown, now: number = Date.now()): boolean {
-  const record = isRecord(settings) ? settings : {};
-  const { reminderAt, reminderSnoozedUntil } = record;
-  if (typeof reminderAt === 'string' && reminderAt !== '') return true;
-  if (typeof reminderSnoozedUntil !== 'string') return false;
+function offerHidden(
+  settings: Pick<MemberSettings, 'reminderAt' | 'reminderSnoozedUntil'>,
+  now: number = Date.now(),
+): boolean {
+  const { reminderAt, reminderSnoozedUntil } = settings;
+  if (reminderAt) return true;
+  if (!reminderSnoozedUntil) return false;
   // A text that is no date counts as no snooze.
   const until = Date.parse(reminderSnoozedUntil);
   return Number.isFinite(until) && until > now;
@@ -35,41 +35,27 @@ export function ReminderOffer() {
   const t = useT();
   const [state, setState] = useState<OfferState>('loading');
   const [time, setTime] = useState(DEFAULT_TIME);
-  const [saving, setSaving] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
-  const mounted = useRef(true);
-  // Two taps in one frame still make one save.
-  const busy = useRef(false);
+  const saving = useAction((patch: SettingsPatch) =>
+    api.put(SETTINGS_PATH, patch, { key: 'settings' }),
+  );
 
   useEffect(() => {
-    mounted.current = true;
+    let live = true;
     api
-      .get<unknown>(SETTINGS_PATH, { key: 'settings' })
+      .get<MemberSettings>(SETTINGS_PATH, { key: 'settings' })
       .then((settings) => {
-        if (mounted.current) setState(offerHidden(settings) ? 'hidden' : 'offer');
+        if (live) setState(offerHidden(settings) ? 'hidden' : 'offer');
       })
       .catch(() => {
-        if (mounted.current) setState('hidden');
+        if (live) setState('hidden');
       });
     return () => {
-      mounted.current = false;
+      live = false;
     };
   }, []);
 
   const save = async (patch: SettingsPatch, next: OfferState) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    setFailure(null);
-    try {
-      await api.put(SETTINGS_PATH, patch, { key: 'settings' });
-      if (mounted.current) setState(next);
-    } catch (error) {
-      if (mounted.current) setFailure(error);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    if ((await saving.run(patch)).done) setState(next);
   };
 
   if (state === 'on') {
@@ -91,7 +77,7 @@ export function ReminderOffer() {
         <Button
           small
           title={t('account.offerRemind')}
-          loading={saving}
+          loading={saving.pending}
           onPress={() => void save({ reminderAt: time }, 'on')}
           style={CENTRED}
         />
@@ -99,12 +85,12 @@ export function ReminderOffer() {
           small
           variant="ghost"
           title={t('account.offerNotNow')}
-          disabled={saving}
+          disabled={saving.pending}
           onPress={() => void save({ snoozeReminder: true }, 'hidden')}
           style={CENTRED}
         />
       </View>
-      {failure !== null ? <ApiErrorBox error={failure} /> : null}
+      {saving.error !== null ? <ApiErrorBox error={saving.error} /> : null}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { APP_VERSION, WEB_ORIGIN } from '@/core/config';
 import { ltr } from '@/core/format';
-import { useI18n } from '@/core/i18n';
+import { roleNameKey, useI18n } from '@/core/i18n';
 import { openUrl } from '@/core/platform/openUrl';
 import { ErrorBox, LevelRing, MenuItem, Segmented, Sheet, TextLink } from '@/ui/kit';
 import { colors, Text } from '@/ui/theme';
@@ -76,7 +76,7 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
     router.push(path);
   };
 
-  const handle = user.role ? ` · ${t(`v5.role.${user.role}`)}` : '';
+  const handle = user.role ? ` · ${t(roleNameKey(user.role))}` : '';
 
   return (
     <Sheet open={open} onClose={onClose} tall>
@@ -180,7 +180,7 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
           gap: 12,
         }}
       >
-        <Text size={12} color={colors.dim}>
+        <Text preset="small" color={colors.dim}>
           {`${hostOf(WEB_ORIGIN)} · v${APP_VERSION}`}
         </Text>
         <TextLink

@@ -1,10 +1,11 @@
+import type { StringKey } from '@/core/i18n';
 import type { IconName } from '@/ui/icons';
 
 export type TabEntry = {
   readonly name: 'world' | 'citadel' | 'events' | 'codex';
   readonly href: '/world' | '/citadel' | '/events' | '/codex';
   readonly icon: IconName;
-  readonly label: string;
+  readonly label: StringKey;
 };
 
 export const TABS: readonly TabEntry[] = [

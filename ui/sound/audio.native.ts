@@ -1,8 +1,8 @@
 import { createAudioPlayer as createExpoPlayer, setAudioModeAsync } from 'expo-audio';
 
-import type { AudioPlayerHandle } from './platformTypes';
+import type { ApplyAudioMode, CreateAudioPlayer } from './platformTypes';
 
-export function createAudioPlayer(asset: number): AudioPlayerHandle {
+export const createAudioPlayer: CreateAudioPlayer = (asset: number) => {
   const player = createExpoPlayer(asset);
   return {
     play: () => player.play(),
@@ -17,12 +17,12 @@ export function createAudioPlayer(asset: number): AudioPlayerHandle {
     },
     release: () => player.remove(),
   };
-}
+};
 
-export function applyAudioMode(): Promise<void> {
+export const applyAudioMode: ApplyAudioMode = () => {
   return setAudioModeAsync({
     playsInSilentMode: false,
     interruptionMode: 'mixWithOthers',
     shouldPlayInBackground: false,
   });
-}
+};

@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
 
-import type { AudioPlayerHandle } from './platformTypes';
+import type { ApplyAudioMode, CreateAudioPlayer } from './platformTypes';
 
 // Plain media elements: the browser may refuse to play before the first tap, and that refusal
 // must stay quiet, so every play's promise is caught here.
-export function createAudioPlayer(asset: number): AudioPlayerHandle {
+export const createAudioPlayer: CreateAudioPlayer = (asset: number) => {
   const media = new Audio(Asset.fromModule(asset).uri);
   media.preload = 'auto';
   return {
@@ -28,7 +28,7 @@ export function createAudioPlayer(asset: number): AudioPlayerHandle {
       media.load();
     },
   };
-}
+};
 
 // The browser has no silent switch or audio focus to set.
-export async function applyAudioMode(): Promise<void> {}
+export const applyAudioMode: ApplyAudioMode = async () => {};

@@ -1,8 +1,8 @@
 import * as Haptics from 'expo-haptics';
 
-import type { HapticKind } from './platformTypes';
+import type { FireHaptic, HapticKind } from './platformTypes';
 
-export function fireHaptic(kind: HapticKind): Promise<void> {
+export const fireHaptic: FireHaptic = (kind: HapticKind) => {
   switch (kind) {
     case 'light':
       return Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light);
@@ -13,4 +13,4 @@ export function fireHaptic(kind: HapticKind): Promise<void> {
     case 'error':
       return Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error);
   }
-}
+};

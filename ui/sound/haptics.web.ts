@@ -1,4 +1,4 @@
-import type { HapticKind } from './platformTypes';
+import type { FireHaptic, HapticKind } from './platformTypes';
 
 // Browsers have no haptics worth the name; the effect's sound is enough.
-export async function fireHaptic(_kind: HapticKind): Promise<void> {}
+export const fireHaptic: FireHaptic = async (_kind: HapticKind) => {};

@@ -14,3 +14,12 @@ export type AudioPlayerHandle = {
 };
 
 export type HapticKind = 'light' | 'heavy' | 'success' | 'error';
+
+/** A player for a bundled sound file (an asset id). */
+export type CreateAudioPlayer = (asset: number) => AudioPlayerHandle;
+
+/** Silent mode mutes, other apps' audio keeps playing, nothing plays in the background. */
+export type ApplyAudioMode = () => Promise<void>;
+
+/** Fires one vibration; may fail, the caller swallows it. */
+export type FireHaptic = (kind: HapticKind) => Promise<void>;

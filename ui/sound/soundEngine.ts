@@ -1,5 +1,6 @@
-import { applyAudioMode, createAudioPlayer, type AudioPlayerHandle } from './audio';
-import { fireHaptic, type HapticKind } from './haptics';
+import { applyAudioMode, createAudioPlayer } from './audio';
+import { fireHaptic } from './haptics';
+import type { AudioPlayerHandle, HapticKind } from './platformTypes';
 import { EFFECT_FILES, MUSIC_FILES } from './soundFiles';
 import type { MusicScene, SoundName } from './soundNames';
 

@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n';
+import { defineStrings, registerStrings } from '@/core/i18n/registry';
 
 /** The speaker button's spoken names. */
 export const SOUND_STRINGS = defineStrings(
@@ -7,3 +7,9 @@ export const SOUND_STRINGS = defineStrings(
 );
 
 registerStrings('sound', SOUND_STRINGS);
+
+declare module '@/core/i18n/registry' {
+  interface StringNamespaces {
+    sound: (typeof SOUND_STRINGS)['en'];
+  }
+}

@@ -17,7 +17,19 @@ import {
   type TextDirection,
 } from './textDirection';
 
+/**
+ * Styles that screens would otherwise repeat by hand: "label" is the small capital heading over
+ * a card or a line, "small" the 12-point side line. Explicit props still win over a preset.
+ */
+export const TEXT_PRESETS = {
+  label: { size: 11, weight: 900, upper: true },
+  small: { size: 12 },
+} as const satisfies Record<string, { size?: number; weight?: TextWeight; upper?: boolean }>;
+
+export type TextPreset = keyof typeof TEXT_PRESETS;
+
 export type TextProps = Omit<RNTextProps, 'style'> & {
+  preset?: TextPreset;
   variant?: TextVariant;
   weight?: TextWeight;
   size?: number;
@@ -57,7 +69,13 @@ function directionOf(layout: TextDirection, own: boolean, plain: string | null):
  * The one text component: its family follows the locale, except that Arabic letters are always
  * drawn in the Arabic face, which the Latin faces lack.
  */
-export function Text({
+export function Text({ preset, ...props }: TextProps) {
+  const chosen: { size?: number; weight?: TextWeight; upper?: boolean } =
+    preset === undefined ? {} : TEXT_PRESETS[preset];
+  return <PlainText {...chosen} {...props} />;
+}
+
+function PlainText({
   variant = 'body',
   weight = 800,
   size = 16,
@@ -67,7 +85,7 @@ export function Text({
   style,
   children,
   ...rest
-}: TextProps) {
+}: Omit<TextProps, 'preset'>) {
   const { isRTL } = useI18n();
   const plain = plainTextOf(children);
   const arabicFace = isRTL || (plain !== null && hasArabicLetters(plain));

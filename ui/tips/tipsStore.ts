@@ -3,7 +3,6 @@ import { deleteSecure, readSecure, writeSecure } from '@/core/storage';
 import { hasSession, onTokensChange } from '@/core/tokens';
 
 import { TIP_WORDS, type TipWord } from './tipWords';
-import './tipsStrings';
 
 /** Words closed while their report to the backend failed, waiting for the next load. */
 export const TIPS_PENDING_KEY = 'zorvane.tips.pending';

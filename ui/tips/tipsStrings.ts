@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n';
+import { defineStrings, registerStrings } from '@/core/i18n/registry';
 
 /** The tips' card and one sentence per tip word. */
 export const TIPS_STRINGS = defineStrings(
@@ -29,3 +29,9 @@ export const TIPS_STRINGS = defineStrings(
 );
 
 registerStrings('tips', TIPS_STRINGS);
+
+declare module '@/core/i18n/registry' {
+  interface StringNamespaces {
+    tips: (typeof TIPS_STRINGS)['en'];
+  }
+}

@@ -143,7 +143,7 @@ function ToastRow({ toast, onClose }: { toast: ShownToast; onClose: () => void }
         {toast.title ? <Text weight={900}>{toast.title}</Text> : null}
         <Text size={15}>{toast.message}</Text>
         {toast.reference ? (
-          <Text size={12} weight={900} color={colors.muted} selectable>
+          <Text preset="small" weight={900} color={colors.muted} selectable>
             {`${t('v5.error.reference')}: ${toast.reference}`}
           </Text>
         ) : null}

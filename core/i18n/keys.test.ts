@@ -1,0 +1,30 @@
+import { pluralKey } from '@/core/format';
+
+import { roleNameKey, translate, type StringKey } from './index';
+
+// The compiler is the test here: tsc fails on a key that no table registers, and on an
+// `@ts-expect-error` that no longer expects an error.
+describe('string keys', () => {
+  it('accepts the keys of the registered tables and refuses any other', () => {
+    const known: StringKey[] = ['v5.common.close', 'fail.network', 'v5.role.designer'];
+    // @ts-expect-error a mistyped key
+    const mistyped: StringKey = 'v5.common.clsoe';
+    // @ts-expect-error a key without its namespace
+    const bare: StringKey = 'common.close';
+    expect(known.map((key) => translate('en', key))).toEqual([
+      'Close',
+      expect.any(String),
+      'Designer',
+    ]);
+    expect([mistyped, bare].map((key) => translate('en', key))).toEqual([
+      'v5.common.clsoe',
+      'common.close',
+    ]);
+  });
+
+  it('keeps a plural key typed as its base', () => {
+    const key = pluralKey('fail.triesLeft', 'ar', 2);
+    expect(translate('ar', key, { n: 2 })).not.toBe(key);
+    expect(translate('en', roleNameKey('designer'))).toBe('Designer');
+  });
+});

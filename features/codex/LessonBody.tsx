@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { htmlToBlocks, htmlToText } from '@/core/serverText';
+import { Card, Icon, Text } from '@/ui';
+import { colors } from '@/ui/theme';
+
+import { useOwnRow } from './useOwnRow';
+
+function OwnRow({ text, children }: { text: string; children: ReactNode }) {
+  const direction = useOwnRow(text);
+  return (
+    <View style={{ flexDirection: direction, alignItems: 'flex-start', gap: 8 }}>{children}</View>
+  );
+}
+
+/** The lesson's body: headings, paragraphs and list items of its HTML, in order. */
+export function LessonBody({ html }: { html: string }) {
+  return (
+    <View style={{ gap: 10 }}>
+      {htmlToBlocks(html).map((block, i) => {
+        if (block.heading) {
+          return (
+            <Text
+              key={i}
+              variant="display"
+              size={20}
+              accessibilityRole="header"
+              ownDirection
+              style={{ marginTop: 6 }}
+            >
+              {block.text}
+            </Text>
+          );
+        }
+        if (!block.list) {
+          return (
+            <Text key={i} size={16} ownDirection>
+              {block.text}
+            </Text>
+          );
+        }
+        return (
+          <OwnRow key={i} text={block.text}>
+            <Text size={16} color={colors.gold}>
+              •
+            </Text>
+            <View style={{ flex: 1 }}>
+              <Text size={16} ownDirection>
+                {block.text}
+              </Text>
+            </View>
+          </OwnRow>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The key points: a gold card with a check beside each point. */
+export function KeyPoints({ title, points }: { title: string; points: string[] }) {
+  return (
+    <Card tone="gold">
+      <Text variant="display" size={18} accessibilityRole="header">
+        {title}
+      </Text>
+      {points.map((point, i) => {
+        const text = htmlToText(point);
+        return (
+          <OwnRow key={i} text={text}>
+            <Icon name="check" size={18} color={colors.gold} />
+            <View style={{ flex: 1 }}>
+              <Text size={15} ownDirection>
+                {text}
+              </Text>
+            </View>
+          </OwnRow>
+        );
+      })}
+    </Card>
+  );
+}
+
+/** The examples: a card with each example's plain text. */
+export function Examples({ title, examples }: { title: string; examples: string[] }) {
+  return (
+    <Card>
+      <Text variant="display" size={18} accessibilityRole="header">
+        {title}
+      </Text>
+      {examples.map((example, i) => (
+        <Text key={i} size={15} color={colors.muted} ownDirection>
+          {htmlToText(example)}
+        </Text>
+      ))}
+    </Card>
+  );
+}

@@ -1,0 +1,31 @@
+import { translate } from '@/core/i18n';
+
+import { START_STRINGS } from './strings';
+
+const placeholders = (text: string) => (text.match(/:[A-Za-z]+/g) ?? []).sort();
+
+describe('the start table', () => {
+  const { en, ar } = START_STRINGS;
+
+  it('has every entry in both languages with the same placeholders', () => {
+    expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
+    for (const key of Object.keys(en) as (keyof typeof en)[]) {
+      if (key === 'saveSub') continue;
+      expect([key, placeholders(ar[key])]).toEqual([key, placeholders(en[key])]);
+    }
+  });
+
+  it('names the Spark twice in English and once in Arabic when saving', () => {
+    const count = (text: string) => text.split('Nova').length - 1;
+    expect(count(translate('en', 'start.saveSub', { name: 'Nova' }))).toBe(2);
+    expect(count(translate('ar', 'start.saveSub', { name: 'Nova' }))).toBe(1);
+  });
+
+  it('offers ten Spark names without spaces in each language', () => {
+    for (const list of [en.names, ar.names]) {
+      const names = list.split(',');
+      expect(names).toHaveLength(10);
+      expect(names.every((name) => name.length > 0 && !/\s/.test(name))).toBe(true);
+    }
+  });
+});

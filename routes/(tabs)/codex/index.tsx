@@ -1,0 +1,1 @@
+export { CodexScreen as default } from '@/features/codex';

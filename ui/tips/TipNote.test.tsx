@@ -68,7 +68,8 @@ function tipsOnScreen(): TipWord[] {
 /** Waits until the one tip `word` shows, or, for null, until the loads have had their say. */
 async function expectTip(word: TipWord | null): Promise<void> {
   if (word !== null) {
-    await screen.findByText(TEXT[word]!);
+    // The first render of a file starts the providers cold; a busy machine needs more than a second.
+    await screen.findByText(TEXT[word]!, {}, { timeout: 4000 });
   } else {
     await waitFor(() => expect(tipCalls('GET').length).toBeGreaterThan(0));
     await act(async () => {

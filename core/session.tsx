@@ -179,8 +179,15 @@ async function firstLoad(): Promise<Loaded> {
   return loaded;
 }
 
-// A first load started before the provider mounts, with whether the tokens changed meanwhile.
-let early: { loaded: Promise<Loaded>; tokensChanged: boolean; stop: () => void } | null = null;
+// A first load started before the provider mounts: its answer once it has come, and whether the
+// tokens changed meanwhile.
+type EarlyLoad = {
+  loaded: Promise<Loaded>;
+  settled: Loaded | null;
+  tokensChanged: boolean;
+  stop: () => void;
+};
+let early: EarlyLoad | null = null;
 
 /**
  * Starts the first load at once, before the providers are drawn; the provider takes it over
@@ -188,28 +195,39 @@ let early: { loaded: Promise<Loaded>; tokensChanged: boolean; stop: () => void }
  */
 export function preloadSession(): void {
   if (early) return;
-  const started = { loaded: firstLoad(), tokensChanged: false, stop: () => {} };
+  const started: EarlyLoad = {
+    loaded: firstLoad(),
+    settled: null,
+    tokensChanged: false,
+    stop: () => {},
+  };
   started.stop = onTokensChange(() => {
     started.tokensChanged = true;
   });
-  // Failures are the provider's to see; a preload nobody takes must not be reported as unhandled.
-  started.loaded.catch(() => undefined);
+  started.loaded.then(
+    (loaded) => {
+      started.settled = loaded;
+    },
+    // Failures are the provider's to see; a preload nobody takes must not be reported as unhandled.
+    () => undefined,
+  );
   early = started;
 }
 
-function takeEarlyLoad(): { loaded: Promise<Loaded>; tokensChanged: () => boolean } | null {
+function takeEarlyLoad(): EarlyLoad | null {
   const taken = early;
-  if (!taken) return null;
   early = null;
-  return {
-    loaded: taken.loaded.finally(taken.stop),
-    tokensChanged: () => taken.tokensChanged,
-  };
+  return taken;
 }
 
 /** Who is playing, the member summary and the public score, for every screen below it. */
 export function SessionProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<Loaded>({ status: 'loading', hud: null, score: null });
+  // A first load that has already ended shows from the provider's first drawing.
+  const [taken] = useState(takeEarlyLoad);
+  const [shownEarly] = useState(() => taken?.settled ?? null);
+  const [state, setState] = useState<Loaded>(
+    () => shownEarly ?? { status: 'loading', hud: null, score: null },
+  );
   const mounted = useRef(true);
 
   const refresh = useCallback(async () => {
@@ -228,13 +246,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const stop = onTokensChange(() => {
       void refresh();
     });
-    const taken = takeEarlyLoad();
     if (taken) {
+      // From here on the provider hears every change itself. One it was not there to hear, such
+      // as the refresh made by the first authorised call, loads once more, as it would have.
+      taken.stop();
+      const missed = taken.tokensChanged;
       void taken.loaded.then((loaded) => {
-        if (mounted.current) setState(loaded);
-        // A change of tokens the provider was not there to hear, such as the refresh made by
-        // the first authorised call, loads once more, as the listener would have.
-        if (taken.tokensChanged()) void refresh();
+        if (mounted.current && loaded !== shownEarly) setState(loaded);
+        if (missed) void refresh();
       });
     } else {
       void firstLoad().then((loaded) => {
@@ -245,7 +264,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       mounted.current = false;
       stop();
     };
-  }, [refresh]);
+  }, [refresh, taken, shownEarly]);
 
   const value = useMemo<SessionContext>(
     () => ({ ...state, refresh, signOut }),

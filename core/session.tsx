@@ -133,19 +133,21 @@ async function loadHud(): Promise<Hud | null> {
 
 type Loaded = Pick<SessionContext, 'status' | 'hud' | 'score'>;
 
-async function loadSession(): Promise<Loaded> {
+function loadScore(): Promise<Score | null> {
+  return api.get<Score | null>('/api/score', { auth: false, key: 'score' }).catch(() => null);
+}
+
+/** One load; `score` is the public score's request when one is already under way. */
+async function loadSession(score: Promise<Score | null> = loadScore()): Promise<Loaded> {
   const member = hasSession();
-  const [score, hud] = await Promise.all([
-    api.get<Score | null>('/api/score', { auth: false, key: 'score' }).catch(() => null),
-    member ? loadHud() : Promise.resolve(null),
-  ]);
+  const [scoreNow, hud] = await Promise.all([score, member ? loadHud() : Promise.resolve(null)]);
   // Asked again: a refresh rejected during the calls, or a sign-out, has made this a guest,
   // and a guest never shows the summary of the member who was there before.
   const stillMember = hasSession();
   return {
     status: stillMember ? 'member' : 'guest',
     hud: stillMember ? hud : null,
-    score: score ?? null,
+    score: scoreNow ?? null,
   };
 }
 
@@ -166,8 +168,10 @@ export function onSessionKnown(listener: KnownListener): () => void {
 }
 
 async function firstLoad(): Promise<Loaded> {
+  // The public score needs no token: it is asked for while the stored token is being read.
+  const score = loadScore();
   await loadTokens();
-  const loaded = await loadSession();
+  const loaded = await loadSession(score);
   const status = loaded.status === 'member' ? 'member' : 'guest';
   for (const listener of [...knownListeners]) {
     try {

@@ -7,6 +7,14 @@ const WEB_ORIGIN = process.env.ZORVANE_WEB_ORIGIN ?? 'https://zorvane.com';
 const API_URL = process.env.ZORVANE_API_URL ?? WEB_ORIGIN;
 const GOOGLE_WEB_CLIENT_ID = process.env.ZORVANE_GOOGLE_WEB_CLIENT_ID ?? '';
 
+/** Android permissions the app never uses; the manifest of a release must not ask for them. */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const apiUrl = checkApiBase(API_URL, 'ZORVANE_API_URL');
   const webOrigin = checkApiBase(WEB_ORIGIN, 'ZORVANE_WEB_ORIGIN');
@@ -24,6 +32,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: '#15122F',
       },
+      // The app records nothing, draws over no other app and keeps no files outside its own
+      // storage; blocked here, no library's manifest can bring these back.
+      blockedPermissions: BLOCKED_PERMISSIONS,
     },
     web: {
       bundler: 'metro',
@@ -35,7 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-secure-store',
       'expo-localization',
-      'expo-audio',
+      // Sounds and music only: no microphone.
+      ['expo-audio', { recordAudioAndroid: false }],
       [
         'expo-splash-screen',
         { image: './assets/images/splash.png', backgroundColor: '#15122F', imageWidth: 160 },

@@ -1,7 +1,6 @@
-import { api, logout, resetApiForTests } from '@/core/api';
+import { api, logout } from '@/core/api';
 import { ApiError } from '@/core/errors';
-import { resetErrorReportsForTests } from '@/core/errorReports';
-import { getAccessToken, getRefreshToken, loadTokens, resetTokensForTests } from '@/core/tokens';
+import { getAccessToken, getRefreshToken, loadTokens } from '@/core/tokens';
 import { installTestBackend } from '@/server/testing';
 
 const backend = installTestBackend();
@@ -27,13 +26,7 @@ async function withExpiredAccess(): Promise<string> {
   return `Bearer ${getAccessToken()}`;
 }
 
-beforeEach(() => {
-  backend.reset();
-  resetTokensForTests();
-  resetApiForTests();
-  resetErrorReportsForTests();
-  secureMap.clear();
-});
+beforeEach(() => backend.reset());
 
 afterAll(() => backend.restore());
 
@@ -59,16 +52,16 @@ it('50 calls whose access token has expired share one refresh and are each sent 
   expect(bearer('/api/me')).toEqual([...Array(50).fill(expired), ...Array(50).fill(fresh)]);
 });
 
-it('a 401 that arrives after the refresh has ended starts a new one', async () => {
-  await withExpiredAccess();
+it('a 401 that arrives after the refresh has ended is resent with the new token, without another refresh', async () => {
+  const expired = await withExpiredAccess();
   // The first call is held up at the backend until the second one's refresh is over.
   backend.fault({ path: '/api/me', delayMs: 30 });
   const late = api.get('/api/me', { key: 'hud' });
   await api.get('/api/me', { key: 'hud' });
-  expect(seen('/api/auth/refresh')).toHaveLength(1);
   await late;
-  expect(seen('/api/auth/refresh')).toHaveLength(2);
-  expect(seen('/api/me')).toHaveLength(4);
+  expect(seen('/api/auth/refresh')).toHaveLength(1);
+  const fresh = `Bearer ${getAccessToken()}`;
+  expect(bearer('/api/me')).toEqual([expired, expired, fresh, fresh]);
 });
 
 it('a refresh that loses its connection is tried once more', async () => {

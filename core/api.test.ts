@@ -1,21 +1,11 @@
-import {
-  acceptSignIn,
-  api,
-  buildUrl,
-  logout,
-  refreshSession,
-  request,
-  resetApiForTests,
-} from '@/core/api';
+import { acceptSignIn, api, buildUrl, logout, refreshSession, request } from '@/core/api';
 import { ApiError } from '@/core/errors';
-import { resetErrorReportsForTests } from '@/core/errorReports';
 import { deviceName, osVersion } from '@/core/platform/device';
 import {
   getAccessToken,
   getRefreshToken,
   loadTokens,
   onTokensChange,
-  resetTokensForTests,
   setTokens,
 } from '@/core/tokens';
 
@@ -31,7 +21,12 @@ type Call = {
   headers: Record<string, string>;
   body: unknown;
 };
-type Answer = Response | 'drop' | 'hang';
+/**
+ * 'drop': no connection; 'hang': no headers until aborted; 'stall': headers arrive, the body
+ * never does, and the connection ignores the abort; a redirect is followed as a browser would
+ * (the body goes along), unless the send asked for redirect "error".
+ */
+type Answer = Response | 'drop' | 'hang' | 'stall' | { redirectTo: string };
 type Handler = (call: Call) => Answer | Promise<Answer>;
 
 const secureMap = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
@@ -48,32 +43,63 @@ function json(status: number, body?: unknown, headers: Record<string, string> = 
 
 let calls: Call[] = [];
 
+function stalledBody(): Response {
+  const stalled = new Response('', { status: 200 });
+  Object.defineProperty(stalled, 'text', { value: () => new Promise<string>(() => {}) });
+  return stalled;
+}
+
 /** A fetch answered by `handler`; client-error reports are answered 204 and kept in `calls`. */
-function useFetch(handler: Handler): void {
+function scriptFetch(handler: Handler): void {
   calls = [];
-  global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = String(input);
+  const answer = async (url: string, init: RequestInit): Promise<Response> => {
     const text = typeof init.body === 'string' ? init.body : undefined;
     const call: Call = {
       url,
-      path: url.slice(BASE.length).split('?')[0],
+      path: url.startsWith(BASE) ? url.slice(BASE.length).split('?')[0] : url,
       method: init.method ?? 'GET',
       headers: { ...(init.headers as Record<string, string>) },
       body: text === undefined ? undefined : JSON.parse(text),
     };
     calls.push(call);
     if (call.path === REPORTS) return json(204);
-    const answer = await handler(call);
-    if (answer === 'drop') throw new TypeError('Network request failed');
-    if (answer === 'hang') {
+    const reply = await handler(call);
+    if (reply === 'drop') throw new TypeError('Network request failed');
+    if (reply === 'stall') return stalledBody();
+    if (reply === 'hang') {
       return new Promise<Response>((_, reject) => {
         if (init.signal?.aborted) reject(new Error('aborted'));
         init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
       });
     }
-    return answer;
-  }) as typeof fetch;
+    if (!(reply instanceof Response)) {
+      if (init.redirect === 'error') throw new TypeError('Redirect refused');
+      const followed = await answer(reply.redirectTo, init);
+      Object.defineProperty(followed, 'url', { value: reply.redirectTo });
+      return followed;
+    }
+    return reply;
+  };
+  global.fetch = jest.fn((input: RequestInfo | URL, init: RequestInit = {}) =>
+    answer(String(input), init),
+  ) as typeof fetch;
 }
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+/** Lets pending work run until `check` holds. */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !check(); i += 1) await flush();
+  expect(check()).toBe(true);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const sent = (path: string) => calls.filter((c) => c.path === path);
 const reports = () => sent(REPORTS).map((c) => c.body as Record<string, unknown>);
@@ -101,13 +127,6 @@ function refreshingBackend(onOther: Handler = () => json(200, { ok: true })): Ha
   };
 }
 
-beforeEach(() => {
-  resetTokensForTests();
-  resetApiForTests();
-  resetErrorReportsForTests();
-  secureMap.clear();
-});
-
 describe('buildUrl', () => {
   it.each([
     ['/api/score', undefined, `${BASE}/api/score`],
@@ -119,6 +138,12 @@ describe('buildUrl', () => {
       `${BASE}/api/x?n=3&on=true&off=false&none=null`,
     ],
     ['/api/x', { q: 'a b&c=d' }, `${BASE}/api/x?q=a+b%26c%3Dd`],
+    // Half a character cannot be percent-encoded; it goes as U+FFFD, as URL encoding does.
+    [
+      '/api/x',
+      { q: 'a\uD83D', ['\uDE00']: 'b\uD83D\uDE00' },
+      `${BASE}/api/x?q=a%EF%BF%BD&%EF%BF%BD=b%F0%9F%98%80`,
+    ],
   ])('%s with %j', (path, query, url) => {
     expect(buildUrl(path, query)).toBe(url);
   });
@@ -133,7 +158,7 @@ describe('buildUrl', () => {
 
 describe('sending', () => {
   it('sends JSON headers, the device header and a body only where one belongs', async () => {
-    useFetch(() => json(200, {}));
+    scriptFetch(() => json(200, {}));
     await api.post('/api/a', undefined, { idempotencyKey: 'chest:1' });
     await api.get('/api/b', { idempotencyKey: '' });
     await api.delete('/api/c');
@@ -159,7 +184,7 @@ describe('sending', () => {
   it('keeps the device header printable ASCII and cuts it after the removal', async () => {
     jest.mocked(deviceName).mockReturnValue(`Ådä’s ☃${'x'.repeat(100)}`);
     jest.mocked(osVersion).mockReturnValue('34');
-    useFetch(() => json(200, {}));
+    scriptFetch(() => json(200, {}));
     await api.get('/api/a');
     const header = calls[0].headers['x-zorvane-device'];
     expect(header).toBe(`ds ${'x'.repeat(77)}`);
@@ -168,17 +193,20 @@ describe('sending', () => {
 
   it('auth false never sends a bearer token and never refreshes; its 401 stands', async () => {
     await setTokens({ accessToken: 'at-0', refreshToken: 'rt-0' });
-    useFetch(refreshingBackend(() => json(401, { error: { code: 'unauthorized' } })));
+    scriptFetch(refreshingBackend(() => json(401, { error: { code: 'unauthorized' } })));
     const error = await caught(api.get('/api/score', { auth: false }));
     expect(error.status).toBe(401);
     expect(calls[0].headers).not.toHaveProperty('Authorization');
     expect(sent('/api/auth/refresh')).toHaveLength(0);
   });
 
-  it('gives up on a send after 20000 ms and fails as "network", reported', async () => {
+  it.each<[string, 'hang' | 'stall']>([
+    ['for the headers', 'hang'],
+    ['for a body that stalls', 'stall'],
+  ])('gives up after 20000 ms of waiting %s and fails as "network", reported', async (_, how) => {
     jest.useFakeTimers();
     try {
-      useFetch(() => 'hang');
+      scriptFetch(() => how);
       const pending = caught(api.get('/api/slow'));
       await jest.advanceTimersByTimeAsync(19999);
       expect(sent(REPORTS)).toHaveLength(0);
@@ -192,12 +220,24 @@ describe('sending', () => {
     }
   });
 
-  it('aborts when the caller aborts and fails as "network"', async () => {
-    useFetch(() => 'hang');
+  it.each<[string, 'hang' | 'stall']>([
+    ['waiting for the headers', 'hang'],
+    ['while the body stalls', 'stall'],
+  ])('a caller that aborts %s gets "network" at once', async (_, how) => {
+    scriptFetch(() => how);
     const controller = new AbortController();
     const pending = caught(api.get('/api/slow', { signal: controller.signal }));
+    await until(() => calls.length === 1);
     controller.abort();
     expect((await pending).code).toBe('network');
+  });
+
+  it('a caller that has already aborted sends nothing', async () => {
+    scriptFetch(() => json(200, {}));
+    const controller = new AbortController();
+    controller.abort();
+    expect((await caught(api.get('/api/x', { signal: controller.signal }))).code).toBe('network');
+    expect(sent('/api/x')).toHaveLength(0);
   });
 });
 
@@ -211,7 +251,7 @@ describe('answers', () => {
     ['member present and null', json(200, { hud: null }), 'hud', null],
     ['whole body', json(200, { a: 1 }), undefined, { a: 1 }],
   ])('%s', async (_, response, key, expected) => {
-    useFetch(() => response);
+    scriptFetch(() => response);
     await expect(api.get('/api/me', { key })).resolves.toEqual(expected);
   });
 
@@ -220,7 +260,7 @@ describe('answers', () => {
     ['empty body with key', new Response('', { status: 200 })],
     ['array body with key', json(200, [1, 2])],
   ])('%s fails as badResponse, unreported', async (_, response) => {
-    useFetch(() => response);
+    scriptFetch(() => response);
     const error = await caught(api.get('/api/me', { key: 'hud' }));
     expect(error).toMatchObject({
       status: 0,
@@ -253,12 +293,12 @@ describe('answers', () => {
     ],
     ['nothing at all', 'not json', {}, null],
   ])('reference: %s', async (_, body, headers, reference) => {
-    useFetch(() => json(409, body, headers));
+    scriptFetch(() => json(409, body, headers));
     expect((await caught(api.get('/api/x'))).reference).toBe(reference);
   });
 
   it('turns an error body into ApiError; 4xx is not reported, 5xx is', async () => {
-    useFetch((call) =>
+    scriptFetch((call) =>
       call.path === '/api/bad'
         ? json(429, {
             error: { code: 'auth.too_many', message: 'Slow down.' },
@@ -295,7 +335,7 @@ describe('answers', () => {
   });
 
   it('a call without an answer fails as "network" with a client reference and is reported', async () => {
-    useFetch(() => 'drop');
+    scriptFetch(() => 'drop');
     const error = await caught(api.put('/api/squad', { ids: [1] }));
     expect(error).toMatchObject({ status: 0, code: 'network', endpoint: '/api/squad' });
     expect(error.reference).toMatch(/^APP-[0-9A-Z]{8}$/);
@@ -313,7 +353,7 @@ describe('answers', () => {
   });
 
   it('reports a failed path without its query, which may carry a code', async () => {
-    useFetch(() => 'drop');
+    scriptFetch(() => 'drop');
     await caught(api.get('/api/auth/verify?code=123456'));
     await flush();
     const [report] = reports();
@@ -331,7 +371,7 @@ describe('refresh', () => {
     await loadTokens();
     const heard = jest.fn();
     onTokensChange(heard);
-    useFetch(refreshingBackend());
+    scriptFetch(refreshingBackend());
     await api.get('/api/me');
     expect(calls.map((c) => c.path)).toEqual(['/api/auth/refresh', '/api/me']);
     expect(calls[0].body).toEqual({ refreshToken: 'rt-0' });
@@ -343,7 +383,7 @@ describe('refresh', () => {
 
   it('a 401 on the resend after a refresh is final', async () => {
     await setTokens({ accessToken: 'at-0', refreshToken: 'rt-0' });
-    useFetch(refreshingBackend(() => json(401, {})));
+    scriptFetch(refreshingBackend(() => json(401, {})));
     expect((await caught(api.get('/api/me'))).status).toBe(401);
     expect(calls.map((c) => c.path)).toEqual(['/api/me', '/api/auth/refresh', '/api/me']);
   });
@@ -351,7 +391,7 @@ describe('refresh', () => {
   it('"rejected" clears the tokens and the call goes on without a bearer token', async () => {
     secureMap.set('zorvane.refresh', 'rt-dead');
     await loadTokens();
-    useFetch((call) =>
+    scriptFetch((call) =>
       call.path === '/api/auth/refresh'
         ? json(401, {})
         : json(401, { error: { code: 'unauthorized' } }),
@@ -373,7 +413,7 @@ describe('refresh', () => {
     '"unavailable" (refresh %s) keeps the tokens and reports under the call\'s path',
     async (_, answer) => {
       await setTokens({ accessToken: 'at-0', refreshToken: 'rt-0' });
-      useFetch((call) => (call.path === '/api/auth/refresh' ? answer : json(401, {})));
+      scriptFetch((call) => (call.path === '/api/auth/refresh' ? answer : json(401, {})));
       const error = await caught(api.get('/api/towns/harbor'));
       expect(error).toMatchObject({ status: 0, code: 'network', endpoint: '/api/towns/harbor' });
       expect(sent('/api/auth/refresh')).toHaveLength(1);
@@ -392,7 +432,7 @@ describe('refresh', () => {
   it('a connection failure is tried once more at once', async () => {
     await setTokens({ accessToken: 'at-0', refreshToken: 'rt-0' });
     let tries = 0;
-    useFetch((call) => {
+    scriptFetch((call) => {
       if (call.path !== '/api/auth/refresh') return json(200, {});
       tries += 1;
       return tries === 1 ? 'drop' : json(200, { accessToken: 'at-1', refreshToken: 'rt-1' });
@@ -407,7 +447,7 @@ describe('refresh', () => {
 
   it('two connection failures are "unavailable"', async () => {
     await setTokens({ accessToken: 'at-0', refreshToken: 'rt-0' });
-    useFetch(() => 'drop');
+    scriptFetch(() => 'drop');
     await expect(refreshSession()).resolves.toBe('unavailable');
     expect(sent('/api/auth/refresh')).toHaveLength(2);
   });
@@ -416,7 +456,7 @@ describe('refresh', () => {
     jest.useFakeTimers();
     try {
       await setTokens({ accessToken: 'at-0', refreshToken: 'rt-0' });
-      useFetch(() => 'hang');
+      scriptFetch(() => 'hang');
       const outcome = refreshSession();
       await jest.advanceTimersByTimeAsync(20000);
       await expect(outcome).resolves.toBe('unavailable');
@@ -428,7 +468,7 @@ describe('refresh', () => {
   });
 
   it('without a refresh token is "rejected" and sends nothing', async () => {
-    useFetch(() => json(200, {}));
+    scriptFetch(() => json(200, {}));
     await expect(refreshSession()).resolves.toBe('rejected');
     expect(calls).toHaveLength(0);
   });
@@ -451,7 +491,7 @@ describe('sign-in and logout', () => {
   it('logout sends the refresh token that is live when the logout goes out', async () => {
     secureMap.set('zorvane.refresh', 'rt-0');
     await loadTokens();
-    useFetch(refreshingBackend(() => json(204)));
+    scriptFetch(refreshingBackend(() => json(204)));
     await logout();
     expect(calls.map((c) => c.path)).toEqual(['/api/auth/refresh', '/api/auth/logout']);
     expect(calls[1].body).toEqual({ refreshToken: 'rt-1' });
@@ -462,7 +502,7 @@ describe('sign-in and logout', () => {
   it('logout re-reads the token for the resend after a 401', async () => {
     await setTokens({ accessToken: 'at-old', refreshToken: 'rt-0' });
     let logouts = 0;
-    useFetch(refreshingBackend(() => (++logouts === 1 ? json(401, {}) : json(204))));
+    scriptFetch(refreshingBackend(() => (++logouts === 1 ? json(401, {}) : json(204))));
     await logout();
     expect(sent('/api/auth/logout').map((c) => c.body)).toEqual([
       { refreshToken: 'rt-0' },
@@ -471,7 +511,7 @@ describe('sign-in and logout', () => {
   });
 
   it('logout without a token sends nothing, still clears and tells the listeners', async () => {
-    useFetch(() => json(204));
+    scriptFetch(() => json(204));
     const heard = jest.fn();
     onTokensChange(heard);
     await logout();
@@ -481,14 +521,120 @@ describe('sign-in and logout', () => {
 
   it('logout clears the tokens even when the backend cannot be reached', async () => {
     await setTokens({ accessToken: 'at-0', refreshToken: 'rt-0' });
-    useFetch(() => 'drop');
+    scriptFetch(() => 'drop');
     await expect(logout()).resolves.toBeUndefined();
     expect(getRefreshToken()).toBeNull();
   });
 });
 
 it('request infers POST from a body', async () => {
-  useFetch(() => json(200, {}));
+  scriptFetch(() => json(200, {}));
   await request('/api/x', { body: { a: 1 } });
   expect(calls[0]).toMatchObject({ method: 'POST', body: { a: 1 } });
+});
+
+describe('a refresh that ends late', () => {
+  const pair = (n: string) => json(200, { accessToken: `at-${n}`, refreshToken: `rt-${n}` });
+
+  /** A member whose access token has expired, and a call whose refresh answers when told. */
+  async function callDuringSlowRefresh(onOther: Handler) {
+    await setTokens({ accessToken: 'at-old', refreshToken: 'rt-old' });
+    const refresh = deferred<Answer>();
+    scriptFetch((call) => (call.path === '/api/auth/refresh' ? refresh.promise : onOther(call)));
+    const pending = caught(api.get('/api/me'));
+    await until(() => sent('/api/auth/refresh').length === 1);
+    return { pending, answerRefresh: refresh.resolve };
+  }
+
+  it('does not undo a sign-out whose logout failed', async () => {
+    const { pending, answerRefresh } = await callDuringSlowRefresh((call) =>
+      call.path === '/api/auth/logout' ? json(500, {}) : json(401, {}),
+    );
+    await logout();
+    answerRefresh(pair('new'));
+    expect((await pending).status).toBe(401);
+    await flush();
+    expect([getAccessToken(), getRefreshToken(), secureMap.has('zorvane.refresh')]).toEqual([
+      null,
+      null,
+      false,
+    ]);
+    // The pair that came too late is never used.
+    expect(sent('/api/me')).toHaveLength(1);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a pair', () => pair('old2')],
+    ['401', () => json(401, {})],
+  ])('answering %s keeps the account signed in meanwhile', async (_, late) => {
+    const { pending, answerRefresh } = await callDuringSlowRefresh((call) =>
+      call.headers.Authorization === 'Bearer at-other' ? json(200, {}) : json(401, {}),
+    );
+    await acceptSignIn({ accessToken: 'at-other', refreshToken: 'rt-other', user: {} });
+    answerRefresh(late());
+    // The old account's call is not sent again with the new account's token.
+    expect((await pending).status).toBe(401);
+    await flush();
+    expect([getAccessToken(), getRefreshToken(), secureMap.get('zorvane.refresh')]).toEqual([
+      'at-other',
+      'rt-other',
+      'rt-other',
+    ]);
+    expect(sent('/api/me').map((c) => c.headers.Authorization)).toEqual(['Bearer at-old']);
+    // A call of the new account does not wait on the old refresh or take its outcome.
+    await expect(api.get('/api/me')).resolves.toEqual({});
+  });
+
+  it('50 expired calls whose 401s arrive over 120 ms make one refresh and one resend each', async () => {
+    await setTokens({ accessToken: 'at-0', refreshToken: 'rt-0' });
+    let arrived = 0;
+    scriptFetch(
+      refreshingBackend(async (call) => {
+        if (call.headers.Authorization === 'Bearer at-1') return json(200, { ok: true });
+        // Each 401 comes back a little later than the one before; the refresh takes 20 ms.
+        await sleep((arrived++ * 120) / 49);
+        return json(401, {});
+      }),
+    );
+    const answers = await Promise.all(Array.from({ length: 50 }, () => api.get('/api/me')));
+    expect(answers).toHaveLength(50);
+    expect(sent('/api/auth/refresh')).toHaveLength(1);
+    expect(sent('/api/me')).toHaveLength(100);
+  });
+});
+
+describe('redirects', () => {
+  const EVIL = 'https://evil.example';
+
+  it('an answer that a redirect brought from another origin is no answer, and reported', async () => {
+    scriptFetch((call) =>
+      call.url.startsWith(EVIL)
+        ? json(200, { hud: { stolen: true } })
+        : { redirectTo: `${EVIL}/x` },
+    );
+    const error = await caught(api.get('/api/me', { key: 'hud' }));
+    expect(error).toMatchObject({ status: 0, code: 'network', endpoint: '/api/me' });
+    await flush();
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('an answer redirected within the API origin is taken', async () => {
+    scriptFetch((call) =>
+      call.path === '/api/new' ? json(200, { a: 1 }) : { redirectTo: `${BASE}/api/new` },
+    );
+    await expect(api.get('/api/old')).resolves.toEqual({ a: 1 });
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the refresh', () => refreshSession()],
+    ['a sign-in call', () => api.post('/api/auth/login', { password: 'rt-0' }, { auth: false })],
+    ['the logout', () => logout()],
+  ])('%s never carries its body to another origin', async (_, run) => {
+    await setTokens({ accessToken: 'at-0', refreshToken: 'rt-0' });
+    scriptFetch((call) =>
+      call.url.startsWith(EVIL) ? json(200, {}) : { redirectTo: `${EVIL}/steal` },
+    );
+    await run().catch(() => undefined);
+    expect(calls.filter((c) => c.url.startsWith(EVIL))).toEqual([]);
+  });
 });

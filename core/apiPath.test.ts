@@ -14,8 +14,29 @@ it.each(['', '.', '..', '%2e', '%2E%2e', '%2e%2e'])('pathSegment refuses %j', (v
   expect(() => pathSegment(value)).toThrow();
 });
 
-it('topicPath encodes each piece between slashes and refuses a climbing piece', () => {
-  expect(topicPath('python/lists & loops')).toBe('python/lists%20%26%20loops');
-  expect(() => topicPath('python/../../auth/logout')).toThrow();
-  expect(() => topicPath('python//x')).toThrow();
+it.each([
+  ['lists', 'lists'],
+  ['python/lists', 'python/lists'],
+  ['python/lists & loops', 'python/lists%20%26%20loops'],
+  ['a b/100%/why?', 'a%20b/100%25/why%3F'],
+  ["-_.!~*'()", "-_.!~*'()"],
+  ['a//b', 'a//b'],
+  ['/a/', '/a/'],
+  ['café/ü', 'caf%C3%A9/%C3%BC'],
+])('topicPath(%j) is %j', (slug, path) => {
+  expect(topicPath(slug)).toBe(path);
 });
+
+it('pathSegment refuses half a character with a clear error, not a URIError', () => {
+  for (const broken of ['a\uD83D', '\uDE00b']) {
+    expect(() => pathSegment(broken)).toThrow('Refused path segment: it holds a broken character');
+  }
+  expect(pathSegment('\uD83D\uDE00')).toBe('%F0%9F%98%80');
+});
+
+it.each(['..', '.', 'python/../../auth/logout', 'a/./b', 'a/%2e%2e'])(
+  'topicPath refuses the climbing piece in %j',
+  (slug) => {
+    expect(() => topicPath(slug)).toThrow();
+  },
+);

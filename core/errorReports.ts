@@ -1,5 +1,6 @@
 import { API_BASE_URL, APP_VERSION, ROUTES, appClientHeaders, deviceInfo } from '@/core/config';
 import { hookUncaughtErrors } from '@/core/platform/globalErrors';
+import { onResetForTests } from '@/core/testReset';
 
 /** What a caller reports; `code` and `message` are required. */
 export type ErrorReportInput = {
@@ -137,3 +138,5 @@ export function resetErrorReportsForTests(): void {
   route = undefined;
   locale = undefined;
 }
+
+onResetForTests(resetErrorReportsForTests);

@@ -148,6 +148,136 @@ describe('time texts', () => {
   });
 });
 
+// The helpers as plain regular expressions, the way their steps read: right on ordinary text,
+// but some take seconds to minutes on crafted text, which the helpers themselves must not.
+const NAMED_REFS: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
+};
+
+function codePoint(code: number): string {
+  const unusable =
+    !Number.isFinite(code) || code <= 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff);
+  return unusable ? '\uFFFD' : String.fromCodePoint(code);
+}
+
+function plainHtmlToText(html: string): string {
+  return html
+    .replace(/<br\s*\/?\s*>/gi, '\n')
+    .replace(/<[^>]+>/g, '')
+    .replace(/&#[xX]([0-9a-fA-F]+);/g, (_, hex: string) => codePoint(parseInt(hex, 16)))
+    .replace(/&#([0-9]+);/g, (_, dec: string) => codePoint(parseInt(dec, 10)))
+    .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_, name: string) => NAMED_REFS[name])
+    .replace(/[ \t]+/g, ' ')
+    .trim();
+}
+
+function plainArtifactLines(html: string): string[] {
+  return html
+    .replace(/<svg[\s\S]*?<\/svg\s*>/gi, '')
+    .replace(/<\/(?:th|td)\s*>\s*(?=<(?:th|td)[\s>])/gi, ' \u00B7 ')
+    .replace(/<\/(?:tr|li|p|figcaption|caption|dt|dd|h[1-6]|summary)\s*>/gi, '\n')
+    .replace(/<span class="artifact-role">([^<]*)<\/span>/gi, '$1: ')
+    .replace(/<span\s+class="artifact-line"[^>]*>/gi, '\n')
+    .replace(/<span\s[^>]*\bclass="artifact-n"[^>]*>[^<]*<\/span\s*>/gi, '')
+    .split(/\r?\n|\r/)
+    .map(plainHtmlToText)
+    .filter((line) => line !== '');
+}
+
+function plainWithoutRightLead(html: string): string {
+  return html
+    .replace(
+      /^(\s*(?:<(?:p|div|span)(?:\s[^>]*)?>\s*)?)(?:right|correct|yes|true|exactly|صحيح|صح|نعم)\s*[.!:،,;—-]+\s*/i,
+      '$1',
+    )
+    .replace(
+      /^(\s*(?:<[^>]*>\s*)*)([a-z])/,
+      (_, lead: string, c: string) => lead + c.toUpperCase(),
+    );
+}
+
+const PAIRS = [
+  [htmlToText, plainHtmlToText],
+  [artifactLines, plainArtifactLines],
+  [withoutRightLead, plainWithoutRightLead],
+] as const;
+
+/** Texts shaped to make backtracking patterns take time far beyond linear in their length. */
+const CRAFTED: [string, string][] = [
+  ['a br tag left open before spaces', '<br' + ' '.repeat(64)],
+  ['many "<" and no ">"', '<'.repeat(64)],
+  ['open line-number spans', '<span class="artifact-n"'.repeat(8)],
+  ['open line spans', '<span class="artifact-line"'.repeat(8)],
+  ['open svg elements', '<svg'.repeat(16)],
+  ['a closing svg tag left open', '<svg</svg' + ' '.repeat(64)],
+  ['tags before no letter', '<a>'.repeat(32)],
+  ['an open tag at the start', '<p ' + 'a'.repeat(64)],
+  ['line-number spans without their close', '<span class="artifact-n">1'.repeat(8) + '>'],
+  ['a line-number span, a tag and its close', '<span x class="artifact-n" y>1</span >'],
+  ['cells left open', '</td>   '.repeat(16)],
+];
+
+describe('the helpers take the same steps as their plain patterns', () => {
+  const size = (text: string) => Math.ceil((200 * 1024) / text.length);
+
+  it.each(CRAFTED)('on %s', (_, unit) => {
+    for (const [ours, plain] of PAIRS) {
+      expect(ours(unit)).toEqual(plain(unit));
+      // The same shape at 200 KB: a helper that backtracks would outlast the test's time limit.
+      expect(() => ours(unit.repeat(size(unit)))).not.toThrow();
+    }
+  });
+
+  it('on text made of HTML pieces', () => {
+    const piece = fc.constantFrom(
+      '<br',
+      '<BR',
+      ' ',
+      '\t',
+      '\n',
+      '/',
+      '>',
+      '<',
+      'a',
+      'x',
+      '1',
+      '<svg',
+      '</svg',
+      '<span ',
+      '<span\t',
+      'class="artifact-n"',
+      'CLASS="artifact-n"',
+      '-class="artifact-n"',
+      'class="artifact-line"',
+      '<span class="artifact-role">',
+      '</span',
+      '</td',
+      '<td',
+      '</p',
+      '<p',
+      '&#x41;',
+      '&#65;',
+      'Correct!',
+      'yes',
+      '.',
+    );
+    fc.assert(
+      fc.property(
+        fc.array(piece, { maxLength: 40 }).map((parts) => parts.join('')),
+        (html) => {
+          for (const [ours, plain] of PAIRS) expect(ours(html)).toEqual(plain(html));
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+});
+
 describe('nothing throws on what the backend might send', () => {
   const htmlish = fc.array(
     fc.oneof(

@@ -28,13 +28,51 @@ const NAMED: Readonly<Record<string, string>> = {
 };
 
 /**
+ * Replaces, in one pass from the left as a global replace would, each stretch that begins where
+ * `start` (a global pattern that matches no ">") finds a match and ends at the first ">" after
+ * it. `replace` yields the new text and where the stretch ends, or null to keep it. Once no ">"
+ * is left, no later start can close either: the scan stops. Every helper here runs in time
+ * linear in its input, since a crafted text would otherwise freeze the app.
+ */
+function replaceTags(
+  text: string,
+  start: RegExp,
+  replace: (from: number, gt: number) => { text: string; end: number } | null,
+): string {
+  // Pieces joined once at the end: growing one string piece by piece may copy it each time.
+  const out: string[] = [];
+  let kept = 0;
+  let at = 0;
+  for (;;) {
+    start.lastIndex = at;
+    const found = start.exec(text);
+    if (!found) break;
+    const gt = text.indexOf('>', found.index + found[0].length);
+    if (gt < 0) break;
+    const hit = replace(found.index, gt);
+    if (hit) {
+      out.push(text.slice(kept, found.index), hit.text);
+      kept = at = hit.end;
+    } else {
+      at = gt + 1;
+    }
+  }
+  if (out.length === 0) return text;
+  out.push(text.slice(kept));
+  return out.join('');
+}
+
+/** Every tag: a "<", one or more characters other than ">", and ">". */
+function withoutTags(text: string): string {
+  return replaceTags(text, /</g, (from, gt) => (gt > from + 1 ? { text: '', end: gt + 1 } : null));
+}
+
+/**
  * Plain text of the backend's HTML: line breaks kept, tags removed, references decoded (tags go
  * first, so an escaped tag stays visible), runs of spaces collapsed, ends trimmed.
  */
 export function htmlToText(html: MaybeText): string {
-  return textOf(html)
-    .replace(/<br\s*\/?\s*>/gi, '\n')
-    .replace(/<[^>]+>/g, '')
+  return withoutTags(textOf(html).replace(/<br\s*(?:\/\s*)?>/gi, '\n'))
     .replace(/&#[xX]([0-9a-fA-F]+);/g, (_, hex: string) => fromCodePoint(parseInt(hex, 16)))
     .replace(/&#([0-9]+);/g, (_, dec: string) => fromCodePoint(parseInt(dec, 10)))
     .replace(/&(amp|lt|gt|quot|apos|nbsp);/g, (_, name: string) => NAMED[name])
@@ -61,15 +99,53 @@ export function htmlToBlocks(html: MaybeText): TextBlock[] {
   return blocks;
 }
 
+/** Every svg element, from "<svg" to the first closing svg tag after it. */
+function withoutSvg(text: string): string {
+  const open = /<svg/gi;
+  const close = /<\/svg\s*>/gi;
+  const out: string[] = [];
+  let kept = 0;
+  for (;;) {
+    open.lastIndex = kept;
+    const start = open.exec(text);
+    if (!start) break;
+    close.lastIndex = start.index + start[0].length;
+    const end = close.exec(text);
+    // No closing tag after this one: none after any later one either.
+    if (!end) break;
+    out.push(text.slice(kept, start.index));
+    kept = end.index + end[0].length;
+  }
+  if (out.length === 0) return text;
+  out.push(text.slice(kept));
+  return out.join('');
+}
+
+const CLASS_N = /\Wclass="artifact-n"/i;
+const SPAN_CLOSE = /<\/span\s*>/iy;
+
+/** A span of class "artifact-n" (further attributes allowed) with its text: a line number. */
+function withoutLineNumbers(text: string): string {
+  return replaceTags(text, /<span\s/gi, (from, gt) => {
+    // The class stands anywhere in the opening tag, after a character that ends a word.
+    if (!CLASS_N.test(text.slice(from + 5, gt))) return null;
+    const close = text.indexOf('<', gt + 1);
+    if (close < 0) return null;
+    SPAN_CLOSE.lastIndex = close;
+    const end = SPAN_CLOSE.exec(text);
+    return end ? { text: '', end: close + end[0].length } : null;
+  });
+}
+
 /** The lines of a question's snippet: table rows on one line, line numbers and pictures dropped. */
 export function artifactLines(html: MaybeText): string[] {
-  const marked = textOf(html)
-    .replace(/<svg[\s\S]*?<\/svg\s*>/gi, '')
+  const cells = withoutSvg(textOf(html))
     .replace(/<\/(?:th|td)\s*>\s*(?=<(?:th|td)[\s>])/gi, ' \u00B7 ')
     .replace(/<\/(?:tr|li|p|figcaption|caption|dt|dd|h[1-6]|summary)\s*>/gi, '\n')
-    .replace(/<span class="artifact-role">([^<]*)<\/span>/gi, '$1: ')
-    .replace(/<span\s+class="artifact-line"[^>]*>/gi, '\n')
-    .replace(/<span\s[^>]*\bclass="artifact-n"[^>]*>[^<]*<\/span\s*>/gi, '');
+    .replace(/<span class="artifact-role">([^<]*)<\/span>/gi, '$1: ');
+  const marked = withoutLineNumbers(
+    replaceTags(cells, /<span\s+class="artifact-line"/gi, (_, gt) => ({ text: '\n', end: gt + 1 })),
+  );
   return marked
     .split(/\r?\n|\r/)
     .map(htmlToText)
@@ -78,7 +154,19 @@ export function artifactLines(html: MaybeText): string[] {
 
 const VERDICT_LEAD =
   /^(\s*(?:<(?:p|div|span)(?:\s[^>]*)?>\s*)?)(?:right|correct|yes|true|exactly|صحيح|صح|نعم)\s*[.!:،,;—-]+\s*/i;
-const FIRST_LETTER = /^(\s*(?:<[^>]*>\s*)*)([a-z])/;
+const SPACE = /\s/;
+
+/** Where the first character after leading white space and any number of tags stands. */
+function firstLetterAt(text: string): number {
+  let at = 0;
+  for (;;) {
+    while (at < text.length && SPACE.test(text[at])) at += 1;
+    if (text[at] !== '<') return at;
+    const gt = text.indexOf('>', at + 1);
+    if (gt < 0) return at;
+    at = gt + 1;
+  }
+}
 
 /**
  * An explanation without its leading verdict word ("Correct! ...", "<p>Yes — ..."), shown after a
@@ -86,9 +174,12 @@ const FIRST_LETTER = /^(\s*(?:<[^>]*>\s*)*)([a-z])/;
  * letter is then made a capital.
  */
 export function withoutRightLead(html: MaybeText): string {
-  return textOf(html)
-    .replace(VERDICT_LEAD, '$1')
-    .replace(FIRST_LETTER, (_, lead: string, letter: string) => lead + letter.toUpperCase());
+  const text = textOf(html).replace(VERDICT_LEAD, '$1');
+  const at = firstLetterAt(text);
+  const letter = text[at];
+  return letter !== undefined && letter >= 'a' && letter <= 'z'
+    ? text.slice(0, at) + letter.toUpperCase() + text.slice(at + 1)
+    : text;
 }
 
 const LEET: Readonly<Record<string, string>> = {

@@ -1,18 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { acceptSignIn, resetApiForTests } from '@/core/api';
-import { resetErrorReportsForTests } from '@/core/errorReports';
+import { acceptSignIn } from '@/core/api';
 import {
   SessionProvider,
   onSessionKnown,
   preloadSession,
   rememberHeroAvatar,
   rememberedHeroAvatar,
-  resetSessionForTests,
   useSession,
   type SessionContext,
 } from '@/core/session';
-import { resetTokensForTests } from '@/core/tokens';
 import { installTestBackend } from '@/server/testing';
 
 const backend = installTestBackend();
@@ -38,20 +35,14 @@ function holdAnswers(path: string) {
   };
   return {
     release: () => waiting.splice(0).forEach((resume) => resume()),
+    releaseNewest: () => waiting.pop()?.(),
     restore: () => {
       global.fetch = inner;
     },
   };
 }
 
-beforeEach(() => {
-  backend.reset();
-  resetTokensForTests();
-  resetApiForTests();
-  resetErrorReportsForTests();
-  resetSessionForTests();
-  secureMap.clear();
-});
+beforeEach(() => backend.reset());
 
 afterAll(() => backend.restore());
 
@@ -198,4 +189,68 @@ describe('a first load started before the provider', () => {
       stop();
     }
   });
+});
+
+describe('only well-shaped answers are kept', () => {
+  it.each<[string, unknown]>([
+    ['a text', 'garbage'],
+    ['a number', 42],
+    ['counts that are not numbers', { humanity: '184230', machine: 171905 }],
+    ['a missing count', { humanity: 1 }],
+  ])('a score that is %s is no score', async (_, score) => {
+    backend.fault({ path: '/api/score', status: 200, body: { score } });
+    await start();
+    expect(current.current).toMatchObject({ status: 'guest', score: null });
+  });
+
+  it('a score keeps its counts and drops optional members of the wrong shape', async () => {
+    const score = { humanity: 3, machine: 2, playersNow: 'many', season: { title: 7 } };
+    backend.fault({ path: '/api/score', status: 200, body: { score } });
+    await start();
+    expect(current.current.score).toEqual({ humanity: 3, machine: 2 });
+  });
+
+  it.each<[string, unknown]>([
+    ['no user', { might: 1 }],
+    ['a user without a name', { user: { username: 'ada', onboarded: true } }],
+    [
+      'a user whose onboarded flag is a text',
+      { user: { name: 'A', username: 'ada', onboarded: 'yes' } },
+    ],
+    [
+      'an avatar that is not a text',
+      { user: { name: 'A', username: 'ada', onboarded: true, avatarUrl: 3 } },
+    ],
+  ])('a summary with %s counts as a failed load', async (_, hud) => {
+    // The first load's summary is the bad one; the load that the refresh starts gets it too.
+    backend.fault({ path: '/api/me', status: 200, body: { hud }, times: 'always' });
+    await start(backend.seed.onboarded);
+    await waitFor(() => expect(seen('/api/me')).toHaveLength(2));
+    expect(current.current).toMatchObject({ status: 'member', hud: null });
+  });
+});
+
+it('a load that ends after a sign-in to another account does not show the account before', async () => {
+  await start(backend.seed.onboarded);
+  await waitFor(() => expect(current.current.hud?.user.username).toBe('ada'));
+  const hold = holdAnswers('/api/me');
+  try {
+    let pending: Promise<void> = Promise.resolve();
+    act(() => {
+      pending = current.current.refresh();
+    });
+    await waitFor(() => expect(seen('/api/me')).toHaveLength(3));
+    const grace = backend.store.memberByUsername('grace');
+    if (!grace) throw new Error('grace is seeded');
+    await act(() => acceptSignIn({ ...backend.store.issueSession(grace.id), user: {} }));
+    await waitFor(() => expect(seen('/api/me')).toHaveLength(4));
+    // Grace's own load ends first, then ada's late answer.
+    await act(async () => hold.releaseNewest());
+    await waitFor(() => expect(current.current.hud?.user.username).toBe('grace'));
+    hold.release();
+    await act(() => pending);
+    expect(current.current.hud?.user.username).toBe('grace');
+  } finally {
+    hold.restore();
+  }
 });

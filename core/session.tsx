@@ -11,7 +11,8 @@ import {
 
 import { api, logout } from '@/core/api';
 import { deleteSecure, readSecure, writeSecure } from '@/core/storage';
-import { hasSession, loadTokens, onTokensChange } from '@/core/tokens';
+import { onResetForTests } from '@/core/testReset';
+import { hasSession, loadTokens, onTokensChange, sessionMark } from '@/core/tokens';
 
 /** The member summary, as far as the app reads it. */
 export type Hud = {
@@ -115,12 +116,45 @@ export function resetSessionForTests(): void {
   early = null;
 }
 
+onResetForTests(resetSessionForTests);
+
 // --- Loading ----------------------------------------------------------------------------------
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const isOptionalText = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string';
+
+// Only well-shaped records are kept: the header and the onboarding hold read these fields
+// without asking again, and a summary that lacks them counts as one that failed to load.
 function isHud(value: unknown): value is Hud {
-  if (typeof value !== 'object' || value === null) return false;
-  const { user } = value as { user?: unknown };
-  return typeof user === 'object' && user !== null;
+  if (!isRecord(value) || !isRecord(value.user)) return false;
+  const { name, username, avatarUrl, careerRole, onboarded } = value.user;
+  return (
+    typeof name === 'string' &&
+    typeof username === 'string' &&
+    typeof onboarded === 'boolean' &&
+    isOptionalText(avatarUrl) &&
+    isOptionalText(careerRole)
+  );
+}
+
+/** The tally when it is an object with its two counts; optional members only when well-shaped. */
+function scoreOf(value: unknown): Score | null {
+  if (!isRecord(value) || !isCount(value.humanity) || !isCount(value.machine)) return null;
+  const { playersNow, season } = value;
+  return {
+    humanity: value.humanity,
+    machine: value.machine,
+    ...(isCount(playersNow) && { playersNow }),
+    ...(isRecord(season) &&
+      typeof season.title === 'string' && { season: { title: season.title } }),
+  };
 }
 
 async function loadHud(): Promise<Hud | null> {
@@ -134,20 +168,29 @@ async function loadHud(): Promise<Hud | null> {
 type Loaded = Pick<SessionContext, 'status' | 'hud' | 'score'>;
 
 function loadScore(): Promise<Score | null> {
-  return api.get<Score | null>('/api/score', { auth: false, key: 'score' }).catch(() => null);
+  return api
+    .get<unknown>('/api/score', { auth: false, key: 'score' })
+    .then(scoreOf)
+    .catch(() => null);
 }
 
-/** One load; `score` is the public score's request when one is already under way. */
-async function loadSession(score: Promise<Score | null> = loadScore()): Promise<Loaded> {
+/**
+ * One load; null when a sign-in or sign-out since its start has made it stale. `score` is the
+ * public score's request when one is already under way.
+ */
+async function loadSession(score: Promise<Score | null> = loadScore()): Promise<Loaded | null> {
+  const mark = sessionMark();
   const member = hasSession();
   const [scoreNow, hud] = await Promise.all([score, member ? loadHud() : Promise.resolve(null)]);
-  // Asked again: a refresh rejected during the calls, or a sign-out, has made this a guest,
-  // and a guest never shows the summary of the member who was there before.
+  // The change of session has started a load of its own, which speaks for the new one.
+  if (sessionMark() !== mark) return null;
+  // Asked again: a refresh rejected during the calls has made this a guest, and a guest never
+  // shows the summary of the member who was there before.
   const stillMember = hasSession();
   return {
     status: stillMember ? 'member' : 'guest',
     hud: stillMember ? hud : null,
-    score: scoreNow ?? null,
+    score: scoreNow,
   };
 }
 
@@ -167,11 +210,13 @@ export function onSessionKnown(listener: KnownListener): () => void {
   };
 }
 
-async function firstLoad(): Promise<Loaded> {
+async function firstLoad(): Promise<Loaded | null> {
   // The public score needs no token: it is asked for while the stored token is being read.
   const score = loadScore();
   await loadTokens();
   const loaded = await loadSession(score);
+  // Stale: the sign-in or sign-out that made it so loads again, and speaks for the session.
+  if (!loaded) return null;
   const status = loaded.status === 'member' ? 'member' : 'guest';
   for (const listener of [...knownListeners]) {
     try {
@@ -186,7 +231,7 @@ async function firstLoad(): Promise<Loaded> {
 // A first load started before the provider mounts: its answer once it has come, and whether the
 // tokens changed meanwhile.
 type EarlyLoad = {
-  loaded: Promise<Loaded>;
+  loaded: Promise<Loaded | null>;
   settled: Loaded | null;
   tokensChanged: boolean;
   stop: () => void;
@@ -236,7 +281,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const refresh = useCallback(async () => {
     const loaded = await loadSession();
-    if (mounted.current) setState(loaded);
+    if (loaded && mounted.current) setState(loaded);
   }, []);
 
   const signOut = useCallback(async () => {
@@ -256,12 +301,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       taken.stop();
       const missed = taken.tokensChanged;
       void taken.loaded.then((loaded) => {
-        if (mounted.current && loaded !== shownEarly) setState(loaded);
+        if (loaded && mounted.current && loaded !== shownEarly) setState(loaded);
         if (missed) void refresh();
       });
     } else {
       void firstLoad().then((loaded) => {
-        if (mounted.current) setState(loaded);
+        if (loaded && mounted.current) setState(loaded);
       });
     }
     return () => {

@@ -1,4 +1,5 @@
 import { deleteSecure, readSecure, writeSecure } from '@/core/storage';
+import { onResetForTests } from '@/core/testReset';
 
 /** Both tokens of a session; both non-empty. */
 export type TokenPair = { accessToken: string; refreshToken: string };
@@ -11,6 +12,12 @@ let accessToken: string | null = null;
 let refreshToken: string | null = null;
 let loaded = false;
 let loading: Promise<void> | null = null;
+// Changed by every sign-in and sign-out, never by a refresh: a call made for one session must
+// not go on with the tokens of the next.
+let mark = 0;
+// Writes and deletes of the stored token land in the order they were asked for, so a sign-out
+// is never undone by a slower write that began before it.
+let writes: Promise<void> = Promise.resolve();
 const listeners: (() => void)[] = [];
 
 function notify(): void {
@@ -21,6 +28,15 @@ function notify(): void {
       // One broken listener must not keep the others from hearing about the change.
     }
   }
+}
+
+function persist(task: () => Promise<unknown>): Promise<void> {
+  const run = writes.then(task).then(
+    () => undefined,
+    () => undefined,
+  );
+  writes = run;
+  return run;
 }
 
 /** Reads the stored refresh token once per run; later calls share that first read. */
@@ -52,24 +68,56 @@ export function hasSession(): boolean {
   return refreshToken !== null;
 }
 
-/** Holds a new pair and keeps the refresh token; listeners run once the write has finished. */
-export async function setTokens(pair: TokenPair): Promise<void> {
+/** Which session is held: changes with every sign-in and sign-out, stays through refreshes. */
+export function sessionMark(): number {
+  return mark;
+}
+
+async function hold(pair: TokenPair): Promise<void> {
   accessToken = pair.accessToken;
   refreshToken = pair.refreshToken;
   loaded = true;
   // A failed write leaves the session alive in memory for this run only.
-  await writeSecure(REFRESH_KEY, pair.refreshToken);
+  await persist(() => writeSecure(REFRESH_KEY, pair.refreshToken));
   notify();
 }
 
-/** Drops both tokens; listeners run once the stored token is gone. */
-export async function clearTokens(): Promise<void> {
+async function drop(): Promise<void> {
   accessToken = null;
   refreshToken = null;
   // Known to be empty now: a stored-token read still under way must not bring it back.
   loaded = true;
-  await deleteSecure(REFRESH_KEY);
+  await persist(() => deleteSecure(REFRESH_KEY));
   notify();
+}
+
+/** Holds the pair of a new session; listeners run once the write has finished. */
+export async function setTokens(pair: TokenPair): Promise<void> {
+  mark += 1;
+  await hold(pair);
+}
+
+/** Drops both tokens; listeners run once the stored token is gone. */
+export async function clearTokens(): Promise<void> {
+  mark += 1;
+  await drop();
+}
+
+/**
+ * The renewed pair of a refresh that began from the refresh token `from`. It is kept only while
+ * `from` is still held: a sign-out or another sign-in since then wins. Yields whether it was kept.
+ */
+export async function rotateTokens(from: string, pair: TokenPair): Promise<boolean> {
+  if (refreshToken !== from) return false;
+  await hold(pair);
+  return true;
+}
+
+/** A refusal of the refresh token `from`: signs out only while `from` is still held. */
+export async function dropTokens(from: string): Promise<boolean> {
+  if (refreshToken !== from) return false;
+  await clearTokens();
+  return true;
 }
 
 /** Adds a listener for every change of tokens; yields its removal. */
@@ -81,11 +129,16 @@ export function onTokensChange(listener: () => void): () => void {
   };
 }
 
-/** Forgets everything held in memory, as after a fresh start. Tests only. */
+/**
+ * Forgets the tokens held in memory, as after a fresh start. Listeners stay: each belongs to
+ * whoever added it (a mounted provider, a store that follows the tokens) and goes with it.
+ */
 export function resetTokensForTests(): void {
   accessToken = null;
   refreshToken = null;
   loaded = false;
   loading = null;
-  listeners.length = 0;
+  writes = Promise.resolve();
 }
+
+onResetForTests(resetTokensForTests);

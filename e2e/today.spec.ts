@@ -209,7 +209,7 @@ for (const locale of ['en', 'ar'] as const) {
       await shot(page, `today-recall-error-${locale}`);
 
       await recall.getByRole('button', { name: text.start }).click();
-      await expect(page).toHaveURL(/\/fight\/9001$/);
+      await expect(page).toHaveURL(/\/fight\/\d+$/);
       const posts = (await control.requests()).filter(
         (r) => r.path === '/api/fights' && r.method === 'POST',
       );

@@ -13,6 +13,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { artifactLines, htmlToBlocks, htmlToText, withoutRightLead } from '../core/serverText';
+
 const ROOT = join(__dirname, '..');
 const BLANK = join(ROOT, 'bench', 'blank');
 const OUT = join(ROOT, 'dist-bench');
@@ -115,6 +117,18 @@ function serve(app: App): ChildProcess {
   );
 }
 
+function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
 async function waitForServer(port: number): Promise<void> {
   for (let i = 0; i < 150; i++) {
     try {
@@ -210,15 +224,7 @@ async function startTimes({ options, app, blank }: Bench): Promise<{ ratio: numb
   const servers = [serve(app), serve(blank)];
   try {
     await Promise.all([waitForServer(app.port), waitForServer(blank.port)]);
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
+    const browser = await launchChromium();
     try {
       const times = { app: [] as number[], blank: [] as number[] };
       const ratios: number[] = [];
@@ -251,6 +257,123 @@ async function startTimes({ options, app, blank }: Bench): Promise<{ ratio: numb
   }
 }
 
+// ---- server text on crafted input: each helper must stay linear in its input
+
+const TEXT_SIZE = 200 * 1024;
+const filled = (unit: string) =>
+  unit.repeat(Math.ceil(TEXT_SIZE / unit.length)).slice(0, TEXT_SIZE);
+
+const CRAFTED_TEXT: [string, (text: string) => unknown, string][] = [
+  ['htmlToText, "<br" then spaces', htmlToText, `<br${' '.repeat(TEXT_SIZE - 3)}`],
+  ['htmlToText, "<" without ">"', htmlToText, filled('<')],
+  ['artifactLines, open line-number spans', artifactLines, filled('<span class="artifact-n"')],
+  ['artifactLines, open line spans', artifactLines, filled('<span class="artifact-line"')],
+  ['artifactLines, open svg elements', artifactLines, filled('<svg')],
+  ['htmlToBlocks, one paragraph after another', htmlToBlocks, filled('<p>a')],
+  ['withoutRightLead, tags before no letter', withoutRightLead, filled('<a>')],
+];
+
+function serverTextTimes(): void {
+  for (const [name, helper, input] of CRAFTED_TEXT) {
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const t0 = performance.now();
+      helper(input);
+      times.push(performance.now() - t0);
+    }
+    console.log(`server text, ${name} (200 KB): median ${median(times).toFixed(1)} ms`);
+  }
+}
+
+// ---- fight: an answer tap to the verdict drawn ----------------------------------------------
+
+type TapTimes = { toSend: number; toDraw: number };
+
+/**
+ * The JavaScript time from a tap on an answer to its verdict in the DOM, without the network:
+ * from the tap to the answer's fetch being called, plus from the answer's body being in to the
+ * verdict's commit. Each run answers the first question of a fresh Glitch fight.
+ */
+async function fightAnswerTimes(app: App): Promise<void> {
+  const ORIGIN = `http://127.0.0.1:${app.port}`;
+  const server = serve(app);
+  try {
+    await waitForServer(app.port);
+    const browser = await launchChromium();
+    const totals: number[] = [];
+    const sends: number[] = [];
+    const draws: number[] = [];
+    const runs = 11;
+    for (let i = 0; i < runs; i++) {
+      const made = await fetch(`${ORIGIN}/__test/fights`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ type: 'glitch', member: 'onboarded', questions: ['q-tokens'] }),
+      });
+      const { fight } = (await made.json()) as { fight: { id: string } };
+      const page = await browser.newContext().then((c) => c.newPage());
+      await page.addInitScript(() => {
+        window.sessionStorage.setItem('zorvane.refresh', 'seed-refresh-onboarded');
+        const marks = { tap: 0, send: 0, answer: 0, drawn: 0 };
+        Object.assign(window, { __marks: marks });
+        window.addEventListener(
+          'pointerup',
+          () => {
+            marks.tap = performance.now();
+          },
+          { capture: true },
+        );
+        const original = window.fetch.bind(window);
+        window.fetch = async (input, init) => {
+          const url =
+            typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+          if (!url.endsWith('/answers')) return original(input, init);
+          marks.send = performance.now();
+          const res = await original(input, init);
+          const body = await res.text();
+          marks.answer = performance.now();
+          return new Response(body, { status: res.status, headers: res.headers });
+        };
+        new MutationObserver(() => {
+          if (!marks.drawn && document.querySelector('[data-testid="fight-feedback"]')) {
+            marks.drawn = performance.now();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(`${ORIGIN}/fight/${fight.id}`);
+      const option = page.getByRole('radio', { name: /^B\. / });
+      await option.waitFor({ timeout: 30_000 });
+      // The session and sound settings load beside the fight; the tap comes once all is quiet.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(500);
+      await option.click();
+      // Waiting from here, not by polling the page, keeps the page's thread to the app alone.
+      let t: TapTimes | null = null;
+      for (let tries = 0; tries < 50 && !t; tries++) {
+        await new Promise((r) => setTimeout(r, 200));
+        t = await page.evaluate(() => {
+          const m = (window as unknown as { __marks: Record<string, number> }).__marks;
+          return m.drawn ? { toSend: m.send - m.tap, toDraw: m.drawn - m.answer } : null;
+        });
+      }
+      if (!t) throw new Error('the verdict did not show');
+      totals.push(t.toSend + t.toDraw);
+      sends.push(t.toSend);
+      draws.push(t.toDraw);
+      await page.context().close();
+    }
+    await browser.close();
+    console.log(
+      `fight answer tap to verdict drawn (JavaScript, network excluded): median ${median(totals).toFixed(1)} ms over ${runs} runs (one frame: 16.7 ms)`,
+    );
+    console.log(
+      `  of which tap to send: median ${median(sends).toFixed(1)} ms; answer in to verdict: median ${median(draws).toFixed(1)} ms`,
+    );
+  } finally {
+    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  }
+}
+
 // ------------------------------------------------------------------------------ main
 
 async function main() {
@@ -280,9 +403,11 @@ async function main() {
   build(blank, 'web');
   build(blank, 'android');
 
+  serverTextTimes();
   const { hermes } = sizes(bench);
   clientOverhead();
   const { ratio } = await startTimes(bench);
+  await fightAnswerTimes(app);
 
   console.log(`ratio start-to-map: ${ratio.toFixed(2)}`);
   console.log(`ratio hermes: ${hermes.toFixed(2)}`);

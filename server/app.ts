@@ -35,16 +35,22 @@
 import { Hono } from 'hono';
 
 import type { AreaContext, AreaModule } from './area';
+import { registerAccounts } from './areas/accounts';
 import { registerAuth } from './areas/auth';
 import { registerCodex } from './areas/codex';
+import { registerFights } from './areas/fights';
 import { registerMe } from './areas/me';
+import { registerPasskeys } from './areas/passkeys';
 import { registerPrologue } from './areas/prologue';
 import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
 import { registerSettings } from './areas/settings';
 import { registerSite } from './areas/site';
+import { registerSparks } from './areas/sparks';
+import { registerStart } from './areas/start';
 import { registerTips } from './areas/tips';
 import { registerToday } from './areas/today';
+import { registerTowns } from './areas/towns';
 import { registerWorld } from './areas/world';
 import {
   ApiFailure,
@@ -55,12 +61,16 @@ import {
   fail,
   requestIdMiddleware,
 } from './contract';
+import { requestRules } from './requestRules';
 import { Store } from './store';
 import { faultInjection, registerTestEndpoints, requestLog } from './testMode';
 
 const AREAS: readonly AreaModule[] = [
   // One line per area; each registers its own /api/ routes.
   registerAuth,
+  registerAccounts,
+  registerPasskeys,
+  registerStart,
   registerSite,
   registerScore,
   registerMe,
@@ -71,6 +81,10 @@ const AREAS: readonly AreaModule[] = [
   registerPrologue,
   registerToday,
   registerCodex,
+  registerTowns,
+  // Before the fights: it takes the town fights and passes the rest on.
+  registerSparks,
+  registerFights,
 ];
 
 export type AppOptions = {
@@ -79,10 +93,14 @@ export type AppOptions = {
   store?: Store;
 };
 
-export function createApp({ testMode = false, store = new Store() }: AppOptions = {}): Hono<Env> {
+export function createApp({
+  testMode = false,
+  store = new Store({ seeded: testMode }),
+}: AppOptions = {}): Hono<Env> {
   const app = new Hono<Env>();
 
   app.use('/api/*', requestIdMiddleware);
+  app.use('*', ...requestRules);
   if (testMode) {
     app.use('/api/*', requestLog(store));
     app.use('/api/*', faultInjection(store));

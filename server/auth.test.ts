@@ -56,8 +56,20 @@ describe('refresh', () => {
 
     store.clock.setOffset(REFRESH_GRACE_MS + 1000);
     await expectRejected(await refresh(SEED_TOKENS.onboarded));
-    // The successor is unaffected.
-    expect((await refresh(first.refreshToken)).status).toBe(200);
+  });
+
+  it('revokes the whole family when a replaced token comes back after the grace window', async () => {
+    const { store, pairOf, refresh, me } = setup();
+    // The thief rotates a stolen token; the player's copy comes back later.
+    const thief = await pairOf(SEED_TOKENS.onboarded);
+    const other = store.issueSession('m-ada');
+    store.clock.setOffset(REFRESH_GRACE_MS + 1000);
+    await expectRejected(await refresh(SEED_TOKENS.onboarded));
+    await expectRejected(await refresh(thief.refreshToken));
+    expect((await me(thief.accessToken)).status).toBe(401);
+    // Another sign-in of the same member is another family and stays.
+    expect((await me(other.accessToken)).status).toBe(200);
+    expect((await refresh(other.refreshToken)).status).toBe(200);
   });
 
   it('rejects the replaced token once its successor has been used', async () => {

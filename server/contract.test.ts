@@ -5,6 +5,8 @@ import { createIdempotency, type Env, ok, requestIdMiddleware } from './contract
 import { SEED_TOKENS } from './fixtures/members';
 import { Store } from './store';
 
+const JSON_TYPE = { 'content-type': 'application/json' };
+
 function testApp() {
   const store = new Store();
   return { store, app: createApp({ testMode: true, store }) };
@@ -53,7 +55,11 @@ describe('answers', () => {
 
   it('answers a body that is not JSON with 400 and its request id', async () => {
     const { app } = testApp();
-    const res = await app.request('/api/site/client-errors', { method: 'POST', body: 'not json' });
+    const res = await app.request('/api/site/client-errors', {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: 'not json',
+    });
     expect(res.status).toBe(400);
     const body = await res.json();
     expect(body.error.code).toBe('validationFailed');
@@ -211,7 +217,11 @@ describe('faults', () => {
       const res = await app.request('/api/score');
       expect(await res.text()).toBe('not json');
     }
-    const post = await app.request('/api/site/client-errors', { method: 'POST', body: '{}' });
+    const post = await app.request('/api/site/client-errors', {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: '{}',
+    });
     expect(post.status).toBe(204);
   });
 
@@ -250,7 +260,11 @@ describe('test mode', () => {
     ['POST', '/__test/clock'],
   ])('%s %s does not exist outside test mode', async (method, path) => {
     const app = createApp();
-    const res = await app.request(path, { method, body: method === 'POST' ? '{}' : undefined });
+    const res = await app.request(path, {
+      method,
+      headers: JSON_TYPE,
+      body: method === 'POST' ? '{}' : undefined,
+    });
     expect(res.status).toBe(404);
   });
 

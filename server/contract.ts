@@ -20,6 +20,8 @@ export type Env = {
     /** The signed-in member after `requireMember` or `optionalMember`; null for a guest. */
     member: Member | null;
     grant: AccessGrant | null;
+    /** The request as the transport handed it over; a body limit may rebuild `c.req.raw`. */
+    sent: Request;
   };
 };
 

@@ -19,6 +19,8 @@ export type ControlClient = {
   clientErrors(): Promise<unknown[]>;
   outbox(): Promise<OutboxMail[]>;
   setClockOffset(ms: number): Promise<void>;
+  /** A one-time Google ID token for the address, as the phone's Google prompt would give. */
+  googleToken(email: string): Promise<string>;
 };
 
 export function controlClient(baseUrl: string, fetcher: typeof fetch = fetch): ControlClient {
@@ -58,5 +60,6 @@ export function controlClient(baseUrl: string, fetcher: typeof fetch = fetch): C
     setClockOffset: async (offsetMs) => {
       await call('POST', 'clock', { offsetMs });
     },
+    googleToken: (email) => member<string>('POST', 'google-token', 'idToken', { email }),
   };
 }

@@ -1,19 +1,13 @@
 /**
  * Runs the stand-in over HTTP:
  *   tsx server/main.ts [--port 8787] [--host 127.0.0.1] [--static dist] [--test-mode]
- * Also PORT and ZORVANE_TEST_MODE=1. Binds to loopback unless told otherwise.
+ * Also PORT and ZORVANE_TEST_MODE=1. Binds to loopback unless told otherwise, and answers only
+ * for the loopback names and the bound address.
  */
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { serve } from '@hono/node-server';
-import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
-
-import { createApp } from './app';
-import { staticSite } from './staticSite';
-import { wasDropped } from './testMode';
-
-type Settings = { port: number; host: string; staticDir: string | null; testMode: boolean };
+import { startServer, type ServerSettings } from './http';
 
 function usage(message: string): never {
   console.error(
@@ -22,8 +16,8 @@ function usage(message: string): never {
   process.exit(2);
 }
 
-function readSettings(argv: readonly string[], env: NodeJS.ProcessEnv): Settings {
-  const settings: Settings = {
+function readSettings(argv: readonly string[], env: NodeJS.ProcessEnv): ServerSettings {
+  const settings: ServerSettings = {
     port: env.PORT ? Number(env.PORT) : 8787,
     host: '127.0.0.1',
     staticDir: null,
@@ -40,39 +34,28 @@ function readSettings(argv: readonly string[], env: NodeJS.ProcessEnv): Settings
   }
   if (!Number.isInteger(settings.port) || settings.port < 0 || settings.port > 65535)
     usage('bad port');
+  if (settings.staticDir !== null) {
+    const folder = path.resolve(settings.staticDir);
+    if (!existsSync(folder) || !statSync(folder).isDirectory()) usage(`no such folder: ${folder}`);
+  }
   return settings;
 }
 
-const settings = readSettings(process.argv.slice(2), process.env);
-const app = createApp({ testMode: settings.testMode });
+async function main(): Promise<void> {
+  const settings = readSettings(process.argv.slice(2), process.env);
+  const server = await startServer(settings);
+  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+  console.log(`zorvane stand-in on http://${host}:${server.port}`);
+  if (settings.testMode) console.log('test mode: /__test/ control endpoints are on');
 
-if (settings.staticDir !== null) {
-  const folder = path.resolve(settings.staticDir);
-  if (!existsSync(folder) || !statSync(folder).isDirectory()) usage(`no such folder: ${folder}`);
-  app.use('*', staticSite(folder));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      void server.close().then(() => process.exit(0));
+    });
+  }
 }
 
-const server = serve(
-  {
-    hostname: settings.host,
-    port: settings.port,
-    fetch: async (request, env) => {
-      const response = await app.fetch(request, env);
-      if (!wasDropped(request)) return response;
-      env.incoming.socket.destroy();
-      return RESPONSE_ALREADY_SENT;
-    },
-  },
-  (info) => {
-    const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-    console.log(`zorvane stand-in on http://${host}:${info.port}`);
-    if (settings.testMode) console.log('test mode: /__test/ control endpoints are on');
-  },
-);
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    server.close();
-    process.exit(0);
-  });
-}
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

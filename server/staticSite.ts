@@ -1,8 +1,10 @@
 /**
  * Serves the web build from a folder on the same origin as the API. A GET outside /api/ and
  * /__test/ that names no file gets index.html, so the router's deep links load the app.
+ * Only real files inside the folder are served: no dotfile, and no link that leads out of it.
  */
-import { readFile, stat } from 'node:fs/promises';
+import { realpathSync } from 'node:fs';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { MiddlewareHandler } from 'hono';
@@ -63,18 +65,26 @@ export function staticTarget(pathname: string): StaticTarget {
   return { refused: false, relative: nameless ? null : segments.join('/') };
 }
 
+const inside = (root: string, full: string) => full === root || full.startsWith(root + path.sep);
+
+/**
+ * The real file that a path names inside the folder, or null. Dotfiles are never served, and
+ * neither is a link that leads out of the folder: only where the path really ends counts.
+ */
 async function fileIn(root: string, relative: string): Promise<string | null> {
+  if (relative.split('/').some((segment) => segment.startsWith('.'))) return null;
   const full = path.resolve(root, relative);
-  if (full !== root && !full.startsWith(root + path.sep)) return null;
+  if (!inside(root, full)) return null;
   try {
-    return (await stat(full)).isFile() ? full : null;
+    const real = await realpath(full);
+    return inside(root, real) && (await stat(real)).isFile() ? real : null;
   } catch {
     return null;
   }
 }
 
 export function staticSite(folder: string): MiddlewareHandler {
-  const root = path.resolve(folder);
+  const root = realpathSync(path.resolve(folder));
   return async (c, next) => {
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD') return next();
     // The raw path, before any decoding, so that every segment is checked once decoded.

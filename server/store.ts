@@ -109,8 +109,14 @@ export function randomToken(prefix: string): string {
   return prefix + Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+export type StoreOptions = {
+  /** Seeds the members with their known refresh tokens; only a test-mode stand-in has them. */
+  seeded?: boolean;
+};
+
 export class Store {
   readonly clock = new Clock();
+  readonly seeded: boolean;
   members = new Map<string, Member>();
   refreshTokens = new Map<string, RefreshGrant>();
   accessTokens = new Map<string, AccessGrant>();
@@ -124,7 +130,8 @@ export class Store {
   private areaStates = new Map<string, unknown>();
   private nextFaultId = 1;
 
-  constructor() {
+  constructor({ seeded = true }: StoreOptions = {}) {
+    this.seeded = seeded;
     this.reset();
   }
 
@@ -142,6 +149,7 @@ export class Store {
     this.score = seedScore();
     this.areaStates = new Map();
     this.seeds = [];
+    if (!this.seeded) return;
     for (const { seed, member, refreshToken } of seedMembers()) {
       this.members.set(member.id, member);
       this.refreshTokens.set(
@@ -193,7 +201,8 @@ export class Store {
   /**
    * Trades a refresh token for a new pair. The old token is replaced; used again within the
    * grace window it answers with its successor, so a retry after a lost answer still works.
-   * Yields null for an unknown, revoked, expired or stale token.
+   * Used again after the window, it has been stolen or copied: the whole family is revoked,
+   * the successor included. Yields null for an unknown, revoked, expired or reused token.
    */
   refreshSession(token: string): TokenPair | null {
     const grant = this.usableRefresh(token);
@@ -207,8 +216,12 @@ export class Store {
     }
     const withinGrace =
       grant.replacedAt !== null && this.now() - grant.replacedAt <= REFRESH_GRACE_MS;
+    if (!withinGrace) {
+      this.revokeFamily(grant.familyId);
+      return null;
+    }
     const successor = this.usableRefresh(grant.replacedBy);
-    if (!withinGrace || !successor || successor.replacedBy !== null) return null;
+    if (!successor || successor.replacedBy !== null) return null;
     return {
       accessToken: this.issueAccess(grant.memberId, grant.familyId),
       refreshToken: successor.token,

@@ -116,7 +116,7 @@ export function faultInjection(store: Store): MiddlewareHandler<Env> {
       if (c.req.raw.signal?.aborted) return fail(c, 503, 'serverError', 'The client went away.');
     }
     if (fault.drop) {
-      dropped.add(c.req.raw);
+      dropped.add(c.get('sent') ?? c.req.raw);
       // Only a caller that uses app.fetch without either transport ever sees this.
       return fail(c, 503, 'serverError', 'The connection was dropped.');
     }

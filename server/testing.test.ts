@@ -43,6 +43,7 @@ describe('the in-process fetch', () => {
     const late = new AbortController();
     const call = api('/api/site/client-errors', {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: '{"code":"x"}',
       signal: late.signal,
     });
@@ -72,6 +73,7 @@ describe('the in-process fetch', () => {
       (
         await api('/api/auth/refresh', {
           method: 'POST',
+          headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ refreshToken: backend.seed.onboarded }),
         })
       ).status,
@@ -98,6 +100,7 @@ describe('the control client', () => {
 
     await api('/api/site/client-errors', {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ code: 'fatal', message: 'x' }),
     });
     expect(await control.clientErrors()).toEqual([{ code: 'fatal', message: 'x' }]);

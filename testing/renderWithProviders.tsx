@@ -13,15 +13,14 @@ import { renderRouter } from 'expo-router/testing-library';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { resetApiForTests } from '@/core/api';
-import { resetErrorReportsForTests } from '@/core/errorReports';
 import { I18nProvider, type Locale } from '@/core/i18n';
-import { resetSessionForTests, SessionProvider } from '@/core/session';
-import { resetTokensForTests } from '@/core/tokens';
+import { SessionProvider } from '@/core/session';
 import { installTestBackend, type TestBackend } from '@/server/testing';
-import { resetPrefetchForTests } from '@/ui/data';
+import { resetClientForTests } from '@/testing/resetClient';
 import { SoundProvider } from '@/ui/sound';
 import { ToastProvider } from '@/ui/toast';
+
+export { resetClientForTests };
 
 /** A phone of 390 × 844 without notch or gesture bar. */
 export const TEST_METRICS: Metrics = {
@@ -31,16 +30,6 @@ export const TEST_METRICS: Metrics = {
 
 const secureStore = () =>
   jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;
-
-/** Forgets the phone's storage and every client-side singleton, as after a fresh install. */
-export function resetClientForTests(): void {
-  secureStore().clear();
-  resetTokensForTests();
-  resetApiForTests();
-  resetSessionForTests();
-  resetErrorReportsForTests();
-  resetPrefetchForTests();
-}
 
 /**
  * The in-process stand-in for a screen test file: seeded afresh, with the client forgotten,

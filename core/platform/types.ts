@@ -31,3 +31,11 @@ export type OpenUrl = (url: string) => Promise<boolean>;
 export type SecureGet = (key: string) => Promise<string | null>;
 export type SecureSet = (key: string, value: string) => Promise<void>;
 export type SecureDelete = (key: string) => Promise<void>;
+
+/**
+ * How a share ended: sent on, closed by the player, or impossible here (no share sheet, or
+ * the sheet failed to open).
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+/** Opens the system share sheet with one message. */
+export type ShareMessage = (message: string) => Promise<ShareOutcome>;

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { topicOfParam } from '@/core/apiPath';
 import { useI18n } from '@/core/i18n';
 import { ltr } from '@/core/format';
 import { htmlToText } from '@/core/serverText';
@@ -11,7 +12,7 @@ import { useAction, useLoadPath } from '@/ui/data';
 import { colors } from '@/ui/theme';
 
 import { lessonPath, markLessonRead } from './codexCalls';
-import { topicOfParam, type Lesson, type ReadResult } from './lesson';
+import { type Lesson, type ReadResult } from './lesson';
 import { Examples, KeyPoints, LessonBody } from './LessonBody';
 
 function BackRow() {

@@ -23,8 +23,3 @@ export type Lesson = {
 
 /** The answer to marking a lesson as read (envelope "read"). */
 export type ReadResult = { alreadyRead: boolean; mightGained: number };
-
-/** The route parameter of "/lesson/[topic]" as a slug: a catch-all gives its pieces apart. */
-export function topicOfParam(param: string | string[] | undefined): string {
-  return Array.isArray(param) ? param.join('/') : (param ?? '');
-}

@@ -113,7 +113,7 @@ describe('TodayPanel', () => {
   it('starts the first recall and opens its fight', async () => {
     showToday();
     fireEvent.press(await screen.findByRole('button', { name: 'Start' }));
-    expect(await screen.findByText('fight 9001')).toBeTruthy();
+    expect(await screen.findByText(/^fight \d+$/)).toBeTruthy();
     expect(sent('POST', '/api/fights').map((r) => r.body)).toEqual([
       { type: 'recall', topicId: 412 },
     ]);
@@ -127,7 +127,7 @@ describe('TodayPanel', () => {
     const recall = within(screen.getByTestId('today-recall'));
     expect(await recall.findByText(/: REQ[0-9A-F]{5}$/)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
-    expect(await screen.findByText('fight 9001')).toBeTruthy();
+    expect(await screen.findByText(/^fight \d+$/)).toBeTruthy();
   });
 
   it('asks for the done card once on a finished day, and a freeze reloads only the board', async () => {

@@ -15,6 +15,7 @@ import { StreakLine } from './StreakLine';
 import { doneCardDue, type Quest, type TodayBoard } from './todayBoard';
 import { loadToday, startRecallFight } from './todayCalls';
 import { TomorrowPill } from './TomorrowPill';
+import { WelcomeBackSheet } from './WelcomeBackSheet';
 
 type Num = (value: string | number) => string;
 
@@ -24,8 +25,8 @@ export function TodayPanel() {
   const today = useLoad(loadToday);
   return (
     <View testID="today-panel" style={{ gap: 12 }}>
-      {/* The welcome-back sheet mounts here, beside the board and not waiting for it; after a
-          claim it calls today.reload. */}
+      {/* Beside the board and not waiting for it; a claim reloads the board. */}
+      <WelcomeBackSheet onClaimed={() => void today.reload()} />
       <Async state={today}>{(board) => <Board board={board} reload={today.reload} />}</Async>
     </View>
   );

@@ -6,3 +6,6 @@ export { DoneSheetAuto } from './DoneSheetAuto';
 export { TodayPanel } from './TodayPanel';
 export { TodayScreen } from './TodayScreen';
 export type { Quest, StreakState, TodayBoard, TomorrowPlan, WeeklyRank } from './todayBoard';
+export { ChestScreen } from './ChestScreen';
+export { QuestScreen } from './QuestScreen';
+export { RomScreen } from './RomScreen';

@@ -93,6 +93,7 @@ export const TODAY_STRINGS = defineStrings(
     'rom.shareMessage':
       'I got :right of :total right in Real or Machine today. Humanity :h – :m. Can you beat the Machine? :link',
     'rom.shareCardTitle': 'zorvane.com · Real or Machine',
+    'rom.shareUnavailable': 'This browser has no share sheet. Copy the message instead:',
     'rom.done': 'Done',
     // The chest
     'chest.title': 'Daily chest',
@@ -197,6 +198,7 @@ export const TODAY_STRINGS = defineStrings(
     'rom.shareMessage':
       'أصبت :right من :total اليوم في حقيقي أم آلة. البشرية :h – :m. هل تهزم الآلة؟ :link',
     'rom.shareCardTitle': 'zorvane.com · حقيقي أم آلة',
+    'rom.shareUnavailable': 'لا توجد نافذة مشاركة في هذا المتصفح. انسخ الرسالة بدلًا من ذلك:',
     'rom.done': 'تم',
     'chest.title': 'الصندوق اليومي',
     'chest.questsDone': ':have من :need مهام منجزة',

@@ -18,15 +18,23 @@ export type WeeklyRank = {
   weekEndsAt: string;
 };
 
-/** One of the day's quests, as the panel reads it. */
+/** A lesson a quest asks for, and the town it lies in. */
+export type QuestTopic = { topicId: number | string; title: string; townSlug: string };
+
+/** One of the day's quests. */
 export type Quest = {
   id: number | string;
+  /** "salma", "idris" or "hoda". */
   npc: string;
   lines: { en: string; ar: string };
+  topics: QuestTopic[];
   progress: number;
   target: number;
-  reward: { might: number };
+  reward: { gold: number; shards: number; might: number };
+  /** A clue of the season mystery, on some days. */
+  clue?: { index: number; of: number; text: { en: string; ar: string } } | null;
   completed: boolean;
+  claimed: boolean;
 };
 
 /** A recall check that is due; `topicId` goes back to the backend unchanged. */

@@ -1,7 +1,11 @@
 import { api } from '@/core/api';
+import { pathSegment } from '@/core/apiPath';
 import { SETTINGS_PATH, type MemberSettings } from '@/core/memberSettings';
 
-import type { StreakState, TodayBoard } from './todayBoard';
+import type { ChestResult, ShardRoster } from './chest';
+import type { RomAnswer, RomBoard, RomChoice } from './rom';
+import type { Quest, StreakState, TodayBoard } from './todayBoard';
+import type { WelcomeBack } from './welcomeBack';
 
 export const TODAY_PATH = '/api/today';
 
@@ -36,4 +40,41 @@ export const TOMORROW_PATH = '/api/today/tomorrow';
 
 export function saveReminder(time: string): Promise<MemberSettings> {
   return api.put<MemberSettings>(SETTINGS_PATH, { reminderAt: time }, { key: 'settings' });
+}
+
+export function loadWelcome(): Promise<WelcomeBack> {
+  return api.get<WelcomeBack>('/api/today/welcome', { key: 'welcome' });
+}
+
+/** The login-track claim's action; it carries no content, so no fingerprint. */
+export const LOGIN_CLAIM_ACTION = 'login-track-claim';
+
+/** Claims the day's login reward; the answer must hold "claim", whose content is not read. */
+export async function claimLoginDay(idempotencyKey: string): Promise<void> {
+  await api.post<unknown>('/api/today/login-track/claim', {}, { key: 'claim', idempotencyKey });
+}
+
+/** The member's shard kinds, read from the Spark roster. */
+export function loadShardRoster(): Promise<ShardRoster> {
+  return api.get<ShardRoster>('/api/sparks', { key: 'roster' });
+}
+
+export function openDailyChest(shardKind: string, idempotencyKey: string): Promise<ChestResult> {
+  return api.post<ChestResult>('/api/today/chest', { shardKind }, { key: 'chest', idempotencyKey });
+}
+
+export async function claimQuest(id: Quest['id'], idempotencyKey: string): Promise<void> {
+  await api.post<unknown>(
+    `/api/today/quests/${pathSegment(String(id))}/claim`,
+    {},
+    { key: 'claim', idempotencyKey },
+  );
+}
+
+export function loadRom(): Promise<RomBoard> {
+  return api.get<RomBoard>('/api/rom', { key: 'rom' });
+}
+
+export function answerRom(itemId: number, choice: RomChoice): Promise<RomAnswer> {
+  return api.post<RomAnswer>('/api/rom', { itemId, choice }, { key: 'answer' });
 }

@@ -130,7 +130,7 @@ export const WORLD_STRINGS = defineStrings(
     ringLocked: 'احصل على درجة الحلقة السابقة لتفتح هذه',
     glitchesBroken: 'أعطال محطّمة',
     streetsLit: 'شوارع مضاءة',
-    gateOpensAt: 'بوابة الحلقة (زعيم الحي) تُفتح عند :n / :n',
+    gateOpensAt: 'بوابة الحلقة (زعيم الحي) تُفتح عند :n من :n',
     testOutKicker: 'تعرف هذا مسبقًا؟',
     testOutTitle: 'اختبار تجاوز :ring',
     testOutRules:
@@ -171,7 +171,7 @@ export const WORLD_STRINGS = defineStrings(
     retryHalf: 'الفوز في إعادة المحاولة يمنح النصف. كل إجابة خاطئة تمنح الآلة نقطة.',
     gateTitle: 'بوابة حلقة :ring',
     gateClosedNotReady: 'تُفتح هذه الحلقة حين تجهز أسئلتها.',
-    gateClosedStreets: 'تُفتح البوابة حين تُضاء كل شوارع هذه الحلقة (:lit / :total).',
+    gateClosedStreets: 'تُفتح البوابة حين تُضاء كل شوارع هذه الحلقة (:lit من :total).',
     gateGraded: 'نلت الدرجة. البوابة مفتوحة لإعادة اللعب للتدريب.',
     ruleQuestions: ':n أسئلة',
     ruleQuestionsSub: 'من الأحياء أدناه',

@@ -3,16 +3,10 @@ import type { Hono } from 'hono';
 
 import type { AreaContext } from '../area';
 import { ApiFailure, type Env, ok } from '../contract';
+import { CAREER_ROLES } from '../fixtures/members';
 import { PROLOGUE_RIGHT_ANSWERS, prologueQuestions } from '../fixtures/prologue';
 
-const ROLES = new Set([
-  'software_engineer',
-  'ai_engineer',
-  'data_scientist',
-  'devops_engineer',
-  'product_owner',
-  'designer',
-]);
+const ROLES: ReadonlySet<string> = new Set(CAREER_ROLES);
 
 export function registerPrologue(app: Hono<Env>, _ctx: AreaContext): void {
   app.get('/api/start/prologue', (c) => {

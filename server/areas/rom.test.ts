@@ -38,3 +38,50 @@ describe('Real or Machine for guests', () => {
     }
   });
 });
+
+describe('Real or Machine for members', () => {
+  const store = new Store();
+  const memberApp = createApp({ testMode: true, store });
+  const token = () => store.issueSession('m-ada').accessToken;
+  const request = (method: string, body?: unknown, auth = true) =>
+    memberApp.request('/api/rom', {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        ...(auth ? { authorization: `Bearer ${token()}` } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const board = async (auth = true) =>
+    ((await (await request('GET', undefined, auth)).json()) as { rom: Record<string, unknown> })
+      .rom;
+
+  it('shows a guest board, answers members, repeats an answer and sums the finished day', async () => {
+    expect(await board(false)).toMatchObject({ guest: true, answered: [] });
+    expect((await request('POST', { itemId: 101, choice: 'fake' }, false)).status).toBe(401);
+
+    const first = (await (await request('POST', { itemId: 101, choice: 'fake' })).json()) as {
+      answer: Record<string, unknown>;
+    };
+    expect(first.answer).toMatchObject({ itemId: 101, correct: true, keyClue: 2, mightGained: 15 });
+    const repeat = (await (await request('POST', { itemId: 101, choice: 'true' })).json()) as {
+      answer: unknown;
+    };
+    expect(repeat.answer).toEqual(first.answer);
+    expect(await board()).toMatchObject({ guest: false, answered: [{ itemId: 101 }] });
+    expect(await board()).not.toHaveProperty('summary');
+
+    for (const [itemId, choice] of [
+      [102, 'human'],
+      [103, 'machine'],
+      [104, 'true'],
+      [105, 'human'],
+    ] as const) {
+      expect((await request('POST', { itemId, choice })).status).toBe(200);
+    }
+    const done = await board();
+    expect(done.summary).toMatchObject({ right: 4, total: 5 });
+    expect(done.share).toEqual({ right: 4, total: 5, humanityPct: 61.5, link: '/play/rom' });
+    expect((await request('GET', undefined, false)).status).toBe(200);
+  });
+});

@@ -1,24 +1,110 @@
-/** The day's Real-or-Machine items as guests see them, and the truth of one for a guest. */
+/**
+ * The day's Real-or-Machine items: the member's board and answers, the items as guests see them
+ * on the landing, and the truth of one for a guest.
+ */
 import type { Hono } from 'hono';
 
 import type { AreaContext } from '../area';
-import { ApiFailure, type Env, ok, readJsonObject } from '../contract';
+import { ApiFailure, type Env, memberOf, ok, readJsonObject } from '../contract';
+import type { Member } from '../fixtures/members';
 import {
   choicesOf,
   publicRomItem,
   ROM_ITEMS,
+  ROM_MIGHT,
+  ROM_SHARE,
   type RomChoice,
   type RomItemFixture,
 } from '../fixtures/rom';
 import type { Store } from '../store';
 
+export type RomAnswer = {
+  itemId: number;
+  correct: boolean;
+  clues: string[];
+  keyClue: number;
+  explanation: string;
+  mightGained: number;
+};
+
 export type RomState = {
   /** The day's items in play order; tests may empty or change them. */
   items: RomItemFixture[];
+  /** Each member's answers by item id; the first answer to an item stands. */
+  answers: Map<string, Map<number, RomAnswer>>;
+  /** Whether a finished day comes with its share card. */
+  shareCard: boolean;
 };
 
 export function romState(store: Store): RomState {
-  return store.area('rom', () => ({ items: ROM_ITEMS.map((item) => ({ ...item })) }));
+  return store.area('rom', () => ({
+    items: ROM_ITEMS.map((item) => ({ ...item })),
+    answers: new Map(),
+    shareCard: true,
+  }));
+}
+
+function answersOf(state: RomState, memberId: string): Map<number, RomAnswer> {
+  let answers = state.answers.get(memberId);
+  if (!answers) {
+    answers = new Map();
+    state.answers.set(memberId, answers);
+  }
+  return answers;
+}
+
+function answerItem(state: RomState, member: Member, item: RomItemFixture, choice: RomChoice) {
+  const answers = answersOf(state, member.id);
+  const earlier = answers.get(item.id);
+  if (earlier) return earlier;
+  const correct = choice === item.truth;
+  const answer: RomAnswer = {
+    itemId: item.id,
+    correct,
+    clues: [...item.clues],
+    keyClue: item.keyClue,
+    explanation: item.explanation,
+    mightGained: correct ? ROM_MIGHT : 0,
+  };
+  member.might += answer.mightGained;
+  answers.set(item.id, answer);
+  return answer;
+}
+
+function romBoard(state: RomState, member: Member | null | undefined) {
+  const items = state.items.map(publicRomItem);
+  if (!member) return { items, answered: [], guest: true };
+  const answers = answersOf(state, member.id);
+  const answered = state.items.filter((i) => answers.has(i.id)).map((i) => ({ itemId: i.id }));
+  const done = state.items.length > 0 && answered.length === state.items.length;
+  if (!done) return { items, answered, guest: false };
+  const entries = state.items.map((item) => {
+    const answer = answers.get(item.id);
+    return {
+      itemId: item.id,
+      position: item.position,
+      type: item.type,
+      correct: answer?.correct ?? false,
+      answer: item.answer,
+      keyClue: item.clues[item.keyClue - 1],
+    };
+  });
+  const right = entries.filter((e) => e.correct).length;
+  const total = entries.length;
+  return {
+    items,
+    answered,
+    guest: false,
+    summary: { right, total, items: entries },
+    ...(state.shareCard ? { share: { right, total, ...ROM_SHARE } } : {}),
+  };
+}
+
+function readChoice(item: RomItemFixture, choice: unknown): RomChoice {
+  if (typeof choice !== 'string' || !choicesOf(item).includes(choice as RomChoice)) {
+    throw new ApiFailure(400, 'validationFailed', 'choice does not fit this item.');
+  }
+  return choice as RomChoice;
 }
 
 export function registerRom(app: Hono<Env>, ctx: AreaContext): void {
@@ -31,14 +117,39 @@ export function registerRom(app: Hono<Env>, ctx: AreaContext): void {
     const { itemId, choice } = await readJsonObject(c);
     const item = romState(ctx.store).items.find((entry) => entry.id === itemId);
     if (!item) throw new ApiFailure(404, 'rom.item_not_found', 'There is no such item today.');
-    if (typeof choice !== 'string' || !choicesOf(item).includes(choice as RomChoice)) {
-      throw new ApiFailure(400, 'validationFailed', 'choice does not fit this item.');
-    }
     return ok(c, 'answer', {
       itemId: item.id,
-      correct: choice === item.truth,
+      correct: readChoice(item, choice) === item.truth,
       answer: item.answer,
       explanation: item.explanation,
     });
   });
+
+  app.get('/api/rom', ctx.optionalMember, (c) =>
+    ok(c, 'rom', romBoard(romState(ctx.store), c.get('member'))),
+  );
+
+  // A repeat answer to an item answers as the first one did, whatever it chose.
+  app.post('/api/rom', ctx.requireMember, async (c) => {
+    const { itemId, choice } = await readJsonObject(c);
+    const state = romState(ctx.store);
+    const item = state.items.find((entry) => entry.id === itemId);
+    if (!item) throw new ApiFailure(404, 'rom.item_not_found', 'There is no such item today.');
+    return ok(c, 'answer', answerItem(state, memberOf(c), item, readChoice(item, choice)));
+  });
+
+  if (ctx.testMode) {
+    // Answers the member's first `answered` items right, and says whether the day shares a card.
+    app.post('/__test/rom/board', async (c) => {
+      const { username, answered, share } = await readJsonObject(c);
+      const member =
+        typeof username === 'string' ? ctx.store.memberByUsername(username) : undefined;
+      if (!member) throw new ApiFailure(404, 'notFound', 'There is no such seeded member.');
+      const state = romState(ctx.store);
+      const count = typeof answered === 'number' ? answered : 0;
+      for (const item of state.items.slice(0, count)) answerItem(state, member, item, item.truth);
+      if (typeof share === 'boolean') state.shareCard = share;
+      return c.json({ answered: count });
+    });
+  }
 }

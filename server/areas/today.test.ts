@@ -117,26 +117,83 @@ describe('recall fights', () => {
       type: 'recall',
       topicId: 412,
     });
-    expect(status).toBe(200);
-    expect(body.fight).toMatchObject({
-      id: 9001,
-      type: 'recall',
-      status: 'open',
-      title: 'Retrieval basics',
-    });
+    expect(status).toBe(201);
+    expect(body.fight).toMatchObject({ type: 'recall', status: 'open' });
   });
 
   it.each([
     ['a topic that is not due', { type: 'recall', topicId: 999 }, 404],
-    ['the id as text', { type: 'recall', topicId: '412' }, 404],
+    ['the id as text', { type: 'recall', topicId: '412' }, 400],
   ])('refuses %s', async (_case, request, status) => {
     expect((await call('POST', '/api/fights', tokenOf('m-ada'), request)).status).toBe(status);
   });
 
   it('leaves every other fight request to the fights area', async () => {
     const other = await call('POST', '/api/fights', tokenOf('m-ada'), { type: 'glitch' });
-    // No fights area answers here, so the request falls through to "no such endpoint".
-    expect(other.status).toBe(404);
-    expect(other.body.error).toMatchObject({ code: 'notFound' });
+    expect(other.status).toBe(400);
+    expect(other.body.error).toMatchObject({ code: 'validationFailed' });
+  });
+});
+
+describe('the daily pages', () => {
+  const ada = () => tokenOf('m-ada');
+
+  it('greets once a day and takes the login reward once, replaying a repeated key', async () => {
+    setTodayBoard(backend.store, 'm-ada', 'welcomeBack');
+    const { body } = await call('GET', '/api/today/welcome', ada());
+    expect(body.welcome).toMatchObject({
+      show: true,
+      playerName: 'Ada',
+      dayNumber: 23,
+      cracking: 2,
+      loginTrack: { nextDay: 3, canClaimToday: true },
+    });
+    const key = { 'Idempotency-Key': 'login-track-claim:a' };
+    const first = await call('POST', '/api/today/login-track/claim', ada(), {}, key);
+    expect(first.status).toBe(200);
+    expect(first.body.claim).toMatchObject({ day: 3, reward: { gold: 50 } });
+    expect((await call('POST', '/api/today/login-track/claim', ada(), {}, key)).status).toBe(200);
+    const other = { 'Idempotency-Key': 'login-track-claim:b' };
+    expect((await call('POST', '/api/today/login-track/claim', ada(), {}, other)).status).toBe(409);
+    const after = await call('GET', '/api/today/welcome', ada());
+    expect(after.body.welcome).toMatchObject({ show: false, loginTrack: { canClaimToday: false } });
+  });
+
+  it('opens the chest once a day whatever the key, and refuses a locked one', async () => {
+    const open = (kind: unknown, key: string) =>
+      call('POST', '/api/today/chest', ada(), { shardKind: kind }, { 'Idempotency-Key': key });
+    expect((await open('ember', 'chest:ember:1')).body.error).toMatchObject({
+      code: 'daily.chest_locked',
+    });
+    setTodayBoard(backend.store, 'm-ada', 'chestReady');
+    expect((await open('../x', 'chest:x:1')).status).toBe(422);
+    const first = await open('tide', 'chest:tide:1');
+    expect(first.body.chest).toMatchObject({
+      contents: { gold: 120, shards: 10, gems: 0, might: 50, shardKind: 'tide' },
+      summary: { might: { before: 1340, after: 1390 }, questsDone: 3 },
+    });
+    expect((await open('tide', 'chest:tide:1')).body).toEqual(first.body);
+    expect((await open('gale', 'chest:gale:1')).body.error).toMatchObject({
+      code: 'daily.chest_claimed',
+    });
+    const { body } = await call('GET', '/api/today', ada());
+    expect(body.today).toMatchObject({ chest: { claimed: true } });
+  });
+
+  it.each([
+    ['11', 'chestReady', 200],
+    ['13', 'midDay', 409],
+    ['99', 'midDay', 404],
+  ] as const)('claims quest %s on %s with %i', async (id, board, status) => {
+    setTodayBoard(backend.store, 'm-ada', board);
+    const path = `/api/today/quests/${id}/claim`;
+    const res = await call('POST', path, ada(), {}, { 'Idempotency-Key': `quest-claim:${id}:1` });
+    expect(res.status).toBe(status);
+    if (status !== 200) return;
+    const { body } = await call('GET', '/api/today', ada());
+    const quests = (body.today as { quests: { id: number; claimed: boolean }[] }).quests;
+    expect(quests.find((q) => q.id === 11)?.claimed).toBe(true);
+    const again = { 'Idempotency-Key': 'quest-claim:11:2' };
+    expect((await call('POST', path, ada(), {}, again)).status).toBe(409);
   });
 });

@@ -1,6 +1,7 @@
 /**
- * The daily loop's day board, the tomorrow plan, the done-for-today card, the streak freeze and
- * the creation of recall fights. Each member plays one of the boards of fixtures/today; a test
+ * The daily loop's day board, the tomorrow plan, the done-for-today card, the streak freeze, the
+ * refusal of recall checks that are not due, the welcome-back greeting with its login track, the
+ * daily chest and the quest claims. Each member plays one of the boards of fixtures/today; a test
  * picks another with `setTodayBoard` (jest) or POST /__test/today/board (roads).
  */
 import type { Hono } from 'hono';
@@ -12,7 +13,6 @@ import {
   BOARDS,
   type BoardFixture,
   type BoardName,
-  FIRST_RECALL_FIGHT_ID,
   isBoardName,
   SEEDED_BOARDS,
 } from '../fixtures/today';
@@ -22,36 +22,9 @@ import { storedSettingsOf } from './settings';
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
-/** A recall fight as created here; the fights area can serve it further by its id. */
-export type RecallFight = {
-  id: number;
-  memberId: string;
-  type: 'recall';
-  status: 'open';
-  title: string;
-  topicId: number;
-  ring: null;
-  town: null;
-  total: number;
-  position: number;
-  hits: number;
-  misses: number;
-  rules: { timerSeconds: number; passMark: number; powersEnabled: boolean };
-  focus: {
-    recall: { brokenDay: number; dueDay: number; reward: { lanterns: number; might: number } };
-  };
-  squad: [];
-  boss: null;
-  lanterns: { count: number; cap: number };
-  question: null;
-  outcome: null;
-};
-
 export type TodayState = {
   /** Each member's board, a copy of a fixture that the day's actions change. */
   boards: Map<string, BoardFixture>;
-  recallFights: Map<number, RecallFight>;
-  nextFightId: number;
 };
 
 function boardCopy(name: BoardName): BoardFixture {
@@ -65,7 +38,7 @@ export function todayState(store: Store): TodayState {
       const member = store.memberByUsername(username);
       if (member) boards.set(member.id, boardCopy(name));
     }
-    return { boards, recallFights: new Map(), nextFightId: FIRST_RECALL_FIGHT_ID };
+    return { boards };
   });
 }
 
@@ -136,6 +109,95 @@ function tomorrowPlan(store: Store, board: BoardFixture, member: Member, now: nu
   };
 }
 
+function welcomeRecord(board: BoardFixture, member: Member, now: number) {
+  const { welcome } = board;
+  return {
+    show: welcome.show,
+    playerName: member.name.split(' ')[0] ?? '',
+    ...(board.dayNumber ? { dayNumber: board.dayNumber } : {}),
+    day: iso(now).slice(0, 10),
+    score: { machineDelta: welcome.machineDelta, current: { humanityPct: welcome.humanityPct } },
+    lanternsBefore: welcome.lanternsBefore,
+    lanternsRefilled: { count: member.lanterns.count },
+    cracking: board.recalls.length,
+    loginTrack: welcome.loginTrack,
+  };
+}
+
+function claimLoginDay(board: BoardFixture, member: Member) {
+  const track = board.welcome.loginTrack;
+  const step = track.steps.find((s) => s.day === track.nextDay);
+  if (!track.canClaimToday || !step || step.claimed) {
+    throw new ApiFailure(409, 'today.login_claimed', "Today's login reward is already claimed.");
+  }
+  step.claimed = true;
+  track.canClaimToday = false;
+  board.welcome.show = false;
+  member.wallet.gold += step.reward.gold;
+  member.wallet.gems += step.reward.gems;
+  member.wallet.shards.ember = (member.wallet.shards.ember ?? 0) + step.reward.shards;
+  return { day: step.day, reward: step.reward };
+}
+
+const KIND_KEY = /^[a-z][a-z0-9_-]{0,31}$/;
+
+function openChest(board: BoardFixture, member: Member, shardKind: unknown) {
+  if (typeof shardKind !== 'string' || !KIND_KEY.test(shardKind)) {
+    throw new ApiFailure(422, 'validationFailed', 'shardKind must be a shard kind.', {
+      field: 'shardKind',
+    });
+  }
+  if (board.chest.claimed) {
+    throw new ApiFailure(409, 'daily.chest_claimed', "You already opened today's chest.");
+  }
+  if (!board.chest.available) {
+    throw new ApiFailure(409, 'daily.chest_locked', 'The chest is still locked.');
+  }
+  const { prize, day } = board.chestPrize;
+  const before = member.might;
+  board.chest.claimed = true;
+  board.doneToday.chestOpened = true;
+  member.wallet.gold += prize.gold;
+  member.wallet.gems += prize.gems;
+  member.wallet.shards[shardKind] = (member.wallet.shards[shardKind] ?? 0) + prize.shards;
+  member.might += prize.might;
+  const track = board.welcome.loginTrack;
+  return {
+    contents: { ...prize, shardKind },
+    summary: {
+      glitches: day.glitches,
+      streets: day.streets,
+      recalls: day.recalls,
+      romRight: board.rom.answered,
+      romTotal: board.rom.itemsTotal,
+      questsDone: board.quests.filter((q) => q.completed).length,
+      level: { level: member.level, progressPct: 64 },
+      mightToday: day.mightToday + prize.might,
+      might: { before, after: member.might },
+      lanterns: { ...member.lanterns },
+      tomorrow: {
+        loginDay: Math.min(7, track.nextDay + (track.canClaimToday ? 0 : 1)),
+        newQuests: board.quests.length,
+        recallsDue: board.tomorrow.recallsTomorrow,
+      },
+    },
+  };
+}
+
+function claimQuest(board: BoardFixture, member: Member, id: string) {
+  const quest = board.quests.find((q) => String(q.id) === id);
+  if (!quest) throw new ApiFailure(404, 'today.quest_not_found', 'That quest is not on today.');
+  if (!quest.completed) {
+    throw new ApiFailure(409, 'today.quest_not_done', 'Finish the quest before claiming it.');
+  }
+  if (quest.claimed) throw new ApiFailure(409, 'today.quest_claimed', 'Already claimed.');
+  quest.claimed = true;
+  member.wallet.gold += quest.reward.gold;
+  member.wallet.shards.ember = (member.wallet.shards.ember ?? 0) + quest.reward.shards;
+  member.might += quest.reward.might;
+  return { questId: quest.id, reward: quest.reward };
+}
+
 function buyFreeze(store: Store, member: Member) {
   const streak = boardOf(store, member.id).streak;
   if (!streak) throw new ApiFailure(409, 'streak.none', 'There is no streak to protect yet.');
@@ -155,50 +217,9 @@ function buyFreeze(store: Store, member: Member) {
   return streak;
 }
 
-/**
- * Creates the recall check of a topic that is due for the member, or fails as the backend would.
- * The fights area may call this for a POST "/api/fights" of type "recall".
- */
-export function createRecallFight(store: Store, member: Member, topicId: unknown): RecallFight {
-  const board = boardOf(store, member.id);
-  const recall = board.recalls.find((r) => r.topicId === topicId);
-  if (!recall) {
-    throw new ApiFailure(404, 'fights.recall_not_due', 'That recall check is not due today.');
-  }
-  const state = todayState(store);
-  const id = state.nextFightId++;
-  const day = board.dayNumber || 1;
-  const fight: RecallFight = {
-    id,
-    memberId: member.id,
-    type: 'recall',
-    status: 'open',
-    title: recall.title,
-    topicId: recall.topicId,
-    ring: null,
-    town: null,
-    total: 3,
-    position: 0,
-    hits: 0,
-    misses: 0,
-    rules: { timerSeconds: 0, passMark: 2, powersEnabled: false },
-    focus: {
-      recall: { brokenDay: Math.max(1, day - 3), dueDay: day, reward: { lanterns: 1, might: 30 } },
-    },
-    squad: [],
-    boss: null,
-    lanterns: { ...member.lanterns },
-    question: null,
-    outcome: null,
-  };
-  state.recallFights.set(id, fight);
-  return fight;
-}
-
-/** A recall fight made here, for the member who owns it. */
-export function recallFightOf(store: Store, memberId: string, id: number): RecallFight | null {
-  const fight = todayState(store).recallFights.get(id);
-  return fight && fight.memberId === memberId ? fight : null;
+/** Whether a topic's recall check is due for the member today. */
+export function recallDue(store: Store, member: Member, topicId: unknown): boolean {
+  return boardOf(store, member.id).recalls.some((r) => r.topicId === topicId);
 }
 
 /** The recall body of POST "/api/fights", or null for any other fight request. */
@@ -237,12 +258,46 @@ export function registerToday(app: Hono<Env>, ctx: AreaContext): void {
     ctx.idempotent(c, () => ok(c, 'streak', { ...buyFreeze(store, memberOf(c)) })),
   );
 
-  // Only recall checks are made here; any other fight request goes on to the fights area.
+  // The fights area makes every fight; a recall check is refused here when it is not due today.
   app.post('/api/fights', ctx.requireMember, async (c, next) => {
     const recall = await recallRequest(c);
-    if (!recall) return next();
-    return ok(c, 'fight', createRecallFight(store, memberOf(c), recall.topicId));
+    if (
+      recall &&
+      typeof recall.topicId === 'number' &&
+      !recallDue(store, memberOf(c), recall.topicId)
+    ) {
+      throw new ApiFailure(404, 'fights.recall_not_due', 'That recall check is not due today.');
+    }
+    return next();
   });
+
+  app.get('/api/today/welcome', ctx.requireMember, (c) => {
+    const member = memberOf(c);
+    return ok(c, 'welcome', welcomeRecord(boardOf(store, member.id), member, store.now()));
+  });
+
+  app.post('/api/today/login-track/claim', ctx.requireMember, (c) =>
+    ctx.idempotent(c, () => {
+      const member = memberOf(c);
+      return ok(c, 'claim', claimLoginDay(boardOf(store, member.id), member));
+    }),
+  );
+
+  // One open a day: a repeated key replays the answer, any other key after it is refused.
+  app.post('/api/today/chest', ctx.requireMember, (c) =>
+    ctx.idempotent(c, async () => {
+      const { shardKind } = await readJsonObject(c);
+      const member = memberOf(c);
+      return ok(c, 'chest', openChest(boardOf(store, member.id), member, shardKind));
+    }),
+  );
+
+  app.post('/api/today/quests/:id/claim', ctx.requireMember, (c) =>
+    ctx.idempotent(c, () => {
+      const member = memberOf(c);
+      return ok(c, 'claim', claimQuest(boardOf(store, member.id), member, c.req.param('id')));
+    }),
+  );
 
   if (ctx.testMode) {
     app.post('/__test/today/board', async (c) => {

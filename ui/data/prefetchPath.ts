@@ -1,4 +1,5 @@
 import { api } from '@/core/api';
+import { onResetForTests } from '@/core/testReset';
 
 // An answer asked for before its screen exists (at start, as soon as the session is known), kept
 // for the first `useLoadPath` of the same path and options. Older than this, the screen asks anew.
@@ -63,3 +64,5 @@ export function takePrefetched<T>(path: string, options: Options): Promise<T> | 
 export function resetPrefetchForTests(): void {
   early = null;
 }
+
+onResetForTests(resetPrefetchForTests);

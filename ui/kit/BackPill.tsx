@@ -34,7 +34,8 @@ export function BackPill({ label, onPress }: BackPillProps) {
       }}
     >
       <Icon name="arrow-left" size={16} color={colors.muted} />
-      <Text variant="display" size={14} numberOfLines={1} style={{ flexShrink: 1 }}>
+      {/* Often a town's English name: it is cut at its own end, not at its start. */}
+      <Text variant="display" size={14} numberOfLines={1} ownDirection style={{ flexShrink: 1 }}>
         {text}
       </Text>
     </Pressable>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Platform, Pressable, TextInput, View } from 'react-native';
 
 import { colors, Text } from '@/ui/theme';
 
@@ -60,8 +60,11 @@ export function OtpInput({ value, onChange, onComplete, state, label }: OtpInput
           <View
             key={i}
             testID={`otp-box-${i}`}
+            // Shrinks on the narrowest phones, so six boxes always fit the row.
             style={{
-              width: 46,
+              flexBasis: 46,
+              flexShrink: 1,
+              minWidth: 34,
               height: 60,
               borderRadius: 14,
               backgroundColor: colors.deep,
@@ -84,7 +87,8 @@ export function OtpInput({ value, onChange, onComplete, state, label }: OtpInput
           keyboardType="number-pad"
           inputMode="numeric"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          // The browser knows the code autofill by its HTML name; Android by its own.
+          autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           // No length limit on the input itself: it would cut a pasted "123 456" before the
           // space is dropped; cleanCode keeps the first six digits instead.
           caretHidden

@@ -14,6 +14,28 @@ export const tones = {
   goldDeep: '#6B4300',
   greenInk: '#0E2A1E',
   toggleOff: '#6B6996',
+  // Spark kinds whose power has no theme colour of its own.
+  powerTool: '#9B8CFF',
+  powerPrompt: '#FF8FD1',
+  // The face of an answer row the player has picked.
+  optionPicked: '#3A3150',
+  // The crack of a hatching egg.
+  eggCrack: '#FFF3C4',
+  // The town plan: its ground, the four ring discs from the outside in, spokes and locks.
+  townGround: '#17133A',
+  townJunior: '#2A2462',
+  townMid: '#221D50',
+  townSenior: '#1D1944',
+  townLead: '#18143A',
+  townBorder: '#120F2C',
+  townSpokeLive: '#9B8CFF',
+  townSpoke: '#3E3880',
+  townLockedDot: '#5A5499',
+  townLockEdge: '#6B6996',
+  // A Glitch still to break among its street's row.
+  glitchIdle: '#3A3570',
+  /** The soft halo behind the Spark on the sign-in bands. */
+  cyanHalo: 'rgba(72,198,240,0.16)',
 } as const;
 
 export type ToneName = keyof typeof tones;

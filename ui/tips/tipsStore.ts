@@ -1,5 +1,6 @@
 import { api } from '@/core/api';
 import { deleteSecure, readSecure, writeSecure } from '@/core/storage';
+import { onResetForTests } from '@/core/testReset';
 import { hasSession, onTokensChange } from '@/core/tokens';
 
 import { TIP_WORDS, type TipWord } from './tipWords';
@@ -218,10 +219,7 @@ export function followTipsAccount(member: string | null): void {
 
 let stopFollowing = followTokens();
 
-/**
- * Back to a fresh start, following the tokens again (call it after `resetTokensForTests`,
- * which forgets every token listener). Tests only.
- */
+/** Back to a fresh start, following the tokens again. Tests only. */
 export function resetTipsForTests(): void {
   stopFollowing();
   state = INITIAL;
@@ -233,3 +231,5 @@ export function resetTipsForTests(): void {
   pendingQueue = Promise.resolve();
   stopFollowing = followTokens();
 }
+
+onResetForTests(resetTipsForTests);

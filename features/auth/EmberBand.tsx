@@ -1,0 +1,58 @@
+import { View } from 'react-native';
+
+import { useT } from '@/core/i18n';
+import { Icon, Text } from '@/ui';
+import { colors, tones } from '@/ui/theme';
+
+/** The Spark in its halo beside a title and a line, over the season's goal. */
+export function EmberBand({ title, line }: { title: string; line: string }) {
+  const t = useT();
+  return (
+    <View style={{ alignSelf: 'stretch', gap: 12 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 14 }}>
+        <View
+          style={{
+            width: 76,
+            height: 76,
+            borderRadius: 38,
+            backgroundColor: tones.cyanHalo,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Icon name="spark" size={56} color={colors.cyan} />
+        </View>
+        <View style={{ flex: 1, gap: 4 }}>
+          <Text variant="display" size={22} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text preset="small" color={colors.muted}>
+            {line}
+          </Text>
+        </View>
+      </View>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: 10,
+          backgroundColor: colors.panel,
+          borderColor: colors.line,
+          borderWidth: 2,
+          borderRadius: 14,
+          padding: 10,
+        }}
+      >
+        <Icon name="box" size={34} />
+        <View style={{ flex: 1, gap: 2 }}>
+          <Text preset="label" color={colors.gold}>
+            {t('auth.seasonGoal')}
+          </Text>
+          <Text size={14} weight={800}>
+            {t('auth.rescuePrime')}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}

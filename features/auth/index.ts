@@ -1,0 +1,58 @@
+// Signing in and the continue step. Loading it registers the auth table. The continue step's
+// texts belong to the start table, which its route loads: the start flow imports this index,
+// so this one does not import the start flow back.
+
+export { AUTH_STRINGS } from './strings';
+export { LoginScreen } from './LoginScreen';
+export { LoginEmailScreen } from './LoginEmailScreen';
+export { ForgotScreen } from './ForgotScreen';
+export { ResetScreen } from './ResetScreen';
+export { SignupScreen } from './SignupScreen';
+export { SignupEmailScreen } from './SignupEmailScreen';
+export { VerifyScreen } from './VerifyScreen';
+export { ContinueScreen } from './ContinueScreen';
+export { GoogleButton, type GoogleButtonProps } from './GoogleButton';
+export { googleAvailable, googleIdToken, type GoogleOutcome } from './google';
+export {
+  addPasskey,
+  passkeyCredential,
+  passkeysSupported,
+  type PasskeyCredential,
+  type PasskeyLoginOutcome,
+  type PasskeyOutcome,
+} from './passkeys';
+export {
+  deviceTimezone,
+  loginWithGoogleToken,
+  loginWithPasskeyCredential,
+  loginWithPassword,
+  resetPassword,
+  sendCode,
+  signUpWithEmail,
+  verifyEmailCode,
+  type CodeKind,
+  type CodeSent,
+} from './authCalls';
+export { FormError, useFormFailure, type FormFailure, type FormFailureSlot } from './formFailure';
+export { looksLikeEmail, passwordStrength, type PasswordStrength } from './passwordStrength';
+export { StrengthBar } from './StrengthBar';
+export { EmailField, NewPasswordField, PasswordField } from './authFields';
+export { clock, useCountdown, type Countdown } from './useCountdown';
+export { EmberBand } from './EmberBand';
+export { OracleBand } from './OracleBand';
+export { ScoreBand } from './ScoreBand';
+export {
+  clearPending,
+  loadPending,
+  savePending,
+  sparkNameNow,
+  usePendingSparkName,
+  type PendingStart,
+} from './pendingStart';
+export {
+  fetchStartStatus,
+  postStart,
+  routeAfterSignIn,
+  type StartRole,
+  type StartStatus,
+} from './startStatus';

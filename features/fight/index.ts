@@ -1,0 +1,37 @@
+// The fight: its screen, and what other areas use of it by design (the answer rows for the
+// prologue, the Spark kinds for the sparks pages, the fight record for the squad screen).
+export { FIGHT_STRINGS } from './strings';
+export { FightScreen } from './FightScreen';
+export {
+  OptionList,
+  letterOf,
+  type OptionItem,
+  type OptionListProps,
+  type OptionState,
+} from './OptionList';
+export {
+  SPARK_POWERS,
+  isSparkPower,
+  kindColor,
+  matchupOf,
+  type GlitchGuard,
+  type Matchup,
+  type SparkKind,
+  type SparkPower,
+} from './sparkKinds';
+export type {
+  AnswerResult,
+  Fight,
+  FightFocus,
+  FightOption,
+  FightOutcome,
+  FightQuestion,
+  FightRequest,
+  FightRewards,
+  FightRules,
+  FightType,
+  PowerEffect,
+  RecallResult,
+  ReviewItem,
+  SquadMember,
+} from './fightRecord';

@@ -1,0 +1,37 @@
+import { routeForNext } from './routeForNext';
+
+describe('routeForNext', () => {
+  it.each([
+    [
+      '/towns/a/glitches/b/mid?x=1',
+      null,
+      { pathname: '/town/[slug]/glitch/[topic]', params: { slug: 'a', topic: 'b', ring: 'mid' } },
+    ],
+    [
+      '/towns/a/gates/lead/',
+      null,
+      { pathname: '/town/[slug]/gate', params: { slug: 'a', ring: 'lead' } },
+    ],
+    ['/towns/a', 'home', { pathname: '/town/[slug]', params: { slug: 'a' } }],
+    ['/towns/a/glitches/b', 'home', { pathname: '/town/[slug]', params: { slug: 'home' } }],
+    [
+      '/towns/a/glitches/b/mid/extra',
+      'home',
+      { pathname: '/town/[slug]', params: { slug: 'home' } },
+    ],
+    [
+      'https://evil.example/towns/a',
+      'home',
+      { pathname: '/town/[slug]', params: { slug: 'home' } },
+    ],
+    [
+      '/towns/a%2Fb/gates/mid',
+      null,
+      { pathname: '/town/[slug]/gate', params: { slug: 'a%2Fb', ring: 'mid' } },
+    ],
+    [null, null, { pathname: '/world' }],
+    ['', '', { pathname: '/world' }],
+  ])('%s (town %s) leads to %o', (href, slug, route) => {
+    expect(routeForNext(href, slug)).toEqual(route);
+  });
+});

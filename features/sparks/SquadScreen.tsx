@@ -1,0 +1,228 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { ltr } from '@/core/format';
+import { useI18n, useT } from '@/core/i18n';
+import { isSparkPower, kindColor, matchupOf, type Matchup } from '@/features/fight';
+import { ApiErrorBox, Bubble, Button, Card, ErrorBox, Icon, Page, Tag, Tappable, Text } from '@/ui';
+import { Async, useAction, useActionKeys, useLoad } from '@/ui/data';
+import { colors } from '@/ui/theme';
+
+import { glitchGuard, readSquadLaunch, type SquadLaunch } from './squadLaunch';
+import { NO_SELECTION, pickBest, pressRow, selected, type Selection } from './squadSelection';
+import type { Spark, SparkRoster, SquadPick } from './sparkRecords';
+import { isBusyStatus } from './sparkRecords';
+import { createFight, loadRoster, loadSquadPick, saveSquad } from './sparksCalls';
+import { SparkArt } from './SparkArt';
+
+type Loaded = { roster: SparkRoster; pick: SquadPick };
+
+const FIGHT_ACTION = 'fight-create';
+
+function SparkRow({
+  spark,
+  ticked,
+  matchup,
+  why,
+  onPress,
+}: {
+  spark: Spark;
+  ticked: boolean;
+  matchup: Matchup;
+  why: string | null;
+  onPress: () => void;
+}) {
+  const t = useT();
+  const unavailable = why !== null;
+  const power = isSparkPower(spark.kind.power) ? spark.kind.power : null;
+  const powerText = power ? t(`sparks.power.${power}`) : '';
+  let line = powerText;
+  if (unavailable) line = t('sparks.squad.unavailable', { why });
+  else if (matchup === 'weak') line = t('sparks.squad.x2', { text: powerText });
+  else if (matchup === 'shielded') line = t('sparks.squad.shieldedHere');
+  return (
+    <Tappable
+      role="checkbox"
+      label={`${spark.name}, ${line}`}
+      checked={ticked}
+      disabled={unavailable}
+      onPress={onPress}
+      style={{ opacity: unavailable || matchup === 'shielded' ? 0.6 : 1 }}
+    >
+      <Card row tone={ticked ? 'gold' : 'line'}>
+        <SparkArt color={kindColor(spark.kind)} size={52} dim={unavailable} />
+        <View style={{ flex: 1, gap: 2 }}>
+          <Text weight={800} ownDirection>
+            {spark.name}
+          </Text>
+          <Text preset="small" color={colors.muted}>
+            {line}
+          </Text>
+        </View>
+        {ticked ? <Icon name="check" size={22} color={colors.gold} /> : null}
+      </Card>
+    </Tappable>
+  );
+}
+
+function GlitchBlock({ launch }: { launch: SquadLaunch }) {
+  const t = useT();
+  return (
+    <View style={{ gap: 10 }}>
+      {launch.lie ? (
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+          <Icon name="glitch" size={72} />
+          <View style={{ flex: 1, gap: 6 }}>
+            <Text preset="label" color={colors.redSoft}>
+              {t('sparks.squad.glitchSays')}
+            </Text>
+            <Bubble ownDirection>{`“${launch.lie}”`}</Bubble>
+          </View>
+        </View>
+      ) : null}
+      {launch.weakTo || launch.shieldedFrom ? (
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+          {launch.weakTo ? <Tag>{t('sparks.squad.weak', { power: launch.weakTo })}</Tag> : null}
+          {launch.shieldedFrom ? (
+            <Tag>{t('sparks.squad.shielded', { power: launch.shieldedFrom })}</Tag>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The squad screen: with a fight's parameters it saves the squad and opens the new fight; without
+ * them it only saves the squad and goes back.
+ */
+export function SquadScreen() {
+  const t = useT();
+  const { isRTL } = useI18n();
+  // Counts keep their own order inside Arabic sentences.
+  const num = (value: string | number) => (isRTL ? ltr(value) : String(value));
+  const router = useRouter();
+  const params = useLocalSearchParams();
+  const launch = useMemo(() => readSquadLaunch(params), [params]);
+  const guard = glitchGuard(launch);
+  const { weakTo, shieldedFrom, request } = launch;
+
+  const state = useLoad<Loaded>(async () => {
+    const query = {
+      ...(weakTo ? { weakTo } : null),
+      ...(shieldedFrom ? { shieldedFrom } : null),
+    };
+    const [roster, pick] = await Promise.all([loadRoster(), loadSquadPick(query)]);
+    return { roster, pick };
+  }, [weakTo, shieldedFrom]);
+
+  const [selection, setSelection] = useState<Selection>(NO_SELECTION);
+  const keys = useActionKeys();
+
+  const save = useAction(async (sparkIds: number[]) => {
+    await saveSquad(sparkIds);
+    if (!request) return null;
+    // One key per launch: a retry after a lost answer gets the fight already made.
+    const fingerprint = JSON.stringify(request);
+    const fight = await createFight(request, keys.keyFor(FIGHT_ACTION, fingerprint));
+    keys.done(FIGHT_ACTION);
+    return fight;
+  });
+
+  const onSave = useCallback(
+    async (sparkIds: number[]) => {
+      const outcome = await save.run(sparkIds);
+      if (!outcome.done) return;
+      if (outcome.value) {
+        router.replace({ pathname: '/fight/[id]', params: { id: String(outcome.value.id) } });
+      } else if (router.canGoBack()) {
+        router.back();
+      } else {
+        // Opened straight from a link: there is nothing to go back to, as for the page's back button.
+        router.replace('/world');
+      }
+    },
+    [router, save],
+  );
+
+  return (
+    <Page
+      title={launch.title ?? t('sparks.squad.pickTitle')}
+      subtitle={launch.subtitle ?? undefined}
+    >
+      <Async state={state}>
+        {({ roster, pick }) => {
+          const loaded = pick.squad.map((s) => s.id);
+          const picked = selected(selection, loaded);
+          const unavailable = new Set(Object.keys(pick.unavailable).map(Number));
+          const rules = { squadSize: pick.squadSize, unavailable };
+          const row = (spark: Spark, ticked: boolean) => {
+            const status = pick.unavailable[String(spark.id)];
+            const why = status
+              ? isBusyStatus(status)
+                ? t(`sparks.status.${status}`)
+                : status
+              : null;
+            const power = isSparkPower(spark.kind.power) ? spark.kind.power : null;
+            return (
+              <SparkRow
+                key={spark.id}
+                spark={spark}
+                ticked={ticked}
+                matchup={power ? matchupOf(power, guard) : 'normal'}
+                why={why}
+                onPress={() => setSelection((s) => pressRow(s, loaded, spark.id, rules))}
+              />
+            );
+          };
+          const inSquad = roster.sparks.filter((s) => picked.includes(s.id));
+          const bench = roster.sparks.filter((s) => !picked.includes(s.id));
+          return (
+            <View style={{ gap: 14 }}>
+              <GlitchBlock launch={launch} />
+              <Text weight={900} accessibilityRole="header">
+                {t('sparks.squad.yourSquad', {
+                  n: num(picked.length),
+                  max: num(pick.squadSize),
+                })}
+              </Text>
+              {inSquad.map((s) => row(s, true))}
+              {bench.length > 0 ? (
+                <>
+                  <Text weight={900} accessibilityRole="header">
+                    {t('sparks.squad.bench')}
+                  </Text>
+                  {bench.map((s) => row(s, false))}
+                </>
+              ) : null}
+              {selection.full ? <ErrorBox message={t('sparks.squad.maxed')} /> : null}
+              {picked.length === 0 ? <ErrorBox message={t('sparks.squad.need')} /> : null}
+              {save.error ? <ApiErrorBox error={save.error} /> : null}
+              <Button
+                block
+                variant="ghost"
+                title={t('sparks.squad.best')}
+                onPress={() => setSelection((s) => pickBest(s, pick.best))}
+              />
+              <Text preset="small" color={colors.muted} style={{ textAlign: 'center' }}>
+                {t('sparks.squad.free')}
+              </Text>
+              <Button
+                block
+                title={
+                  request
+                    ? t('sparks.squad.fight', { n: num(launch.questions) })
+                    : t('sparks.squad.save')
+                }
+                loading={save.pending}
+                disabled={picked.length === 0}
+                onPress={() => void onSave(picked)}
+              />
+            </View>
+          );
+        }}
+      </Async>
+    </Page>
+  );
+}

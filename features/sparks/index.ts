@@ -1,0 +1,18 @@
+// The Sparks: their records and calls, their pictures and the squad screen. Loading it registers
+// the sparks table.
+export { SPARKS_STRINGS } from './strings';
+export { SquadScreen } from './SquadScreen';
+export { SparkArt, type SparkArtProps } from './SparkArt';
+export { EggArt, EGG_ASPECT, type EggArtProps } from './EggArt';
+export {
+  cleanSpark,
+  createFight,
+  hatchSpark,
+  loadRoster,
+  loadSpark,
+  loadSquadPick,
+  powerUpSpark,
+  renameSpark,
+  saveSquad,
+} from './sparksCalls';
+export * from './sparkRecords';

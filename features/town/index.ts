@@ -1,0 +1,36 @@
+// The towns: the town screen, the Glitch page and the District Boss gate, and the fight
+// launches that the squad screen reads. The town pages draw their texts from the world table,
+// which the world feature registers (with the start table for the guests' join buttons).
+import '@/features/world';
+
+export { TownScreen } from './TownScreen';
+export { GlitchScreen } from './GlitchScreen';
+export { BossGateScreen } from './BossGateScreen';
+export {
+  bossLaunch,
+  fightHref,
+  glitchLaunch,
+  placementLaunch,
+  streetLaunch,
+  type FightLaunchParams,
+} from './launches';
+export {
+  activeRing,
+  gateHref,
+  glitchHref,
+  isRingKey,
+  nextStep,
+  RINGS,
+  type GlitchEntry,
+  type GlitchState,
+  type NextStep,
+  type Quarter,
+  type RingKey,
+  type Street,
+  type StreetRing,
+  type TestOut,
+  type Town,
+  type TownRing,
+} from './townRecord';
+export type { GlitchDetail, GlitchReward } from './glitchDetail';
+export type { BossGate } from './bossGate';

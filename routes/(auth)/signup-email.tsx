@@ -1,0 +1,1 @@
+export { SignupEmailScreen as default } from '@/features/auth';

@@ -1,0 +1,1 @@
+export { FightScreen as default } from '@/features/fight';

@@ -1,0 +1,1 @@
+export { SquadScreen as default } from '@/features/sparks';

@@ -1,0 +1,2 @@
+import '@/features/start';
+export { ContinueScreen as default } from '@/features/auth';

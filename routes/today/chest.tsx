@@ -1,0 +1,1 @@
+export { ChestScreen as default } from '@/features/today';

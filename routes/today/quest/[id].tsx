@@ -1,0 +1,1 @@
+export { QuestScreen as default } from '@/features/today';

@@ -1,0 +1,1 @@
+export { RomScreen as default } from '@/features/today';

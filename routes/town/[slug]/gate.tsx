@@ -1,0 +1,1 @@
+export { BossGateScreen as default } from '@/features/town';

@@ -1,0 +1,2 @@
+// A catch-all: a topic slug may hold "/", and a path written with it unencoded must still match.
+export { GlitchScreen as default } from '@/features/town';

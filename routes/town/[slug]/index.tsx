@@ -1,0 +1,1 @@
+export { TownScreen as default } from '@/features/town';

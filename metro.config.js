@@ -1,7 +1,40 @@
-// Expo's defaults, plus the Ogg files that carry the game's sounds and music.
+// Expo's defaults, plus the Ogg files that carry the game's sounds and music and the WOFF2 faces
+// of the web build.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-if (!config.resolver.assetExts.includes('ogg')) config.resolver.assetExts.push('ogg');
+for (const ext of ['ogg', 'woff2']) {
+  if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
+}
+
+// A module runs when its export is first used rather than when the importing module loads: most
+// of the code is not needed for the first screen. Index files keep running what they import at
+// once, since a feature registers its strings (and the world its early request) by being loaded
+// (scripts/inlineRequires.test.ts keeps the other files from relying on that). The block list
+// names the files whose imports stay eager; the bundler asks it with `in`.
+const INDEX_FILE = /[\\/]index\.tsx?$/;
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+const eagerFiles = new Proxy(
+  {},
+  { has: (_, file) => !String(file).includes(NODE_MODULES) && INDEX_FILE.test(String(file)) },
+);
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: { blockList: eagerFiles } },
+  };
+};
+
+// The app animates with React Native's Animated. react-native-worklets is only an optional
+// dependency of expo-router's UI state, and it would add its runtime to the Hermes bundle.
+const NO_WORKLETS = path.join(__dirname, 'scripts', 'metro', 'noWorklets.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-native-worklets') return { type: 'sourceFile', filePath: NO_WORKLETS };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

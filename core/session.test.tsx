@@ -3,6 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { acceptSignIn } from '@/core/api';
 import {
   SessionProvider,
+  onSessionKnown,
+  preloadSession,
   rememberHeroAvatar,
   rememberedHeroAvatar,
   useSession,
@@ -149,6 +151,44 @@ it('an unusable stored record is read again on the next call', async () => {
   await expect(rememberedHeroAvatar('grace')).resolves.toBeNull();
   secureMap.set('zorvane.hero-avatar', '{"username":"grace","avatar":"av2"}');
   await expect(rememberedHeroAvatar('grace')).resolves.toBe('av2');
+});
+
+describe('a first load started before the provider', () => {
+  it('is taken over and shown from the first drawing, without loading again', async () => {
+    preloadSession();
+    await waitFor(() => expect(seen('/api/score')).toHaveLength(1));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    const { result } = renderHook(useSession, { wrapper: SessionProvider });
+    expect(result.current.status).toBe('guest');
+    expect(result.current.score).not.toBeNull();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(seen('/api/score')).toHaveLength(1);
+  });
+
+  it('loads once more when the tokens changed before the provider was there', async () => {
+    secureMap.set('zorvane.refresh', backend.seed.onboarded);
+    preloadSession();
+    const { result } = renderHook(useSession, { wrapper: SessionProvider });
+    await waitFor(() => expect(result.current.status).toBe('member'));
+    // The first authorised call refreshed the tokens: a second load follows, as on a cold start.
+    await waitFor(() => expect(seen('/api/me').length).toBe(2));
+    expect(result.current.hud?.user.username).toBe('ada');
+  });
+
+  it('tells who is playing as soon as the first load ends', async () => {
+    const heard: string[] = [];
+    const stop = onSessionKnown((status) => heard.push(status));
+    try {
+      await start();
+      expect(heard).toEqual(['guest']);
+    } finally {
+      stop();
+    }
+  });
 });
 
 describe('only well-shaped answers are kept', () => {

@@ -112,6 +112,8 @@ export async function forgetHeroAvatar(): Promise<void> {
 export function resetSessionForTests(): void {
   rememberedAvatar = null;
   avatarGeneration += 1;
+  early?.stop();
+  early = null;
 }
 
 onResetForTests(resetSessionForTests);
@@ -165,17 +167,21 @@ async function loadHud(): Promise<Hud | null> {
 
 type Loaded = Pick<SessionContext, 'status' | 'hud' | 'score'>;
 
-/** One load; null when a sign-in or sign-out since its start has made it stale. */
-async function loadSession(): Promise<Loaded | null> {
+function loadScore(): Promise<Score | null> {
+  return api
+    .get<unknown>('/api/score', { auth: false, key: 'score' })
+    .then(scoreOf)
+    .catch(() => null);
+}
+
+/**
+ * One load; null when a sign-in or sign-out since its start has made it stale. `score` is the
+ * public score's request when one is already under way.
+ */
+async function loadSession(score: Promise<Score | null> = loadScore()): Promise<Loaded | null> {
   const mark = sessionMark();
   const member = hasSession();
-  const [score, hud] = await Promise.all([
-    api
-      .get<unknown>('/api/score', { auth: false, key: 'score' })
-      .then(scoreOf)
-      .catch(() => null),
-    member ? loadHud() : Promise.resolve(null),
-  ]);
+  const [scoreNow, hud] = await Promise.all([score, member ? loadHud() : Promise.resolve(null)]);
   // The change of session has started a load of its own, which speaks for the new one.
   if (sessionMark() !== mark) return null;
   // Asked again: a refresh rejected during the calls has made this a guest, and a guest never
@@ -184,13 +190,93 @@ async function loadSession(): Promise<Loaded | null> {
   return {
     status: stillMember ? 'member' : 'guest',
     hud: stillMember ? hud : null,
-    score,
+    score: scoreNow,
   };
+}
+
+// --- The first load -------------------------------------------------------------------------
+
+type KnownListener = (status: 'member' | 'guest') => void;
+const knownListeners = new Set<KnownListener>();
+
+/**
+ * Hears, once per first load of a session, whether a member or a guest is playing, as soon as
+ * that is known and before any screen shows: a screen's first request can start then.
+ */
+export function onSessionKnown(listener: KnownListener): () => void {
+  knownListeners.add(listener);
+  return () => {
+    knownListeners.delete(listener);
+  };
+}
+
+async function firstLoad(): Promise<Loaded | null> {
+  // The public score needs no token: it is asked for while the stored token is being read.
+  const score = loadScore();
+  await loadTokens();
+  const loaded = await loadSession(score);
+  // Stale: the sign-in or sign-out that made it so loads again, and speaks for the session.
+  if (!loaded) return null;
+  const status = loaded.status === 'member' ? 'member' : 'guest';
+  for (const listener of [...knownListeners]) {
+    try {
+      listener(status);
+    } catch {
+      // One broken listener must not keep the others from hearing.
+    }
+  }
+  return loaded;
+}
+
+// A first load started before the provider mounts: its answer once it has come, and whether the
+// tokens changed meanwhile.
+type EarlyLoad = {
+  loaded: Promise<Loaded | null>;
+  settled: Loaded | null;
+  tokensChanged: boolean;
+  stop: () => void;
+};
+let early: EarlyLoad | null = null;
+
+/**
+ * Starts the first load at once, before the providers are drawn; the provider takes it over
+ * when it mounts. Called once by the app's root module.
+ */
+export function preloadSession(): void {
+  if (early) return;
+  const started: EarlyLoad = {
+    loaded: firstLoad(),
+    settled: null,
+    tokensChanged: false,
+    stop: () => {},
+  };
+  started.stop = onTokensChange(() => {
+    started.tokensChanged = true;
+  });
+  started.loaded.then(
+    (loaded) => {
+      started.settled = loaded;
+    },
+    // Failures are the provider's to see; a preload nobody takes must not be reported as unhandled.
+    () => undefined,
+  );
+  early = started;
+}
+
+function takeEarlyLoad(): EarlyLoad | null {
+  const taken = early;
+  early = null;
+  return taken;
 }
 
 /** Who is playing, the member summary and the public score, for every screen below it. */
 export function SessionProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<Loaded>({ status: 'loading', hud: null, score: null });
+  // A first load that has already ended shows from the provider's first drawing.
+  const [taken] = useState(takeEarlyLoad);
+  const [shownEarly] = useState(() => taken?.settled ?? null);
+  const [state, setState] = useState<Loaded>(
+    () => shownEarly ?? { status: 'loading', hud: null, score: null },
+  );
   const mounted = useRef(true);
 
   const refresh = useCallback(async () => {
@@ -209,12 +295,25 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const stop = onTokensChange(() => {
       void refresh();
     });
-    void loadTokens().then(refresh);
+    if (taken) {
+      // From here on the provider hears every change itself. One it was not there to hear, such
+      // as the refresh made by the first authorised call, loads once more, as it would have.
+      taken.stop();
+      const missed = taken.tokensChanged;
+      void taken.loaded.then((loaded) => {
+        if (loaded && mounted.current && loaded !== shownEarly) setState(loaded);
+        if (missed) void refresh();
+      });
+    } else {
+      void firstLoad().then((loaded) => {
+        if (loaded && mounted.current) setState(loaded);
+      });
+    }
     return () => {
       mounted.current = false;
       stop();
     };
-  }, [refresh]);
+  }, [refresh, taken, shownEarly]);
 
   const value = useMemo<SessionContext>(
     () => ({ ...state, refresh, signOut }),

@@ -40,8 +40,8 @@ function splashLook(px: (x: number, y: number) => Rgb, width: number, height: nu
 const CASES = [
   { locale: 'en', width: 412, login: 'Log in' },
   { locale: 'en', width: 360, login: 'Log in' },
-  { locale: 'ar', width: 412, login: 'تسجيل الدخول' },
-  { locale: 'ar', width: 360, login: 'تسجيل الدخول' },
+  { locale: 'ar', width: 412, login: 'دخول' },
+  { locale: 'ar', width: 360, login: 'دخول' },
 ] as const;
 
 for (const { locale, width, login } of CASES) {

@@ -68,7 +68,7 @@ test.describe('the app starts', () => {
     await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
     await page.getByRole('button', { name: 'Language' }).click();
 
-    await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'دخول' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 
     // The tab order mirrors: the world tab stands at the right edge.
@@ -84,7 +84,7 @@ test.describe('the app starts', () => {
     expect(loadsAfterSwitch).toBeLessThanOrEqual(2);
 
     await page.reload();
-    await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'دخول' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     expect(await loads()).toBe(loadsAfterSwitch + 1);
   });

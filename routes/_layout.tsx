@@ -1,1 +1,8 @@
+// Every visitor lands on the world: loading its feature with the root lets it ask for the world
+// as soon as the session is known, before its tab has mounted.
+import '@/features/world';
+import { startEarly } from '@/ui/shell';
+
+startEarly();
+
 export { RootLayout as default } from '@/ui/shell';

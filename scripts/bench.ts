@@ -1,19 +1,51 @@
-// Size and speed figures, printed for people to watch across changes (never asserted in tests).
-// Run: npm run bench   (builds what is missing, starts the stand-in on loopback, then measures)
+// Size and speed figures against a blank Expo Router app of the same versions (bench/blank),
+// printed for people and scripts to watch across changes; never asserted in tests.
+//
+//   npm run bench [-- --port 8797] [--blank-port <port + 1>] [--runs 10]
+//
+// Builds both apps for web and Android from scratch, serves both on loopback, then times the
+// start of each in headless Chromium, interleaved after a warm-up. The last two lines are
+// "ratio start-to-map: <x>" and "ratio hermes: <x>".
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { artifactLines, htmlToBlocks, htmlToText, withoutRightLead } from '../core/serverText';
 
 const ROOT = join(__dirname, '..');
-const PORT = 8797;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BLANK = join(ROOT, 'bench', 'blank');
+const OUT = join(ROOT, 'dist-bench');
+const VIEWPORT = { width: 412, height: 915 };
+const WARM_UP = 2;
+
+type Options = { port: number; blankPort: number; runs: number };
+
+function readOptions(argv: readonly string[]): Options {
+  const named = new Map<string, string>();
+  for (let i = 0; i < argv.length; i += 2) {
+    const flag = argv[i];
+    const value = argv[i + 1];
+    if (!flag.startsWith('--') || value === undefined) throw new Error(`bad option ${flag}`);
+    named.set(flag.slice(2), value);
+  }
+  for (const name of named.keys()) {
+    if (!['port', 'blank-port', 'runs'].includes(name)) throw new Error(`unknown option --${name}`);
+  }
+  const whole = (name: string, fallback: number, min: number) => {
+    const n = Number(named.get(name) ?? fallback);
+    if (!Number.isInteger(n) || n < min || n > 65535) throw new Error(`bad --${name}`);
+    return n;
+  };
+  const port = whole('port', 8797, 1);
+  return { port, blankPort: whole('blank-port', port + 1, 1), runs: whole('runs', 10, 10) };
+}
 
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+// ------------------------------------------------------------------------------ helpers
 
 function filesUnder(dir: string, ext: string): string[] {
   if (!existsSync(dir)) return [];
@@ -23,45 +55,69 @@ function filesUnder(dir: string, ext: string): string[] {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-const total = (files: string[]) => files.reduce((n, f) => n + statSync(f).size, 0);
+const sizeOf = (files: string[]) => files.reduce((n, f) => n + statSync(f).size, 0);
+const gzipOf = (files: string[]) => files.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-function build(platform: 'web' | 'android', out: string, extraEnv: Record<string, string> = {}) {
-  const r = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', out, '--clear'], {
-    cwd: ROOT,
+const spread = (values: number[]) =>
+  `min ${Math.min(...values).toFixed(0)} / median ${median(values).toFixed(0)} / max ${Math.max(...values).toFixed(0)} ms`;
+
+// ------------------------------------------------------------------------------ the two apps
+
+type App = {
+  name: 'app' | 'blank';
+  dir: string;
+  web: string;
+  android: string;
+  port: number;
+  /** What shows that the start is over: the world map for the app, the greeting for the blank. */
+  drawn: string;
+  /** The path a visitor opens. */
+  path: string;
+};
+
+function build(app: App, platform: 'web' | 'android', extraEnv: Record<string, string> = {}) {
+  const out = platform === 'web' ? app.web : app.android;
+  rmSync(out, { recursive: true, force: true });
+  const args = ['expo', 'export', '-p', platform, '--output-dir', out, '--clear'];
+  if (platform === 'android') args.push('--dump-sourcemap');
+  const r = spawnSync('npx', args, {
+    cwd: app.dir,
     env: { ...env, ...extraEnv },
-    stdio: 'ignore',
+    encoding: 'utf8',
   });
-  if (r.status !== 0) throw new Error(`expo export -p ${platform} failed`);
-}
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const r = await fetch(`${ORIGIN}/api/score`);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout + r.stderr);
+    throw new Error(`expo export -p ${platform} of the ${app.name} failed`);
   }
-  throw new Error('stand-in did not start');
 }
 
-/** The test-mode stand-in serving the web build, on the origin the build was made for. */
-function startStandIn(dist: string): ChildProcess {
+/** How many modules of these packages the Hermes bundle holds, read from its source map. */
+function modulesOf(app: App, packages: readonly string[]): Record<string, number> {
+  const counts = Object.fromEntries(packages.map((p) => [p, 0]));
+  for (const map of filesUnder(app.android, '.hbc.map')) {
+    const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
+    for (const source of sources) {
+      for (const p of packages) if (source.includes(`/node_modules/${p}/`)) counts[p] += 1;
+    }
+  }
+  return counts;
+}
+
+function serve(app: App): ChildProcess {
   return spawn(
     'npx',
-    ['tsx', 'server/main.ts', '--test-mode', '--static', dist, '--port', String(PORT)],
+    ['tsx', 'server/main.ts', '--test-mode', '--static', app.web, '--port', String(app.port)],
     { cwd: ROOT, env, stdio: 'ignore', detached: true },
   );
 }
 
-function launchChromium() {
+function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -73,43 +129,131 @@ function launchChromium() {
   });
 }
 
-async function startupTimes(dist: string): Promise<void> {
-  const server = startStandIn(dist);
-  try {
-    await waitForServer();
-    const browser = await launchChromium();
-    const header: number[] = [];
-    const map: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const page = await browser.newContext().then((c) => c.newPage());
-      const t0 = Date.now();
-      await page.goto(`${ORIGIN}/`);
-      await page
-        .getByRole('button', { name: /log in/i })
-        .first()
-        .waitFor({ timeout: 30_000 });
-      header.push(Date.now() - t0);
-      const mapDrawn = page.getByTestId('world-map');
-      if (await mapDrawn.count().then(() => true)) {
-        try {
-          await mapDrawn.first().waitFor({ timeout: 10_000 });
-          map.push(Date.now() - t0);
-        } catch {
-          // the guest world has no map yet
-        }
-      }
-      await page.context().close();
+async function waitForServer(port: number): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/api/score`)).ok) return;
+    } catch {
+      // not up yet
     }
-    await browser.close();
-    console.log(
-      `web start-up to the header (guest): median ${median(header)} ms over ${RUNS} runs`,
-    );
-    if (map.length)
-      console.log(
-        `web start-up to the world map (guest): median ${median(map)} ms over ${map.length} runs`,
-      );
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`nothing answers on port ${port}`);
+}
+
+// ------------------------------------------------------------------------------ one start
+
+type Start = { drawn: number; marks: Record<string, number> };
+
+// Requests whose start is worth seeing on the app's timeline.
+const MARKS: Record<string, RegExp> = {
+  js: /\/_expo\/static\/js\//,
+  font: /\.(ttf|woff2?)(\?|$)/,
+  score: /\/api\/score$/,
+  world: /\/api\/world$/,
+};
+
+/** Page code that resolves `window.__drawn` with the time of the frame that first shows `selector`. */
+function drawnWatch(selector: string): string {
+  return `window.__drawn = new Promise((resolve, reject) => {
+    const seen = () => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return false;
+      requestAnimationFrame(() => resolve(performance.now()));
+      return true;
+    };
+    const watch = new MutationObserver(() => { if (seen()) watch.disconnect(); });
+    watch.observe(document, { childList: true, subtree: true });
+    setTimeout(() => reject(new Error('never drawn')), 30000);
+  });`;
+}
+
+/** Milliseconds from navigation to the frame that first shows `selector`, and request starts. */
+async function timeStart(browser: Browser, app: App): Promise<Start> {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    // Plain text, not functions: the runner's compiler would add helpers the page lacks.
+    await page.addInitScript({ content: drawnWatch(app.drawn) });
+    await page.goto(`http://127.0.0.1:${app.port}${app.path}`);
+    const drawn = Number(await page.evaluate('window.__drawn'));
+    const entries = (await page.evaluate(
+      "performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime }))",
+    )) as { name: string; start: number }[];
+    const marks: Record<string, number> = {};
+    for (const [mark, pattern] of Object.entries(MARKS)) {
+      const first = entries.find((e) => pattern.test(e.name));
+      if (first) marks[mark] = first.start;
+    }
+    return { drawn, marks };
   } finally {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    await context.close();
+  }
+}
+
+// ------------------------------------------------------------------------------ sections
+
+type Bench = { options: Options; app: App; blank: App };
+
+function sizes({ app, blank }: Bench): { hermes: number } {
+  const hbc = (a: App) => sizeOf(filesUnder(a.android, '.hbc'));
+  const js = (a: App) => filesUnder(join(a.web, '_expo'), '.js');
+  for (const a of [app, blank]) {
+    console.log(
+      `${a.name}: web JavaScript ${kb(sizeOf(js(a)))} (gzip ${kb(gzipOf(js(a)))}), ` +
+        `Hermes bytecode ${kb(hbc(a))} (${hbc(a)} bytes)`,
+    );
+  }
+  const heavy = modulesOf(app, ['react-native-reanimated', 'react-native-worklets']);
+  console.log(
+    `app Hermes modules of react-native-reanimated: ${heavy['react-native-reanimated']}, ` +
+      `of react-native-worklets: ${heavy['react-native-worklets']}`,
+  );
+  return { hermes: hbc(app) / hbc(blank) };
+}
+
+function clientOverhead(): void {
+  const client = spawnSync('npx', ['tsx', 'scripts/bench-client.ts'], {
+    cwd: ROOT,
+    env,
+    encoding: 'utf8',
+  });
+  process.stdout.write(client.stdout || client.stderr || 'client benchmark did not run\n');
+}
+
+async function startTimes({ options, app, blank }: Bench): Promise<{ ratio: number }> {
+  const servers = [serve(app), serve(blank)];
+  try {
+    await Promise.all([waitForServer(app.port), waitForServer(blank.port)]);
+    const browser = await launchChromium();
+    try {
+      const times = { app: [] as number[], blank: [] as number[] };
+      const ratios: number[] = [];
+      const marks: Record<string, number[]> = {};
+      for (let i = 0; i < WARM_UP + options.runs; i++) {
+        // Interleaved, and each pair in turn order, so drift of the machine weighs on both.
+        const pair = i % 2 ? [blank, app] : [app, blank];
+        const got: Partial<Record<App['name'], Start>> = {};
+        for (const a of pair) got[a.name] = await timeStart(browser, a);
+        if (i < WARM_UP) continue;
+        const mine = got.app!;
+        const theirs = got.blank!;
+        times.app.push(mine.drawn);
+        times.blank.push(theirs.drawn);
+        ratios.push(mine.drawn / theirs.drawn);
+        for (const [mark, at] of Object.entries(mine.marks)) (marks[mark] ??= []).push(at);
+      }
+      console.log(`blank app, start to its first frame: ${spread(times.blank)}`);
+      console.log(`app, start to the world map drawn (guest): ${spread(times.app)}`);
+      const timeline = Object.entries(marks)
+        .map(([mark, at]) => `${mark} ${median(at).toFixed(0)}`)
+        .join(', ');
+      console.log(`app, first request of each kind (median ms): ${timeline}`);
+      return { ratio: median(ratios) };
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const s of servers) if (s.pid) process.kill(-s.pid, 'SIGTERM');
   }
 }
 
@@ -150,15 +294,16 @@ type TapTimes = { toSend: number; toDraw: number };
  * from the tap to the answer's fetch being called, plus from the answer's body being in to the
  * verdict's commit. Each run answers the first question of a fresh Glitch fight.
  */
-async function fightAnswerTimes(dist: string): Promise<void> {
-  const server = startStandIn(dist);
+async function fightAnswerTimes(app: App): Promise<void> {
+  const ORIGIN = `http://127.0.0.1:${app.port}`;
+  const server = serve(app);
   try {
-    await waitForServer();
+    await waitForServer(app.port);
     const browser = await launchChromium();
     const totals: number[] = [];
     const sends: number[] = [];
     const draws: number[] = [];
-    const runs = Math.max(RUNS, 11);
+    const runs = 11;
     for (let i = 0; i < runs; i++) {
       const made = await fetch(`${ORIGIN}/__test/fights`, {
         method: 'POST',
@@ -229,26 +374,43 @@ async function fightAnswerTimes(dist: string): Promise<void> {
   }
 }
 
+// ------------------------------------------------------------------------------ main
+
 async function main() {
+  const options = readOptions(process.argv.slice(2));
+  const app: App = {
+    name: 'app',
+    dir: ROOT,
+    web: join(OUT, 'app-web'),
+    android: join(OUT, 'app-android'),
+    port: options.port,
+    drawn: '[data-testid="world-map"] svg',
+    path: '/',
+  };
+  const blank: App = {
+    name: 'blank',
+    dir: BLANK,
+    web: join(OUT, 'blank-web'),
+    android: join(OUT, 'blank-android'),
+    port: options.blankPort,
+    drawn: '[data-testid="hello"]',
+    path: '/',
+  };
+  const bench: Bench = { options, app, blank };
+
+  build(app, 'web', { ZORVANE_API_URL: `http://127.0.0.1:${app.port}` });
+  build(app, 'android');
+  build(blank, 'web');
+  build(blank, 'android');
+
   serverTextTimes();
+  const { hermes } = sizes(bench);
+  clientOverhead();
+  const { ratio } = await startTimes(bench);
+  await fightAnswerTimes(app);
 
-  const webDist = join(ROOT, 'dist-bench');
-  build('web', webDist, { ZORVANE_API_URL: ORIGIN });
-  const androidDist = join(ROOT, 'dist-android');
-  if (!filesUnder(androidDist, '.hbc').length) build('android', androidDist);
-
-  console.log(`web JavaScript: ${kb(total(filesUnder(join(webDist, '_expo'), '.js')))}`);
-  console.log(`android Hermes bytecode: ${kb(total(filesUnder(androidDist, '.hbc')))}`);
-
-  const client = spawnSync('npx', ['tsx', 'scripts/bench-client.ts'], {
-    cwd: ROOT,
-    env,
-    encoding: 'utf8',
-  });
-  process.stdout.write(client.stdout || client.stderr || 'client benchmark did not run\n');
-
-  await startupTimes(webDist);
-  await fightAnswerTimes(webDist);
+  console.log(`ratio start-to-map: ${ratio.toFixed(2)}`);
+  console.log(`ratio hermes: ${hermes.toFixed(2)}`);
 }
 
 main().catch((e: unknown) => {

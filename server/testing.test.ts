@@ -90,6 +90,7 @@ describe('the control client', () => {
       ['newbie', 'seed-refresh-newbie'],
       ['grace', 'seed-refresh-grace'],
       ['vera', 'seed-refresh-veteran'],
+      ['hedy', 'seed-refresh-lategame'],
     ]);
 
     await control.fault({ path: '/api/score', status: 500, times: 'always' });

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { LayoutMock } from '@/testing/setup/i18n';
 
-import { I18nProvider, useI18n, useT } from './index';
+import { I18nProvider, preloadLocale, useI18n, useT } from './index';
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),
@@ -201,4 +201,20 @@ describe('outside a provider', () => {
     render(<Bare />);
     expect(screen.getByText('en false v5.nav.world')).toBeTruthy();
   });
+});
+
+test('a locale read before the provider mounts shows from its first drawing', async () => {
+  storeWrite('zorvane.locale', 'ar');
+  layout.running = true;
+  preloadLocale();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+  render(
+    <I18nProvider>
+      <Probe />
+    </I18nProvider>,
+  );
+  // No waiting: the children are there in the first drawing, in Arabic.
+  expect(screen.getByText(/^ar rtl /)).toBeTruthy();
 });

@@ -52,20 +52,54 @@ async function startLocale(): Promise<Locale> {
   return stored === 'ar' || stored === 'en' ? stored : deviceLocale();
 }
 
+type EarlyLocale = { done: Promise<Locale>; settled: Locale | null };
+
+// The start's locale, read and applied before the provider mounts when the app asks early.
+let early: EarlyLocale | null = null;
+
+async function settleLocale(): Promise<Locale> {
+  const start = await startLocale();
+  await direct(start);
+  return start;
+}
+
+/**
+ * Reads the stored locale and applies its direction at once, before anything is drawn; the
+ * provider then shows its children from its first drawing. Called once by the app's root.
+ */
+export function preloadLocale(): void {
+  if (early) return;
+  const entry: EarlyLocale = { done: settleLocale(), settled: null };
+  entry.done.then(
+    (locale) => {
+      entry.settled = locale;
+    },
+    () => undefined,
+  );
+  early = entry;
+}
+
+function takeEarlyLocale(): EarlyLocale | null {
+  const taken = early;
+  early = null;
+  return taken;
+}
+
 /**
  * Picks the locale when the app starts (the stored choice, else the device's language), forces
  * the matching layout direction, and shows its children only once both are settled.
  */
 export function I18nProvider({ children }: { children?: ReactNode }) {
-  const [locale, setLocaleState] = useState<Locale>('en');
-  const [ready, setReady] = useState(false);
+  const [taken] = useState(takeEarlyLocale);
+  const [locale, setLocaleState] = useState<Locale>(taken?.settled ?? 'en');
+  const [ready, setReady] = useState(taken?.settled != null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
+    if (taken?.settled != null) return;
     void (async () => {
-      const start = await startLocale();
-      await direct(start);
+      const start = await (taken?.done ?? settleLocale());
       if (!mounted.current) return;
       setLocaleState(start);
       setReady(true);
@@ -73,7 +107,7 @@ export function I18nProvider({ children }: { children?: ReactNode }) {
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [taken]);
 
   const setLocale = useCallback(async (next: Locale) => {
     // A failed write keeps the choice for this run only.

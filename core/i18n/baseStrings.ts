@@ -86,7 +86,7 @@ export const BASE_STRINGS = defineStrings(
     'hud.lanterns': 'الفوانيس',
     'hud.gold': 'الذهب',
     'hud.gems': 'الجواهر',
-    'hud.login': 'تسجيل الدخول',
+    'hud.login': 'دخول',
     'hud.menu': 'قائمة الحساب',
     'menu.hero': 'صفحة البطل',
     'menu.heroSub': 'الجواز والشرارات والعتاد والدرجات',

@@ -4,7 +4,14 @@ import './baseStrings';
 export { BASE_STRINGS, ROLE_NAMES, roleNameKey } from './baseStrings';
 export { applyDirection } from './applyDirection';
 export type { LayoutSwitch, Reload, ReloadMarker } from './applyDirection';
-export { I18nProvider, LOCALE_KEY, RTL_RELOAD_KEY, useI18n, useT } from './I18nProvider';
+export {
+  I18nProvider,
+  LOCALE_KEY,
+  preloadLocale,
+  RTL_RELOAD_KEY,
+  useI18n,
+  useT,
+} from './I18nProvider';
 export type { I18nContext, TranslateFn } from './I18nProvider';
 export { defineStrings, isStringKey, LOCALES, registerStrings, translate } from './registry';
 export type {

@@ -1,19 +1,19 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { useT } from '@/core/i18n';
 import { Tappable } from '@/ui';
 import { colors, fonts, tones } from '@/ui/theme';
 
 import {
-  CASTLE_PATH,
+  castleAt,
   inMapOrder,
   LAND_PATH,
   MAP_HEIGHT,
   MAP_VIEW_BOX,
   MAP_WIDTH,
-  ROADS,
+  ROADS_PATH,
   spotOf,
   startOffsets,
   WATER_PATH,
@@ -46,7 +46,7 @@ type PillProps = { x: number; y: number; text: string; fill: string; color: stri
 function Pill({ x, y, text, fill, color, size = 15 }: PillProps) {
   const width = pillWidth(text, size);
   return (
-    <G>
+    <>
       <Rect
         x={x - width / 2}
         y={y - size}
@@ -67,7 +67,7 @@ function Pill({ x, y, text, fill, color, size = 15 }: PillProps) {
       >
         {text}
       </SvgText>
-    </G>
+    </>
   );
 }
 
@@ -85,33 +85,43 @@ function townReach(town: TownSummary, x: number, y: number, startHere: string) {
  * The season's world: land, water, roads, the Core and a castle per town, scrolling both ways
  * and starting centred on the recommended town. The picture never mirrors in Arabic.
  */
-export function WorldMap({ towns, scale = 0.7, height, hasCitadel, onOpenTown }: WorldMapProps) {
+export const WorldMap = memo(function WorldMap({
+  towns,
+  scale = 0.7,
+  height,
+  hasCitadel,
+  onOpenTown,
+}: WorldMapProps) {
   const t = useT();
   const placed = useMemo(() => inMapOrder(towns), [towns]);
   const horizontal = useRef<ScrollView>(null);
   const vertical = useRef<ScrollView>(null);
-  const [frame, setFrame] = useState<{ width: number; height: number } | null>(null);
+  // The frame is kept where the layout handler reads it, not in state: measuring it must not
+  // draw the whole map a second time.
+  const frame = useRef<{ width: number; height: number } | null>(null);
   // The towns at the moment of a layout decide the centre; new towns alone never move the map.
   const townsNow = useRef(placed);
   useEffect(() => {
     townsNow.current = placed;
   }, [placed]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height: frameHeight } = event.nativeEvent.layout;
-    setFrame((old) =>
-      old && old.width === width && old.height === frameHeight
-        ? old
-        : { width, height: frameHeight },
-    );
-  };
-
-  useEffect(() => {
-    if (!frame) return;
-    const offset = startOffsets(townsNow.current, scale, frame);
+  const centre = useCallback(() => {
+    if (!frame.current) return;
+    const offset = startOffsets(townsNow.current, scale, frame.current);
     horizontal.current?.scrollTo({ x: offset.x, animated: false });
     vertical.current?.scrollTo({ y: offset.y, animated: false });
-  }, [frame, scale]);
+  }, [scale]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height: frameHeight } = event.nativeEvent.layout;
+    const old = frame.current;
+    if (old && old.width === width && old.height === frameHeight) return;
+    frame.current = { width, height: frameHeight };
+    centre();
+  };
+
+  // A new scale moves the map to the centre again, as a new layout would.
+  useEffect(centre, [centre]);
 
   const drawnWidth = MAP_WIDTH * scale;
   const drawnHeight = MAP_HEIGHT * scale;
@@ -149,64 +159,51 @@ export function WorldMap({ towns, scale = 0.7, height, hasCitadel, onOpenTown }:
               <Rect x={0} y={0} width={MAP_WIDTH} height={MAP_HEIGHT} fill={MAP_BACKGROUND} />
               <Path d={LAND_PATH} fill={tones.mapLand} />
               <Path d={WATER_PATH} fill={tones.mapWater} />
-              {ROADS.map(([from, to]) => {
-                const a = spotOf(from);
-                const b = spotOf(to);
-                return (
-                  <Line
-                    key={`${from}-${to}`}
-                    x1={a.x}
-                    y1={a.y}
-                    x2={b.x}
-                    y2={b.y}
-                    stroke={tones.mapRoad}
-                    strokeWidth={4}
-                    strokeDasharray={[2, 10]}
-                    strokeLinecap="round"
-                  />
-                );
-              })}
-              <G>
-                <Circle cx={815} cy={175} r={95} fill={RED} opacity={0.14} />
-                <Rect
-                  x={770}
-                  y={130}
-                  width={90}
-                  height={90}
-                  rx={20}
-                  ry={20}
-                  fill={tones.coreGround}
-                  stroke={RED}
-                  strokeWidth={4}
-                />
-                <Rect x={795} y={155} width={40} height={40} rx={8} ry={8} fill={RED} />
-                <Pill
-                  x={815}
-                  y={255}
-                  text={t('world.core')}
-                  fill={tones.machineWell}
-                  color={colors.redSoft}
-                  size={17}
-                />
-              </G>
+              {/* The picture is drawn with as few elements as it takes: each one costs its share
+                  of the first screen. */}
+              <Path
+                d={ROADS_PATH}
+                stroke={tones.mapRoad}
+                strokeWidth={4}
+                strokeDasharray={[2, 10]}
+                strokeLinecap="round"
+              />
+              <Circle cx={815} cy={175} r={95} fill={RED} opacity={0.14} />
+              <Rect
+                x={770}
+                y={130}
+                width={90}
+                height={90}
+                rx={20}
+                ry={20}
+                fill={tones.coreGround}
+                stroke={RED}
+                strokeWidth={4}
+              />
+              <Rect x={795} y={155} width={40} height={40} rx={8} ry={8} fill={RED} />
+              <Pill
+                x={815}
+                y={255}
+                text={t('world.core')}
+                fill={tones.machineWell}
+                color={colors.redSoft}
+                size={17}
+              />
               {placed.map((town, place) => {
                 const { x, y } = spotOf(place);
                 const recommended = isRecommended(town);
                 return (
-                  <G key={`${town.slug}-${place}`}>
-                    <Circle cx={x} cy={y} r={TOWN_REACH} fill={colors.text} fillOpacity={0} />
+                  <Fragment key={`${town.slug}-${place}`}>
                     {recommended ? (
                       <Circle cx={x} cy={y - 6} r={TOWN_REACH} fill={GOLD} opacity={0.2} />
                     ) : null}
-                    <G transform={`translate(${x} ${y - 14})`}>
-                      <Path
-                        d={CASTLE_PATH}
-                        fill={recommended ? GOLD : RED}
-                        stroke={INK}
-                        strokeWidth={3}
-                      />
-                      <Rect x={-5} y={6} width={10} height={16} rx={3} ry={3} fill={INK} />
-                    </G>
+                    <Path
+                      d={castleAt(x, y - 14)}
+                      fill={recommended ? GOLD : RED}
+                      stroke={INK}
+                      strokeWidth={3}
+                    />
+                    <Rect x={x - 5} y={y - 8} width={10} height={16} rx={3} ry={3} fill={INK} />
                     {recommended ? (
                       <Pill
                         x={x}
@@ -225,14 +222,12 @@ export function WorldMap({ towns, scale = 0.7, height, hasCitadel, onOpenTown }:
                       color={recommended ? colors.goldInk : colors.text}
                       size={PILL_FONT}
                     />
-                  </G>
+                  </Fragment>
                 );
               })}
               {hasCitadel ? (
-                <G>
-                  <G transform="translate(478 738)">
-                    <Path d={CASTLE_PATH} fill={colors.green} stroke={INK} strokeWidth={3} />
-                  </G>
+                <>
+                  <Path d={castleAt(478, 738)} fill={colors.green} stroke={INK} strokeWidth={3} />
                   <Pill
                     x={478}
                     y={785}
@@ -241,7 +236,7 @@ export function WorldMap({ towns, scale = 0.7, height, hasCitadel, onOpenTown }:
                     color={tones.greenInk}
                     size={16}
                   />
-                </G>
+                </>
               ) : null}
             </Svg>
             {/* Each town's touch area lies over its drawing, so that screen readers and taps
@@ -270,4 +265,4 @@ export function WorldMap({ towns, scale = 0.7, height, hasCitadel, onOpenTown }:
       </ScrollView>
     </View>
   );
-}
+});

@@ -1,11 +1,14 @@
 import * as fc from 'fast-check';
 
 import {
+  castleAt,
   centreOffset,
   centreSpot,
   inMapOrder,
   MAP_HEIGHT,
   MAP_WIDTH,
+  ROADS,
+  ROADS_PATH,
   spotOf,
   startOffsets,
   TOWN_SPOTS,
@@ -88,5 +91,17 @@ describe('town spots', () => {
         }
       }),
     );
+  });
+});
+
+describe('the drawing in map units', () => {
+  it('places the castle outline at its origin', () => {
+    expect(castleAt(100, 50)).toBe('M80 72V40H88V30H95V40H105V30H112V40H120V72Z');
+  });
+
+  it('draws every road as its own segment between its two spots', () => {
+    const segments = ROADS_PATH.match(/M[^M]+/g) ?? [];
+    expect(segments).toHaveLength(ROADS.length);
+    expect(segments[0]).toBe('M170 500L340 585');
   });
 });

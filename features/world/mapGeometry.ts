@@ -40,8 +40,28 @@ export const ROADS: readonly (readonly [number, number])[] = [
   [2, 5],
 ];
 
+/** Every road as one outline, each a line of its own between two spots. */
+export const ROADS_PATH = ROADS.map(([from, to]) => {
+  const a = spotOf(from);
+  const b = spotOf(to);
+  return `M${a.x} ${a.y}L${b.x} ${b.y}`;
+}).join('');
+
 /** The castle of towns and the citadel, drawn around its own origin. */
 export const CASTLE_PATH = 'M-20 22V-10H-12V-20H-5V-10H5V-20H12V-10H20V22Z';
+
+/** The castle outline with its origin at (x, y), in map units. */
+export function castleAt(x: number, y: number): string {
+  // The outline is made of absolute moves and lines only: each coordinate shifts by the origin.
+  return CASTLE_PATH.replace(
+    /([MVH])(-?\d+)(?: (-?\d+))?/g,
+    (_, command: string, a: string, b?: string) => {
+      if (command === 'V') return `V${Number(a) + y}`;
+      if (command === 'H') return `H${Number(a) + x}`;
+      return `M${Number(a) + x} ${Number(b) + y}`;
+    },
+  );
+}
 
 export const LAND_PATH =
   'M40 120 C120 60 300 70 420 90 C560 60 700 80 880 110 C930 200 920 420 900 560 C860 660 700 690 520 690 C340 700 160 680 70 600 C20 480 10 260 40 120Z';

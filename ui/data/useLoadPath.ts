@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, type QueryValue } from '@/core/api';
 
 import type { LoadState } from './LoadState';
+import { takeArrived, takePrefetched } from './prefetchPath';
 
 import { useMounted } from './useMounted';
 
@@ -44,9 +45,20 @@ export function useLoadPath<T>(path: string | null, options: LoadPathOptions): L
   // Compared by value: a caller's fresh object each render is the same request.
   const queryText = query === undefined ? '' : JSON.stringify(query);
   const [reloads, setReloads] = useState(0);
-  const [shown, setShown] = useState<Shown<T>>({ data: null, error: null, loading: path !== null });
+  // An answer asked for before the screen existed and already in hand is shown at once, and
+  // the first request is then not made. Only plain paths are asked for early.
+  const [arrived] = useState(() =>
+    path === null || queryText !== '' ? null : takeArrived<T>(path, { auth, key }),
+  );
+  const [shown, setShown] = useState<Shown<T>>(() =>
+    arrived
+      ? { data: arrived.data ?? null, error: null, loading: false }
+      : { data: null, error: null, loading: path !== null },
+  );
   const wanted: Request = { path, auth, key, queryText, reloads };
   const [request, setRequest] = useState(wanted);
+  const [first] = useState(wanted);
+  const firstServed = useRef(arrived !== null);
   // A new request shows as loading from the render that asks for it; the data stays.
   if (!sameRequest(request, wanted)) {
     setRequest(wanted);
@@ -58,12 +70,18 @@ export function useLoadPath<T>(path: string | null, options: LoadPathOptions): L
 
   useEffect(() => {
     if (path === null) return;
+    if (firstServed.current) {
+      firstServed.current = false;
+      if (sameRequest(first, { path, auth, key, queryText, reloads })) return;
+    }
     latest.current += 1;
     const mine = latest.current;
     const isLatest = () => presence.mounted && latest.current === mine;
     const sent =
       queryText === '' ? undefined : (JSON.parse(queryText) as Record<string, QueryValue>);
-    api.get<T>(path, { auth, key, query: sent }).then(
+    const early = sent === undefined ? takePrefetched<T>(path, { auth, key }) : null;
+    const answer = early ?? api.get<T>(path, { auth, key, query: sent });
+    answer.then(
       (answer) => {
         if (isLatest()) setShown((s) => ({ ...s, data: answer ?? null, loading: false }));
       },
@@ -71,7 +89,7 @@ export function useLoadPath<T>(path: string | null, options: LoadPathOptions): L
         if (isLatest()) setShown((s) => ({ ...s, error: failure, loading: false }));
       },
     );
-  }, [path, auth, key, queryText, reloads, presence]);
+  }, [path, auth, key, queryText, reloads, presence, first]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
 

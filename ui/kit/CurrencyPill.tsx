@@ -4,6 +4,7 @@ import { useTipWord, type TipWord } from '@/ui/tips';
 import { colors, Text } from '@/ui/theme';
 
 import { CurrencyIcon, type CurrencyName } from './CurrencyIcon';
+import { HEADER_DENSITIES, type HeaderDensity } from './headerFit';
 
 export type CurrencyPillProps = {
   currency: CurrencyName;
@@ -12,13 +13,12 @@ export type CurrencyPillProps = {
   /** Spoken name of the currency. */
   label: string;
   compact?: boolean;
+  /** How tightly a compact pill packs, for a row that must fit a narrow phone. */
+  density?: HeaderDensity;
   tipKey?: TipWord;
 };
 
-const MEASURES = {
-  compact: { icon: 24, text: 15, radius: 12, gap: 4, start: 3, end: 8, vertical: 3 },
-  normal: { icon: 32, text: 19, radius: 14, gap: 8, start: 6, end: 14, vertical: 5 },
-} as const;
+const NORMAL = { icon: 32, text: 19, radius: 14, gap: 8, start: 6, end: 14, vertical: 5 };
 
 /** A currency's art and amount in a pill. */
 export function CurrencyPill({
@@ -26,10 +26,11 @@ export function CurrencyPill({
   value,
   label,
   compact = false,
+  density = 'regular',
   tipKey,
 }: CurrencyPillProps) {
   useTipWord(tipKey);
-  const m = compact ? MEASURES.compact : MEASURES.normal;
+  const m = compact ? (HEADER_DENSITIES[density] ?? HEADER_DENSITIES.regular).pill : NORMAL;
   return (
     <View
       accessible
@@ -48,7 +49,7 @@ export function CurrencyPill({
       }}
     >
       <CurrencyIcon currency={currency} size={m.icon} />
-      <Text variant="display" size={m.text} color={colors.text}>
+      <Text variant="display" size={m.text} color={colors.text} numberOfLines={1}>
         {value}
       </Text>
     </View>

@@ -1,7 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fmt, ltr } from '@/core/format';
+import { fmt, humanityShare, ltr } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { useTipWord } from '@/ui/tips';
 import { colors, sizes } from '@/ui/theme';
@@ -9,6 +9,7 @@ import { colors, sizes } from '@/ui/theme';
 import { AppMark } from './AppMark';
 import { Button } from './Button';
 import { CurrencyPill } from './CurrencyPill';
+import { BADGE_OVERHANG, HEADER_DENSITIES, headerDensity, type HeaderContent } from './headerFit';
 import { LanguageSwitch } from './LanguageSwitch';
 import { LevelRing } from './LevelRing';
 import { ScorePill } from './ScorePill';
@@ -38,11 +39,34 @@ export type PhoneHeaderProps = {
 
 const DASH = '–';
 
+/** The two shares as the score pill shows them, for the header's fit. */
+function scoreShares(score: PhoneHeaderScore | null | undefined) {
+  if (score?.humanity == null || score.machine == null) return { humanity: DASH, machine: DASH };
+  const human = humanityShare(score.humanity, score.machine);
+  return { humanity: String(human), machine: String(100 - human) };
+}
+
 /** The bar above the tabs: who is playing, the public score and a member's figures. */
 export function PhoneHeader({ score, user, onMenu, onLogin }: PhoneHeaderProps) {
-  const { t } = useI18n();
+  const { t, locale } = useI18n();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   useTipWord(user && user.might != null ? 'might' : undefined);
+
+  const lanterns = user?.lanterns ? ltr(`${user.lanterns.count}/${user.lanterns.cap}`) : DASH;
+  const gold = user?.gold != null ? fmt(user.gold) : DASH;
+  const gems = user?.gems != null ? String(user.gems) : DASH;
+  const shares = scoreShares(score);
+  const content: HeaderContent = user
+    ? { kind: 'member', lanterns, gold, gems, ...shares }
+    : {
+        kind: 'guest',
+        language: locale === 'ar' ? 'English' : 'العربية',
+        login: t('v5.hud.login'),
+        ...shares,
+      };
+  const density = headerDensity(width - insets.left - insets.right, content);
+  const m = HEADER_DENSITIES[density];
 
   return (
     <View
@@ -54,12 +78,13 @@ export function PhoneHeader({ score, user, onMenu, onLogin }: PhoneHeaderProps) 
       }}
     >
       <View
+        testID="phone-header"
         style={{
           height: sizes.headerHeight,
           flexDirection: 'row',
           alignItems: 'center',
-          gap: 6,
-          paddingHorizontal: 12,
+          gap: m.gap,
+          paddingHorizontal: m.padding,
         }}
       >
         {user ? (
@@ -68,39 +93,48 @@ export function PhoneHeader({ score, user, onMenu, onLogin }: PhoneHeaderProps) 
             accessibilityLabel={`${t('v5.hud.menu')}: ${user.name}`}
             hitSlop={6}
             onPress={onMenu}
+            // The level badge hangs past the ring; it must not cover the score pill.
+            style={{ marginEnd: Math.max(0, BADGE_OVERHANG - m.gap) }}
           >
             <LevelRing
-              size={46}
+              size={m.ring}
               might={user.might ?? 0}
               avatar={user.avatar}
               noBadge={user.might == null}
             />
           </Pressable>
         ) : (
-          <AppMark size={42} />
+          <AppMark size={m.appIcon} />
         )}
-        <ScorePill humanity={score?.humanity ?? null} machine={score?.machine ?? null} />
+        <ScorePill
+          humanity={score?.humanity ?? null}
+          machine={score?.machine ?? null}
+          density={density}
+        />
         <View style={{ flex: 1 }} />
         {user ? (
           <>
             <CurrencyPill
               compact
+              density={density}
               currency="lantern"
               tipKey="lanterns"
               label={t('v5.hud.lanterns')}
-              value={user.lanterns ? ltr(`${user.lanterns.count}/${user.lanterns.cap}`) : DASH}
+              value={lanterns}
             />
             <CurrencyPill
               compact
+              density={density}
               currency="gold"
               label={t('v5.hud.gold')}
-              value={user.gold != null ? fmt(user.gold) : DASH}
+              value={gold}
             />
             <CurrencyPill
               compact
+              density={density}
               currency="gem"
               label={t('v5.hud.gems')}
-              value={user.gems != null ? String(user.gems) : DASH}
+              value={gems}
             />
           </>
         ) : (

@@ -15,6 +15,10 @@ const STACK_OPTIONS = {
   animation: 'fade',
 } as const;
 
+// One element for the life of the app: the gate draws again on every change of path or session,
+// and the stack, which follows both itself, need not be drawn again with it.
+const STACK = <Stack screenOptions={STACK_OPTIONS} />;
+
 /** Holds the first screen until fonts and session are known; keeps members in onboarding. */
 export function Gate() {
   const fontsReady = useAppFonts();
@@ -43,5 +47,5 @@ export function Gate() {
   }, [ready, navigatorMounted, status, hud, path, router]);
 
   if (!ready) return null;
-  return <Stack screenOptions={STACK_OPTIONS} />;
+  return STACK;
 }

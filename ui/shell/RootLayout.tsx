@@ -1,15 +1,27 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { I18nProvider } from '@/core/i18n';
-import { SessionProvider } from '@/core/session';
+import { I18nProvider, preloadLocale } from '@/core/i18n';
+import { preloadSession, SessionProvider } from '@/core/session';
 import { SoundProvider } from '@/ui/sound';
+import { preloadAppFonts } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
 
 import { Gate } from './Gate';
 
 // Only the gate hides the splash, once fonts and the session are known.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/**
+ * Starts what the first screen waits for as soon as the app's code has loaded, not once the
+ * providers have mounted: the locale, the fonts and the session's first load. The providers and
+ * the gate then take over loads already under way, or already done. Called by the root route.
+ */
+export function startEarly(): void {
+  preloadLocale();
+  preloadAppFonts();
+  preloadSession();
+}
 
 export function RootLayout() {
   return (

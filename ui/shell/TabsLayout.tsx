@@ -62,7 +62,8 @@ export function TabsLayout() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.main },
+  // Nothing in the frame may push the page sideways, whatever its content.
+  frame: { flex: 1, backgroundColor: colors.main, overflow: 'hidden' },
   slot: { flex: 1 },
   bounded: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   screen: { position: 'relative', height: '100%' },

@@ -1,4 +1,4 @@
-export { RootLayout } from './RootLayout';
+export { RootLayout, startEarly } from './RootLayout';
 export { Index } from './Index';
 export { TabsLayout } from './TabsLayout';
 export { TABS, type TabEntry } from './tabs';

@@ -1,4 +1,4 @@
-import { fonts, type FontFamily } from './fonts';
+import { fonts, type FontFamily } from './fontFamilies';
 
 export type TextVariant = 'body' | 'display';
 export type TextWeight = 700 | 800 | 900;

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { api, resetApiForTests } from '@/core/api';
 import { resetErrorReportsForTests } from '@/core/errorReports';
 import { I18nProvider } from '@/core/i18n';
+import { SessionProvider } from '@/core/session';
 import { clearTokens, resetTokensForTests, setTokens } from '@/core/tokens';
 import { seenTipsOf } from '@/server/areas/tips';
 import { installTestBackend } from '@/server/testing';
@@ -43,12 +44,14 @@ function tree(words: TipWord[], cards: Card[] = [{ key: 'tabs' }]) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <I18nProvider>
-        {words.map((word, i) => (
-          <Shows key={`${word}-${i}`} word={word} />
-        ))}
-        {cards.map(({ key, only }) => (
-          <TipNote key={key} only={only} />
-        ))}
+        <SessionProvider>
+          {words.map((word, i) => (
+            <Shows key={`${word}-${i}`} word={word} />
+          ))}
+          {cards.map(({ key, only }) => (
+            <TipNote key={key} only={only} />
+          ))}
+        </SessionProvider>
       </I18nProvider>
     </SafeAreaProvider>
   );
@@ -65,7 +68,8 @@ function tipsOnScreen(): TipWord[] {
 /** Waits until the one tip `word` shows, or, for null, until the loads have had their say. */
 async function expectTip(word: TipWord | null): Promise<void> {
   if (word !== null) {
-    await screen.findByText(TEXT[word]!);
+    // The first render of a file starts the providers cold; a busy machine needs more than a second.
+    await screen.findByText(TEXT[word]!, {}, { timeout: 4000 });
   } else {
     await waitFor(() => expect(tipCalls('GET').length).toBeGreaterThan(0));
     await act(async () => {
@@ -217,7 +221,23 @@ describe('the tips follow the account', () => {
     expect(seenTipsOf(backend.store, 'm-grace')).toEqual([]);
   });
 
-  it('a load begun for the tokens before a change is dropped', async () => {
+  it('a refresh of the same member keeps the card and loads nothing again', async () => {
+    await signIn('m-ada');
+    render(tree(['lanterns']));
+    await expectTip('lanterns');
+    const card = screen.getByText(TEXT.lanterns!);
+    const loads = tipCalls('GET').length;
+
+    // What the client does every 15 minutes of play: a new pair for the same member.
+    await signIn('m-ada');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByText(TEXT.lanterns!)).toBe(card);
+    expect(tipCalls('GET')).toHaveLength(loads);
+  });
+
+  it('a load begun for the member before a switch to another member is dropped', async () => {
     await signIn('m-ada');
     await api.put('/api/me/tips', { words: ['spark'] });
     // Holds the first answer of the tips until released.

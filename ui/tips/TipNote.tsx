@@ -3,6 +3,7 @@ import { Keyboard, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
+import { useSession } from '@/core/session';
 // The button straight from its file: the kit's index reaches back into the tips.
 import { Button } from '@/ui/kit/Button';
 import { colors, sizes, Text } from '@/ui/theme';
@@ -10,6 +11,7 @@ import { colors, sizes, Text } from '@/ui/theme';
 import {
   activeTip,
   closeTip,
+  followTipsAccount,
   loadTips,
   registerTipCard,
   subscribeTips,
@@ -52,6 +54,10 @@ export function TipNote({ aboveTabs = true, only }: TipNoteProps) {
     void loadTips();
     return unregister;
   }, []);
+
+  const { status, hud } = useSession();
+  const member = status === 'member' ? (hud?.user.username ?? null) : null;
+  useEffect(() => followTipsAccount(member), [member]);
 
   const word = activeTip(tips, only);
   if (word === null || keyboardShown) return null;

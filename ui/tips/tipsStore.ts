@@ -24,11 +24,13 @@ const INITIAL: TipsState = { seen: null, visible: new Map(), closed: new Set() }
 // One store for the whole run. Each change makes a new state object, so readers can compare.
 let state: TipsState = INITIAL;
 const listeners = new Set<() => void>();
-// Bumped by every change of tokens: a load begun for the tokens before has nothing to say now.
+// Bumped by every change of account: a load begun for the one before has nothing to say now.
 let generation = 0;
 // Bumped when an account leaves or arrives: a report still on its way belongs to the one before.
 let accountEpoch = 0;
 let hadSession = false;
+// The member the seen words belong to, once the session has said who it is.
+let account: string | null = null;
 let cards = 0;
 // Reads and writes of the pending list run one after another, so none undoes another's word.
 let pendingQueue: Promise<unknown> = Promise.resolve();
@@ -91,6 +93,8 @@ function seenOf(answer: unknown): string[] | null {
  * leaves everything as it was; a failed send keeps the words pending for the next load.
  */
 export async function loadTips(): Promise<void> {
+  // The stored token is read at start without a change being announced; every later change is.
+  hadSession = hasSession();
   const startedAt = generation;
   let answer: unknown;
   try {
@@ -178,20 +182,39 @@ export function activeTip(tips: TipsState, only?: readonly TipWord[]): TipWord |
   return null;
 }
 
-// The seen words belong to the account whose tokens asked for them. Any change of tokens drops
-// them until the next load answers for the new tokens, and a sign-out drops the pending words,
-// so one account's tips are never sent into another's record.
+// The seen words belong to one account. A change of account drops them until the next load
+// answers for the new one, and a sign-out drops the pending words, so one account's tips are
+// never sent into another's record. A refresh of the same member's tokens changes nothing.
+function changeAccount(): void {
+  generation += 1;
+  accountEpoch += 1;
+  if (state.seen !== null) setState({ ...state, seen: null });
+  if (cards > 0) void loadTips();
+}
+
 function followTokens(): () => void {
   hadSession = hasSession();
   return onTokensChange(() => {
-    generation += 1;
     const member = hasSession();
-    if (member !== hadSession) accountEpoch += 1;
+    // Tokens alone cannot tell a refresh from a sign-in as someone else while signed in;
+    // the session's member summary tells that (`followTipsAccount`).
+    if (member === hadSession) return;
     hadSession = member;
+    account = null;
     if (!member) void withPending(() => deleteSecure(TIPS_PENDING_KEY));
-    if (state.seen !== null) setState({ ...state, seen: null });
-    if (cards > 0) void loadTips();
+    changeAccount();
   });
+}
+
+/**
+ * Tells the store which member the session shows (null while unknown or for a guest). Another
+ * member than the one before is a change of account.
+ */
+export function followTipsAccount(member: string | null): void {
+  if (member === null || member === account) return;
+  const switched = account !== null;
+  account = member;
+  if (switched) changeAccount();
 }
 
 let stopFollowing = followTokens();
@@ -203,6 +226,7 @@ export function resetTipsForTests(): void {
   listeners.clear();
   generation = 0;
   accountEpoch = 0;
+  account = null;
   cards = 0;
   pendingQueue = Promise.resolve();
   stopFollowing = followTokens();

@@ -1,0 +1,26 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+// The bundler runs a module when its export is first used (metro.config.js). A file that imports a
+// module both for its effect and by name would have the effect wait for the first use, so a
+// string table would register too late; index files are exempt, as they keep every import eager.
+const ROOT = join(__dirname, '..');
+
+function sources(dir: string): string[] {
+  return readdirSync(join(ROOT, dir), { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
+    .filter((e) => !/^index\.tsx?$/.test(e.name))
+    .map((e) => join(e.parentPath, e.name));
+}
+
+test('no module is imported both for its effect and by name in one file', () => {
+  const clashes: string[] = [];
+  for (const file of ['core', 'ui', 'features', 'routes'].flatMap(sources)) {
+    const text = readFileSync(file, 'utf8');
+    const bare = new Set([...text.matchAll(/^import '([^']+)';/gm)].map((m) => m[1]));
+    for (const m of text.matchAll(/^import (?!type )[^;]*? from '([^']+)';/gms)) {
+      if (bare.has(m[1])) clashes.push(`${relative(ROOT, file)}: ${m[1]}`);
+    }
+  }
+  expect(clashes).toEqual([]);
+});

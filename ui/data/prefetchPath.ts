@@ -1,0 +1,68 @@
+import { api } from '@/core/api';
+import { onResetForTests } from '@/core/testReset';
+
+// An answer asked for before its screen exists (at start, as soon as the session is known), kept
+// for the first `useLoadPath` of the same path and options. Older than this, the screen asks anew.
+const FRESH_MS = 10_000;
+
+type Options = { auth?: boolean; key?: string };
+
+type Early = {
+  path: string;
+  auth?: boolean;
+  key?: string;
+  at: number;
+  answer: Promise<unknown>;
+  /** The answer once it has come, so a screen can show it from its very first drawing. */
+  arrived?: { data: unknown };
+};
+
+let early: Early | null = null;
+
+/** Starts one GET now, for the screen that will ask for the same path and options. */
+export function prefetchPath(path: string, options: Options): void {
+  const answer = api.get<unknown>(path, { auth: options.auth, key: options.key });
+  const entry: Early = { path, auth: options.auth, key: options.key, at: Date.now(), answer };
+  // The taker sees a failure; an answer nobody takes must not be reported as unhandled.
+  answer.then(
+    (data) => {
+      entry.arrived = { data };
+    },
+    () => undefined,
+  );
+  early = entry;
+}
+
+function matching(path: string, options: Options): Early | null {
+  const found = early;
+  if (!found || found.path !== path || found.auth !== options.auth || found.key !== options.key)
+    return null;
+  if (Date.now() - found.at > FRESH_MS) {
+    early = null;
+    return null;
+  }
+  return found;
+}
+
+/** The early answer for this request when it has already come, once; else null. */
+export function takeArrived<T>(path: string, options: Options): { data: T } | null {
+  const found = matching(path, options);
+  if (!found?.arrived) return null;
+  early = null;
+  return found.arrived as { data: T };
+}
+
+/** The early answer for this request, once, while it is fresh; else null. */
+export function takePrefetched<T>(path: string, options: Options): Promise<T> | null {
+  const found = matching(path, options);
+  if (!found) return null;
+  early = null;
+  return found.answer as Promise<T>;
+}
+
+/** Forgets an early answer. Tests only. */
+export function resetPrefetchForTests(): void {
+  early = null;
+}
+
+onResetForTests(resetPrefetchForTests);

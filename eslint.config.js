@@ -28,6 +28,21 @@ const HOUSE_SYNTAX = [
   },
 ];
 
+// Raw text, inputs and pressables belong to the kit; secrets to core/'s storage wrappers.
+const KIT_ONLY_IMPORTS = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput', 'Pressable'],
+    message: "Use the kit's Text, TextField and buttons from ui/.",
+  },
+  {
+    name: 'react-native',
+    importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+    message: "Use the kit's buttons or Tappable from ui/kit.",
+  },
+  { name: 'expo-secure-store', message: 'Use readSecure/writeSecure from core/.' },
+];
+
 // Colours come from ui/theme by name; a literal elsewhere drifts from the theme.
 const COLOUR_MESSAGE = 'Take the colour from ui/theme (colors or tones) by name.';
 const COLOUR_SYNTAX = [
@@ -124,19 +139,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Pressable'],
-              message: "Use the kit's Text, TextField and buttons from ui/.",
-            },
-            {
-              name: 'react-native',
-              importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
-              message: "Use the kit's buttons or Tappable from ui/kit.",
-            },
-            { name: 'expo-secure-store', message: 'Use readSecure/writeSecure from core/.' },
-          ],
+          paths: KIT_ONLY_IMPORTS,
         },
       ],
     },
@@ -150,17 +153,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Pressable'],
-              message: "Use the kit's Text, TextField and buttons from ui/.",
-            },
-            {
-              name: 'react-native',
-              importNames: ['TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
-              message: "Use the kit's buttons or Tappable from ui/kit.",
-            },
-            { name: 'expo-secure-store', message: 'Use readSecure/writeSecure from core/.' },
+            ...KIT_ONLY_IMPORTS,
             { name: '@/ui/theme', importNames: ['Text'], message: 'Take Text from @/ui.' },
           ],
           patterns: [

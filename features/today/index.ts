@@ -9,3 +9,4 @@ export type { Quest, StreakState, TodayBoard, TomorrowPlan, WeeklyRank } from '.
 export { ChestScreen } from './ChestScreen';
 export { QuestScreen } from './QuestScreen';
 export { RomScreen } from './RomScreen';
+export type { RomChoice, RomItem } from './rom';

@@ -1,17 +1,6 @@
-/** One Real-or-Machine item of the day. */
-export type RomItem = {
-  id: number;
-  position: number;
-  /** "photo", "voice", "news", "forward" or "text". */
-  type: string;
-  /** "human_or_machine" asks human or Machine; any other value asks true or fake. */
-  question: string;
-  body?: string | null;
-  mediaUrl?: string | null;
-};
+import type { RomChoice, RomItem } from '@/features/today';
 
-/** What a player answers to an item. */
-export type RomChoice = 'human' | 'machine' | 'true' | 'fake';
+export type { RomChoice, RomItem };
 
 /** The day's items as GET /api/rom/today gives them (envelope "rom"). */
 export type RomToday = { items?: RomItem[] | null };

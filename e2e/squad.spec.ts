@@ -162,6 +162,36 @@ test.describe('the squad screen', () => {
     expect(posts[1].headers['idempotency-key']).toBe(posts[0].headers['idempotency-key']);
   });
 
+  test('a Tangle, a test-out and the District Boss launch from the town pages through the squad', async ({
+    page,
+    control,
+  }) => {
+    await seedSession(page, SEED_TOKENS.onboarded);
+    const launchFrom = async (town: string, button: RegExp | string) => {
+      await page.goto(town);
+      await page.getByRole('button', { name: button }).first().click();
+      await expect(page).toHaveURL(/\/hero\/squad\?/);
+      const type = new URL(page.url()).searchParams.get('type');
+      await page.getByRole('button', { name: /^Fight · \d+ questions$/ }).click();
+      await expect(page).toHaveURL(/\/fight\/[^/?]+$/);
+      return type;
+    };
+    expect(await launchFrom('/town/ai-design', 'Fight the Tangle')).toBe('street');
+    expect(await launchFrom('/town/llm-apps', /^Start the \d+-question test$/)).toBe('placement');
+    expect(await launchFrom('/town/ai-safety/gate?ring=junior', /^Fight · 1 Lantern$/)).toBe(
+      'boss',
+    );
+
+    const created = (await control.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/api/fights',
+    );
+    expect(created.map((r) => (r.body as { type: string }).type)).toEqual([
+      'street',
+      'placement',
+      'boss',
+    ]);
+  });
+
   test('a boss attempt spends one Lantern; a placement test opens the same way', async ({
     page,
     control,

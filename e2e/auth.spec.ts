@@ -250,7 +250,7 @@ test.describe('logging in', () => {
     await expectNoBearerOnSignIn(control);
   });
 
-  test('a passkey added for the member logs in; a prompt that finds none shows the cancel text', async ({
+  test('a passkey added on the passkey step logs in; a prompt that finds none shows the cancel text', async ({
     page,
     control,
   }) => {
@@ -266,36 +266,22 @@ test.describe('logging in', () => {
     );
     expect(loginCalls).toEqual([]);
 
-    // The member registers a passkey on this browser, as the passkey step does.
-    const registered = await page.evaluate(async (refreshToken) => {
-      const json = (r: Response) => r.json() as Promise<Record<string, unknown>>;
-      const post = (path: string, body: unknown, token?: string) =>
-        fetch(path, {
-          method: 'POST',
-          headers: {
-            'content-type': 'application/json',
-            ...(token ? { authorization: `Bearer ${token}` } : {}),
-          },
-          body: JSON.stringify(body),
-        });
-      const pair = await json(await post('/api/auth/refresh', { refreshToken }));
-      const token = String(pair.accessToken);
-      const { options } = await json(await post('/api/auth/passkeys/register/options', {}, token));
-      const statics = PublicKeyCredential as unknown as {
-        parseCreationOptionsFromJSON(o: unknown): PublicKeyCredentialCreationOptions;
-      };
-      const publicKey = statics.parseCreationOptionsFromJSON(options);
-      const created = (await navigator.credentials.create({ publicKey })) as PublicKeyCredential & {
-        toJSON(): unknown;
-      };
-      const answer = await post(
-        '/api/auth/passkeys/register',
-        { credential: created.toJSON() },
-        token,
-      );
-      return answer.status;
-    }, SEED_TOKENS.onboarded);
-    expect(registered).toBe(201);
+    // The member adds a passkey on the passkey step, then signs out and logs in with it.
+    await seedSession(page, SEED_TOKENS.onboarded);
+    await page.goto(page.url().replace(/\/login$/, '/start/passkey'));
+    await page.getByRole('button', { name: 'Add a passkey' }).click();
+    await expect(page).not.toHaveURL(/\/start\/passkey$/);
+    const added = (await control.requests()).filter(
+      (r) => r.method === 'POST' && r.path === '/api/auth/passkeys/register',
+    );
+    expect(added).toHaveLength(1);
+    await page.evaluate(() => window.sessionStorage.clear());
+    await page.goto(
+      page
+        .url()
+        .replace(/\/[^/]*$/, '/login')
+        .replace(/\/start\/login$/, '/login'),
+    );
 
     await control.clearRequests();
     await page.getByRole('button', { name: 'Log in with a passkey' }).click();

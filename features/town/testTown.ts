@@ -38,7 +38,7 @@ export function streetRing(spec: Partial<StreetRing> & { states?: readonly Glitc
   } satisfies StreetRing;
 }
 
-/** A street whose junior ring follows the spec; its other rings are closed unless given. */
+/** A street whose junior ring takes the given states; its other rings are closed unless given. */
 export function street(spec: StreetSpec = {}): Street {
   const skillId = nextSkill++;
   const title = spec.title ?? `Street ${skillId}`;

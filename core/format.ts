@@ -136,6 +136,21 @@ export function ltr(text: string | number): string {
   return `${LRI}${text}${PDI}`;
 }
 
+/** A text in first-strong isolation: backend English inside an Arabic sentence keeps its order. */
+export function isolate(text: string): string {
+  return `\u2068${text}${PDI}`;
+}
+
+/** A number or time inside a sentence: isolated left to right in the Arabic layout only. */
+export function inlineNumber(value: string | number, isRTL: boolean): string {
+  return isRTL ? ltr(value) : String(value);
+}
+
+/** Text of its own direction inside one of our sentences: isolated in the Arabic layout only. */
+export function isolated(text: string, isRTL: boolean): string {
+  return isRTL ? isolate(text) : text;
+}
+
 /**
  * The key of the plural form to look up for a count. Arabic: 1 "_one", 2 "_two", 3..10 modulo
  * 100 "_few"; English: 1 "_one". Everything else is the plain key.

@@ -12,6 +12,7 @@ export {
   useI18n,
   useT,
 } from './I18nProvider';
+export { useLtr } from './useLtr';
 export type { I18nContext, TranslateFn } from './I18nProvider';
 export { defineStrings, isStringKey, LOCALES, registerStrings, translate } from './registry';
 export type {

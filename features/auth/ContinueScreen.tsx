@@ -1,12 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
-import { ApiErrorBox, Button, Loading, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { ApiErrorBox, Button, CentredShell, Loading, Text } from '@/ui';
 
 import { continueAfterSignIn } from './continueAfterSignIn';
 
@@ -14,7 +12,6 @@ import { continueAfterSignIn } from './continueAfterSignIn';
 export function ContinueScreen() {
   const t = useT();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { refresh } = useSession();
   const [failure, setFailure] = useState<unknown>(null);
   // Each run has its number; a run that a retry or the screen's closing replaced does nothing.
@@ -50,16 +47,7 @@ export function ContinueScreen() {
   };
 
   return (
-    <View
-      style={{
-        flex: 1,
-        backgroundColor: colors.night,
-        justifyContent: 'center',
-        paddingTop: insets.top + 16,
-        paddingBottom: insets.bottom + 16,
-        paddingHorizontal: 20,
-      }}
-    >
+    <CentredShell>
       {failure === null ? (
         <Loading label={t('start.continuing')} />
       ) : (
@@ -73,6 +61,6 @@ export function ContinueScreen() {
           />
         </View>
       )}
-    </View>
+    </CentredShell>
   );
 }

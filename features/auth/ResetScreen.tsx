@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { ltr } from '@/core/format';
+import { inlineNumber } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { AuthShell, Button, OtpInput } from '@/ui';
 
@@ -53,7 +53,7 @@ export function ResetScreen() {
       <BackLink label={t('auth.back')} />
       <AuthHeading
         title={t('auth.newPassword')}
-        sub={t('auth.codeSentTo', { email: isRTL ? ltr(email) : email })}
+        sub={t('auth.codeSentTo', { email: inlineNumber(email, isRTL) })}
       />
       <OtpInput
         label={t('auth.codeLabel')}

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { ApiError } from '@/core/errors';
-import { ltr } from '@/core/format';
+import { inlineNumber } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { AuthShell, Button, OtpInput, Text, TextLink, useToast } from '@/ui';
 import { colors } from '@/ui/theme';
@@ -25,7 +25,7 @@ export function VerifyScreen() {
   const skip = useSkipToWorld();
   const params = useLocalSearchParams<{ email?: string }>();
   const email = paramText(params.email);
-  const shownEmail = isRTL ? ltr(email) : email;
+  const shownEmail = inlineNumber(email, isRTL);
   const [code, setCode] = useState('');
   const { failure, setFailure, clearFailure } = useFormFailure();
   const countdown = useCountdown(RESEND_WAIT);
@@ -77,7 +77,7 @@ export function VerifyScreen() {
         {countdown.seconds > 0 ? (
           <Text size={14} color={colors.dim}>
             {t('auth.resendIn', {
-              time: isRTL ? ltr(clock(countdown.seconds)) : clock(countdown.seconds),
+              time: inlineNumber(clock(countdown.seconds), isRTL),
             })}
           </Text>
         ) : (

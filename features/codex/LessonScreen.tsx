@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { topicOfParam } from '@/core/apiPath';
 import { useI18n } from '@/core/i18n';
-import { ltr } from '@/core/format';
+import { inlineNumber } from '@/core/format';
 import { htmlToText } from '@/core/serverText';
 import { useSession } from '@/core/session';
 import { ApiErrorBox, Button, Card, Icon, Loading, Screen, Tappable, Text } from '@/ui';
@@ -58,7 +58,7 @@ function ReadingState({ topic, read }: ReadingProps) {
       ? t('codex.markedRead')
       : result.alreadyRead
         ? t('codex.alreadyRead')
-        : t('codex.gotMight', { n: isRTL ? ltr(result.mightGained) : result.mightGained });
+        : t('codex.gotMight', { n: inlineNumber(result.mightGained, isRTL) });
     return (
       <Text color={colors.green} weight={900} accessibilityLiveRegion="polite">
         {line}
@@ -101,7 +101,7 @@ function LessonContent({ lesson, topic }: { lesson: Lesson; topic: string }) {
         {lesson.title}
       </Text>
       <Text size={13} color={colors.dim}>
-        {t('codex.minutes', { n: isRTL ? ltr(lesson.readMinutes) : lesson.readMinutes })}
+        {t('codex.minutes', { n: inlineNumber(lesson.readMinutes, isRTL) })}
       </Text>
       {lesson.bodyEnglish ? (
         <Text size={12} color={colors.dim}>

@@ -1,14 +1,9 @@
 import { useMemo } from 'react';
 
+import { isolate } from '@/core/format';
 import { useI18n, type TranslateFn, type TranslateParams } from '@/core/i18n';
 
-const FSI = '\u2068';
-const PDI = '\u2069';
-
-/** A text isolated in its own direction, so English inside an Arabic sentence keeps its order. */
-export function isolate(text: string): string {
-  return `${FSI}${text}${PDI}`;
-}
+export { isolate };
 
 /** `t` whose text parameters (names, titles, letters) stand isolated inside the sentence. */
 export function isolating(t: TranslateFn): TranslateFn {

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { ltr } from '@/core/format';
+import { inlineNumber } from '@/core/format';
 import { useI18n, useT } from '@/core/i18n';
 import { isSparkPower, kindColor, matchupOf, type Matchup } from '@/features/fight';
 import { ApiErrorBox, Bubble, Button, Card, ErrorBox, Icon, Page, Tag, Tappable, Text } from '@/ui';
@@ -101,7 +101,7 @@ export function SquadScreen() {
   const t = useT();
   const { isRTL } = useI18n();
   // Counts keep their own order inside Arabic sentences.
-  const num = (value: string | number) => (isRTL ? ltr(value) : String(value));
+  const num = (value: string | number) => inlineNumber(value, isRTL);
   const router = useRouter();
   const params = useLocalSearchParams();
   const launch = useMemo(() => readSquadLaunch(params), [params]);

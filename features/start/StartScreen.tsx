@@ -1,15 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
 
 import { useT } from '@/core/i18n';
 import type { CareerRole } from '@/core/memberSettings';
 import { useSession } from '@/core/session';
 import { postStart, savePending, type StartStatus } from '@/features/auth';
-import { ApiErrorBox, Button, ErrorBox, Loading } from '@/ui';
+import { ApiErrorBox, Button, CentredShell, ErrorBox, Loading } from '@/ui';
 import { useAction, useLoadPath } from '@/ui/data';
-import { colors } from '@/ui/theme';
 
 import { PrologueAttack } from './PrologueAttack';
 import { PrologueHatch } from './PrologueHatch';
@@ -41,24 +38,6 @@ const loadOf = (state: { data: unknown; error: unknown; loading: boolean }) => (
   failed: state.error !== null && state.error !== undefined,
   loading: state.loading,
 });
-
-function FullScreen({ children }: { children: ReactNode }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      style={{
-        flex: 1,
-        backgroundColor: colors.night,
-        justifyContent: 'center',
-        paddingTop: insets.top + 16,
-        paddingBottom: insets.bottom + 16,
-        paddingHorizontal: 20,
-      }}
-    >
-      {children}
-    </View>
-  );
-}
 
 /** "/start": the role pick, the story choice for a returning member, then the prologue. */
 export function StartScreen() {
@@ -143,21 +122,21 @@ export function StartScreen() {
   switch (view) {
     case 'loading':
       return (
-        <FullScreen>
+        <CentredShell>
           <Loading />
-        </FullScreen>
+        </CentredShell>
       );
     case 'statusFailed':
       return (
-        <FullScreen>
+        <CentredShell>
           <ApiErrorBox error={status.error} action={retry(status.reload)} />
-        </FullScreen>
+        </CentredShell>
       );
     case 'prologueFailed':
       return (
-        <FullScreen>
+        <CentredShell>
           <ApiErrorBox error={prologue.error} action={retry(prologue.reload)} />
-        </FullScreen>
+        </CentredShell>
       );
     case 'choice':
       return (
@@ -181,9 +160,9 @@ export function StartScreen() {
       );
     case 'noQuestions':
       return (
-        <FullScreen>
+        <CentredShell>
           <ErrorBox message={t('start.loadFail')} />
-        </FullScreen>
+        </CentredShell>
       );
     case 'attack':
       return question ? (

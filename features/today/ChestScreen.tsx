@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
-import { ltr } from '@/core/format';
+import { inlineNumber, ltr } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { Async, useAction, useActionKeys, useLoad } from '@/ui/data';
@@ -27,7 +27,6 @@ import { colors, sizes } from '@/ui/theme';
 import { chestAction, chosenKind, kindsOf, type ChestResult, type ShardKind } from './chest';
 import { DoneSheetAuto } from './DoneSheetAuto';
 import { useGoBack } from './goBack';
-import { inlineNumber } from './inlineNumber';
 import type { TodayBoard } from './todayBoard';
 import { loadShardRoster, loadToday, openDailyChest } from './todayCalls';
 

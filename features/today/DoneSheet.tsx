@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { pluralKey } from '@/core/format';
+import { inlineNumber, pluralKey } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { useAction, useLoadPath } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, Sheet, Text, TimePicker, type IconName } from '@/ui';
 import { colors } from '@/ui/theme';
 
-import { inlineNumber } from './inlineNumber';
 import { StreakLine } from './StreakLine';
 import type { TomorrowPlan } from './todayBoard';
 import { saveReminder, TOMORROW_PATH } from './todayCalls';

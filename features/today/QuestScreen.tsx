@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { View } from 'react-native';
 
-import { ltr } from '@/core/format';
+import { inlineNumber, ltr } from '@/core/format';
 import { isStringKey, useI18n } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { Async, useAction, useActionKeys, useLoad } from '@/ui/data';
@@ -20,7 +20,6 @@ import {
 import { colors } from '@/ui/theme';
 
 import { useGoBack } from './goBack';
-import { inlineNumber } from './inlineNumber';
 import { nameBeforeComma, questClaimAction, questOf } from './quest';
 import type { Quest } from './todayBoard';
 import { claimQuest, loadToday } from './todayCalls';

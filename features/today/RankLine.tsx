@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { isStringKey, useI18n } from '@/core/i18n';
-import { localWhen, ltr } from '@/core/format';
+import { inlineNumber, localWhen, ltr } from '@/core/format';
 import { Tappable, Text } from '@/ui';
 import { colors } from '@/ui/theme';
 
@@ -26,7 +26,7 @@ export function RankLine({ rank }: RankLineProps) {
     rank.roleLabelKey === 'basics' ? 'today.rank.basics' : `today.rank.role.${rank.roleLabelKey}`;
   // A group the table does not name shows its key, as the registry would.
   const role = isStringKey(groupKey) ? t(groupKey) : groupKey;
-  const num = (n: number) => (isRTL ? ltr(n) : String(n));
+  const num = (n: number) => inlineNumber(n, isRTL);
   const line = t('today.rank.line', { place: num(rank.place), of: num(rank.of), role });
   const when = weekEndsWhen(rank.weekEndsAt, locale);
 

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Image, View } from 'react-native';
 
+import { inlineNumber } from '@/core/format';
 import { API_BASE_URL } from '@/core/config';
 import { useI18n } from '@/core/i18n';
 import { shareMessage } from '@/core/platform/share';
@@ -13,7 +14,6 @@ import { colors } from '@/ui/theme';
 import { DoneSheetAuto } from './DoneSheetAuto';
 import { useGoBack } from './goBack';
 import { humanitySplit } from './welcomeBack';
-import { inlineNumber } from './inlineNumber';
 import {
   choicesOf,
   currentItem,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ltr, pluralKey } from '@/core/format';
+import { inlineNumber, pluralKey } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { useAction, useActionKeys } from '@/ui/data';
 import { ApiErrorBox, Button, Icon, Sheet, Tappable, Text } from '@/ui';
@@ -32,7 +32,7 @@ export function StreakLine({ streak, onChanged }: StreakLineProps) {
 
   if (!streak) return null;
 
-  const num = (n: number) => (isRTL ? ltr(n) : String(n));
+  const num = (n: number) => inlineNumber(n, isRTL);
   const streakText = streak.freshStart
     ? t('today.streak.fresh')
     : streak.current > 0

@@ -2,14 +2,20 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { dayText, hoursUntilReset, ltr, resetTimeText } from '@/core/format';
+import {
+  dayText,
+  hoursUntilReset,
+  inlineNumber,
+  isolated,
+  ltr,
+  resetTimeText,
+} from '@/core/format';
 import { isStringKey, useI18n } from '@/core/i18n';
 import { Async, useAction, useLoad } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, ProgressBar, Tappable, Text } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import { DoneSheetAuto } from './DoneSheetAuto';
-import { inlineNumber, isolated } from './inlineNumber';
 import { RankLine } from './RankLine';
 import { StreakLine } from './StreakLine';
 import { doneCardDue, type Quest, type TodayBoard } from './todayBoard';

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { dayText, fmt } from '@/core/format';
+import { dayText, fmt, inlineNumber } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { useAction, useActionKeys } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, Sheet, Text, type IconName } from '@/ui';
 import { colors } from '@/ui/theme';
 
-import { inlineNumber } from './inlineNumber';
 import { claimLoginDay, LOGIN_CLAIM_ACTION, loadWelcome } from './todayCalls';
 import {
   claimableStep,

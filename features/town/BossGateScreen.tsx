@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { useI18n } from '@/core/i18n';
+import { useI18n, useLtr } from '@/core/i18n';
 import { Async, type LoadState } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, Card, Icon, Page, Text } from '@/ui';
 import { colors, sizes } from '@/ui/theme';
@@ -10,7 +10,6 @@ import { colors, sizes } from '@/ui/theme';
 import { lanternCheckFails, type BossGate } from './bossGate';
 import { bossLaunch, fightHref, resumeHref } from './launches';
 import { firstParam, ringParam, type RingKey, type Town } from './townRecord';
-import { useLtr } from './useLtr';
 import { useGateLoad, useTownLoad } from './useTownLoads';
 
 function RuleTile({ title, sub }: { title: string; sub: string }) {

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { topicOfParam } from '@/core/apiPath';
-import { useI18n } from '@/core/i18n';
+import { useI18n, useLtr } from '@/core/i18n';
 import { Bubble, Button, Card, Icon, Page, Tappable, Text, type IconName } from '@/ui';
 import { Async } from '@/ui/data';
 import { colors, tones } from '@/ui/theme';
@@ -17,7 +17,6 @@ import {
 } from './glitchDetail';
 import { fightHref, glitchLaunch, resumeHref } from './launches';
 import { firstParam, glitchHref, ringParam, type GlitchEntry, type RingKey } from './townRecord';
-import { useLtr } from './useLtr';
 import { useGlitchLoad, useTownLoad } from './useTownLoads';
 
 const DISC = 40;

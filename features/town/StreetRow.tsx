@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useT } from '@/core/i18n';
+import { useLtr, useT } from '@/core/i18n';
 import { Button, Icon, Tappable, Text } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import type { GlitchState, RingKey, Street } from './townRecord';
-import { useLtr } from './useLtr';
 
 export type StreetRowProps = {
   street: Street;

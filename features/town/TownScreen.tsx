@@ -4,7 +4,7 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localWhen } from '@/core/format';
-import { useI18n } from '@/core/i18n';
+import { useI18n, useLtr } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { Button, Card, ChipGroup, Icon, Tappable, Text, TipNote, useTipWord } from '@/ui';
 import { Async } from '@/ui/data';
@@ -25,7 +25,6 @@ import {
   type Town,
   type TownRing,
 } from './townRecord';
-import { useLtr } from './useLtr';
 import { useTownLoad } from './useTownLoads';
 
 const MAP_SIZE = 358;

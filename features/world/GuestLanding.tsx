@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { fmt, humanityShare, ltr } from '@/core/format';
+import { fmt, humanityShare, inlineNumber } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { useSession, type Score } from '@/core/session';
 import { useAction, useLoadPath } from '@/ui/data';
@@ -18,7 +18,7 @@ const RLM = '\u200F';
 function ScoreCard({ score }: { score: Score | null }) {
   const { t, isRTL } = useI18n();
   const share = score ? humanityShare(score.humanity, score.machine) : null;
-  const number = (n: number) => (isRTL ? ltr(fmt(n)) : fmt(n));
+  const number = (n: number) => inlineNumber(fmt(n), isRTL);
   let counts: string | null = null;
   if (score) {
     counts = `${number(score.humanity)} ${t('start.rightAnswers')} · ${number(score.machine)} ${t('start.machinePoints')}`;

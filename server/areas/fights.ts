@@ -28,6 +28,7 @@ import {
 } from '../fixtures/fights';
 import type { Member, SeedName } from '../fixtures/members';
 import { TOWNS } from '../fixtures/world';
+import { recallDue } from './today';
 import { glitchAfter, glitchAfterStreet, townSlugOf } from './towns';
 import type { Store } from '../store';
 
@@ -637,7 +638,11 @@ export function registerFights(app: Hono<Env>, ctx: AreaContext): void {
 
   app.post('/api/fights', ctx.requireMember, async (c) => {
     const member = memberOf(c);
-    const fight = createFight(store, member, parseFightRequest(await readJsonObject(c)));
+    const request = parseFightRequest(await readJsonObject(c));
+    if (request.type === 'recall' && !recallDue(store, member, request.topicId)) {
+      throw new ApiFailure(404, 'fights.recall_not_due', 'That recall check is not due today.');
+    }
+    const fight = createFight(store, member, request);
     serve(store, fight);
     return ok(c, 'fight', fightView(store, fight, member), 201);
   });

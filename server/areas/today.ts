@@ -7,7 +7,7 @@
 import type { Hono } from 'hono';
 
 import type { AreaContext } from '../area';
-import { ApiFailure, type AppContext, type Env, memberOf, ok, readJsonObject } from '../contract';
+import { ApiFailure, type Env, memberOf, ok, readJsonObject } from '../contract';
 import type { Member } from '../fixtures/members';
 import {
   BOARDS,
@@ -222,17 +222,6 @@ export function recallDue(store: Store, member: Member, topicId: unknown): boole
   return boardOf(store, member.id).recalls.some((r) => r.topicId === topicId);
 }
 
-/** The recall body of POST "/api/fights", or null for any other fight request. */
-async function recallRequest(c: AppContext): Promise<{ topicId: unknown } | null> {
-  let body: Record<string, unknown>;
-  try {
-    body = await readJsonObject(c);
-  } catch {
-    return null;
-  }
-  return body.type === 'recall' ? { topicId: body.topicId } : null;
-}
-
 export function registerToday(app: Hono<Env>, ctx: AreaContext): void {
   const { store } = ctx;
 
@@ -257,19 +246,6 @@ export function registerToday(app: Hono<Env>, ctx: AreaContext): void {
   app.post('/api/me/streak/freeze', ctx.requireMember, (c) =>
     ctx.idempotent(c, () => ok(c, 'streak', { ...buyFreeze(store, memberOf(c)) })),
   );
-
-  // The fights area makes every fight; a recall check is refused here when it is not due today.
-  app.post('/api/fights', ctx.requireMember, async (c, next) => {
-    const recall = await recallRequest(c);
-    if (
-      recall &&
-      typeof recall.topicId === 'number' &&
-      !recallDue(store, memberOf(c), recall.topicId)
-    ) {
-      throw new ApiFailure(404, 'fights.recall_not_due', 'That recall check is not due today.');
-    }
-    return next();
-  });
 
   app.get('/api/today/welcome', ctx.requireMember, (c) => {
     const member = memberOf(c);

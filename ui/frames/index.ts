@@ -6,3 +6,4 @@ export { FocusHeader, type FocusHeaderProps } from './FocusHeader';
 export { FocusActions, type FocusActionsProps } from './FocusActions';
 export { AuthShell, type AuthShellProps } from './AuthShell';
 export { RewardCard, type RewardCardProps } from './RewardCard';
+export { CentredShell, type CentredShellProps } from './CentredShell';

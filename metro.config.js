@@ -9,23 +9,13 @@ for (const ext of ['ogg', 'woff2']) {
 }
 
 // A module runs when its export is first used rather than when the importing module loads: most
-// of the code is not needed for the first screen. Index files keep running what they import at
-// once, since a feature registers its strings (and the world its early request) by being loaded
-// (scripts/inlineRequires.test.ts keeps the other files from relying on that). The block list
-// names the files whose imports stay eager; the bundler asks it with `in`.
-const INDEX_FILE = /[\\/]index\.tsx?$/;
-const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
-const eagerFiles = new Proxy(
-  {},
-  { has: (_, file) => !String(file).includes(NODE_MODULES) && INDEX_FILE.test(String(file)) },
-);
+// of the code is not needed for the first screen. A bare import (`import './strings'`) still
+// runs at once, which is how an area registers its string table and the world its early
+// request; scripts/inlineRequires.test.ts keeps a file from importing a module both ways.
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await transformOptions(...args);
-  return {
-    ...options,
-    transform: { ...options.transform, inlineRequires: { blockList: eagerFiles } },
-  };
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 // The app animates with React Native's Animated. react-native-worklets is only an optional

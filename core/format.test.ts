@@ -1,5 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
+import * as fc from 'fast-check';
+
 import {
   dayText,
   fmt,
@@ -67,6 +69,19 @@ describe('fmt', () => {
     [-1e9, '-1,000,000,000'],
   ])('%p gives %p', (n, text) => {
     expect(fmt(n)).toBe(text);
+  });
+
+  // Below 10000 the text is grouped by hand; it must read exactly as the en-US format's.
+  it('writes counts below 10000 as the en-US format does', () => {
+    const format = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
+    const edges = [0.05, 0.15, 0.25, 0.95, 1.45, 9.95, 999.95, 9999.94, 9999.95, 5e-7, -0, NaN];
+    for (const n of edges) expect(fmt(n)).toBe(format.format(n));
+    fc.assert(
+      fc.property(fc.double({ min: 0, max: 9999.99, noNaN: true }), (n) => {
+        expect(fmt(n)).toBe(format.format(n));
+      }),
+      { numRuns: 5000 },
+    );
   });
 });
 

@@ -65,14 +65,41 @@ export function levelOf(might: number): LevelProgress {
 
 // ---------------------------------------------------------------- numbers
 
-const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 });
+// The first Intl object of a page loads its locale data, which a guest's first screen can do
+// without: formats are made on first use, and the usual counts are grouped by hand.
+function once<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
+
+const grouped = once(() => new Intl.NumberFormat('en-US', { maximumFractionDigits: 1 }));
+
+/**
+ * `n` as the en-US format writes it with at most one decimal. Like the format, it rounds the
+ * shortest decimal text of `n` half up (0.15 gives 0.2); what the hand path does not cover
+ * (negative, huge or exponent-written numbers, NaN) goes to the format itself.
+ */
+function groupedText(n: number): string {
+  const plain = String(n);
+  if (!(n >= 0 && n < 1e15) || Object.is(n, -0) || plain.includes('e')) {
+    return grouped().format(n);
+  }
+  const [whole, decimals = ''] = plain.split('.');
+  const tenths = Number(whole) * 10 + Number(decimals[0] ?? 0) + (decimals[1] >= '5' ? 1 : 0);
+  const digits = String(Math.floor(tenths / 10));
+  let out = '';
+  for (let end = digits.length; end > 0; end -= 3) {
+    out = digits.slice(Math.max(0, end - 3), end) + (out ? `,${out}` : '');
+  }
+  return tenths % 10 ? `${out}.${tenths % 10}` : out;
+}
 
 /** The short text of a count: grouped below 10000, then K and M, cut down and never rounded up. */
 export function fmt(n: number): string {
-  if (!(n >= 10000)) return GROUPED.format(n);
-  if (n < 100000) return `${GROUPED.format(Math.floor(n / 100) / 10)}K`;
-  if (n < 1000000) return `${GROUPED.format(Math.floor(n / 1000))}K`;
-  return `${GROUPED.format(Math.floor(n / 100000) / 10)}M`;
+  if (!(n >= 10000)) return groupedText(n);
+  if (n < 100000) return `${groupedText(Math.floor(n / 100) / 10)}K`;
+  if (n < 1000000) return `${groupedText(Math.floor(n / 1000))}K`;
+  return `${groupedText(Math.floor(n / 100000) / 10)}M`;
 }
 
 /** Humanity's share of the score in whole percent, halves up; 50 when there is nothing yet. */
@@ -99,9 +126,9 @@ export function resetTimeText(value: DateInput): string | null {
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
-const dayFormats: Record<Locale, Intl.DateTimeFormat> = {
-  en: new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' }),
-  ar: new Intl.DateTimeFormat('ar', { month: 'short', day: 'numeric' }),
+const dayFormats: Record<Locale, () => Intl.DateTimeFormat> = {
+  en: once(() => new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' })),
+  ar: once(() => new Intl.DateTimeFormat('ar', { month: 'short', day: 'numeric' })),
 };
 
 function localeOf(locale: string | undefined): Locale {
@@ -125,7 +152,7 @@ export function dayText(text: string, locale?: Locale | string): string {
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
     return text;
   }
-  return dayFormats[localeOf(locale)].format(date);
+  return dayFormats[localeOf(locale)]().format(date);
 }
 
 const LRI = '\u2066';
@@ -173,9 +200,9 @@ export function pluralKey<K extends string>(
 
 export type LocalWhen = { weekday: string; time: string; zone: string };
 
-const weekdayFormats: Record<Locale, Intl.DateTimeFormat> = {
-  en: new Intl.DateTimeFormat('en-US', { weekday: 'long' }),
-  ar: new Intl.DateTimeFormat('ar', { weekday: 'long' }),
+const weekdayFormats: Record<Locale, () => Intl.DateTimeFormat> = {
+  en: once(() => new Intl.DateTimeFormat('en-US', { weekday: 'long' })),
+  ar: once(() => new Intl.DateTimeFormat('ar', { weekday: 'long' })),
 };
 
 function zoneName(date: Date): string {
@@ -192,7 +219,7 @@ export function localWhen(value: DateInput, locale?: Locale | string): LocalWhen
   const date = toDate(value);
   if (!date) return { weekday: '', time: '', zone: '' };
   return {
-    weekday: weekdayFormats[localeOf(locale)].format(date),
+    weekday: weekdayFormats[localeOf(locale)]().format(date),
     time: hourMinute(date),
     zone: zoneName(date),
   };

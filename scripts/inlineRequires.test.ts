@@ -3,13 +3,12 @@ import { join, relative } from 'node:path';
 
 // The bundler runs a module when its export is first used (metro.config.js). A file that imports a
 // module both for its effect and by name would have the effect wait for the first use, so a
-// string table would register too late; index files are exempt, as they keep every import eager.
+// string table would register too late.
 const ROOT = join(__dirname, '..');
 
 function sources(dir: string): string[] {
   return readdirSync(join(ROOT, dir), { recursive: true, withFileTypes: true })
     .filter((e) => e.isFile() && /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
-    .filter((e) => !/^index\.tsx?$/.test(e.name))
     .map((e) => join(e.parentPath, e.name));
 }
 

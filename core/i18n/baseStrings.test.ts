@@ -1,6 +1,7 @@
 import { FAIL_STRINGS } from '@/core/errorText';
 
-import { BASE_STRINGS, roleNameKey, translate, type StringKey } from './index';
+import { BASE_STRINGS } from './baseStrings';
+import { roleNameKey, translate, type StringKey } from './index';
 
 const TABLES = [
   ['v5', BASE_STRINGS],

@@ -1,7 +1,7 @@
 // Loading localisation loads the base tables with it, so their keys are there from the first screen.
 import './baseStrings';
 
-export { BASE_STRINGS, ROLE_NAMES, roleNameKey } from './baseStrings';
+export { ROLE_NAMES, roleNameKey } from './roleNames';
 export { applyDirection } from './applyDirection';
 export type { LayoutSwitch, Reload, ReloadMarker } from './applyDirection';
 export {

@@ -39,3 +39,9 @@ export type SecureDelete = (key: string) => Promise<void>;
 export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
 /** Opens the system share sheet with one message. */
 export type ShareMessage = (message: string) => Promise<ShareOutcome>;
+
+/** The device's first preferred language tag ("ar-EG", "en"), or null when it names none. */
+export type PreferredLanguage = () => string | null;
+
+/** Sets the address the app opens at before the router reads it; see entry.ts. */
+export type OpenAtStartPath = () => void;

@@ -1,5 +1,6 @@
 // What other areas use of settings and help. Loading it registers the account string table.
-export { ACCOUNT_STRINGS } from './strings';
+import './strings';
+
 export {
   CAREER_ROLES,
   SETTINGS_PATH,

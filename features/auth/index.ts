@@ -2,7 +2,8 @@
 // texts belong to the start table, which its route loads: the start flow imports this index,
 // so this one does not import the start flow back.
 
-export { AUTH_STRINGS } from './strings';
+import './strings';
+
 export { LoginScreen } from './LoginScreen';
 export { LoginEmailScreen } from './LoginEmailScreen';
 export { ForgotScreen } from './ForgotScreen';

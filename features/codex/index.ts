@@ -1,4 +1,5 @@
 // The codex tab and the lesson page. Loading it registers the codex table.
+import './strings';
+
 export { CodexScreen } from './CodexScreen';
 export { LessonScreen } from './LessonScreen';
-export { CODEX_STRINGS } from './strings';

@@ -1,6 +1,7 @@
 // The Sparks: their records and calls, their pictures and the squad screen. Loading it registers
 // the sparks table.
-export { SPARKS_STRINGS } from './strings';
+import './strings';
+
 export { SquadScreen } from './SquadScreen';
 export { SparkArt, type SparkArtProps } from './SparkArt';
 export { EggArt, EGG_ASPECT, type EggArtProps } from './EggArt';

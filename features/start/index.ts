@@ -1,6 +1,7 @@
 // The start flow: its screens, and what other areas use of it (the prologue records, the
 // onboarding flag). Loading it registers the start string table.
-export { START_STRINGS } from './strings';
+import './strings';
+
 export { StartScreen } from './StartScreen';
 export { HeroSetupScreen } from './HeroSetupScreen';
 export { PasskeyScreen } from './PasskeyScreen';

@@ -1,6 +1,7 @@
 // The daily loop. Loading it registers the "today" table, which the fight result, the chest and
 // Real or Machine read too.
-export { TODAY_DAY_STRINGS, TODAY_STRINGS } from './strings';
+import './strings';
+
 export { DoneSheet, type DoneSheetProps } from './DoneSheet';
 export { DoneSheetAuto } from './DoneSheetAuto';
 export { TodayPanel } from './TodayPanel';

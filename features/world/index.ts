@@ -3,7 +3,7 @@
 // session is known.
 import '@/features/start';
 import './earlyWorld';
+import './strings';
 
 export { WorldScreen } from './WorldScreen';
-export { WORLD_STRINGS } from './strings';
 export type { TownSummary, WorldSummary } from './worldSummary';

@@ -1,5 +1,4 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { I18nProvider, preloadLocale } from '@/core/i18n';
 import { preloadSession, SessionProvider } from '@/core/session';
@@ -25,16 +24,14 @@ export function startEarly(): void {
 
 export function RootLayout() {
   return (
-    <SafeAreaProvider>
-      <I18nProvider>
-        <SessionProvider>
-          <SoundProvider>
-            <ToastProvider>
-              <Gate />
-            </ToastProvider>
-          </SoundProvider>
-        </SessionProvider>
-      </I18nProvider>
-    </SafeAreaProvider>
+    <I18nProvider>
+      <SessionProvider>
+        <SoundProvider>
+          <ToastProvider>
+            <Gate />
+          </ToastProvider>
+        </SoundProvider>
+      </SessionProvider>
+    </I18nProvider>
   );
 }

@@ -1,0 +1,4 @@
+// Runs when loaded: entry.ts loads it before the router.
+import { openAtStartPath } from '@/core/platform/startPath';
+
+openAtStartPath();

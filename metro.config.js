@@ -18,6 +18,14 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Texts keep their own letters in the bundle: escaped, every Arabic letter takes six bytes where
+// UTF-8 takes two. The page and its scripts are served as UTF-8.
+const minifierConfig = config.transformer.minifierConfig ?? {};
+config.transformer.minifierConfig = {
+  ...minifierConfig,
+  output: { ...minifierConfig.output, ascii_only: false },
+};
+
 // The app animates with React Native's Animated. react-native-worklets is only an optional
 // dependency of expo-router's UI state, and it would add its runtime to the Hermes bundle.
 const NO_WORKLETS = path.join(__dirname, 'scripts', 'metro', 'noWorklets.js');

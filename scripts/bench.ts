@@ -129,8 +129,30 @@ function launchChromium(): Promise<Browser> {
   });
 }
 
-async function waitForServer(port: number): Promise<void> {
+/** Fails when something already answers on `port`: the run would time another build. */
+async function assertPortFree(port: number): Promise<void> {
+  const answered = await fetch(`http://127.0.0.1:${port}/`).then(
+    () => true,
+    () => false,
+  );
+  if (answered) throw new Error(`port ${port} is in use; pick others with --port and --blank-port`);
+}
+
+/** Stops a server started by `serve`; one that has already stopped is left alone. */
+function stop(server: ChildProcess): void {
+  if (!server.pid || server.exitCode !== null) return;
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // gone between the check and the signal
+  }
+}
+
+/** Waits for `server` to answer; one that stops first (its port taken) fails the run. */
+async function waitForServer(port: number, server: ChildProcess): Promise<void> {
   for (let i = 0; i < 150; i++) {
+    if (server.exitCode !== null)
+      throw new Error(`the server for port ${port} stopped; is the port in use?`);
     try {
       if ((await fetch(`http://127.0.0.1:${port}/api/score`)).ok) return;
     } catch {
@@ -221,9 +243,11 @@ function clientOverhead(): void {
 }
 
 async function startTimes({ options, app, blank }: Bench): Promise<{ ratio: number }> {
+  await assertPortFree(app.port);
+  await assertPortFree(blank.port);
   const servers = [serve(app), serve(blank)];
   try {
-    await Promise.all([waitForServer(app.port), waitForServer(blank.port)]);
+    await Promise.all([waitForServer(app.port, servers[0]), waitForServer(blank.port, servers[1])]);
     const browser = await launchChromium();
     try {
       const times = { app: [] as number[], blank: [] as number[] };
@@ -253,7 +277,7 @@ async function startTimes({ options, app, blank }: Bench): Promise<{ ratio: numb
       await browser.close();
     }
   } finally {
-    for (const s of servers) if (s.pid) process.kill(-s.pid, 'SIGTERM');
+    servers.forEach(stop);
   }
 }
 
@@ -296,9 +320,10 @@ type TapTimes = { toSend: number; toDraw: number };
  */
 async function fightAnswerTimes(app: App): Promise<void> {
   const ORIGIN = `http://127.0.0.1:${app.port}`;
+  await assertPortFree(app.port);
   const server = serve(app);
   try {
-    await waitForServer(app.port);
+    await waitForServer(app.port, server);
     const browser = await launchChromium();
     const totals: number[] = [];
     const sends: number[] = [];
@@ -370,7 +395,7 @@ async function fightAnswerTimes(app: App): Promise<void> {
       `  of which tap to send: median ${median(sends).toFixed(1)} ms; answer in to verdict: median ${median(draws).toFixed(1)} ms`,
     );
   } finally {
-    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+    stop(server);
   }
 }
 

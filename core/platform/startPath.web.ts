@@ -1,3 +1,4 @@
+import { HOME_PATH } from '@/core/homePath';
 import type { OpenAtStartPath } from '@/core/platform/types';
 
 /**
@@ -7,5 +8,5 @@ import type { OpenAtStartPath } from '@/core/platform/types';
 export const openAtStartPath: OpenAtStartPath = () => {
   const { pathname, search, hash } = window.location;
   if (pathname !== '/') return;
-  window.history.replaceState(window.history.state, '', `/world${search}${hash}`);
+  window.history.replaceState(window.history.state, '', `${HOME_PATH}${search}${hash}`);
 };

@@ -1,5 +1,6 @@
 // Expo's defaults, plus the Ogg files that carry the game's sounds and music and the WOFF2 faces
 // of the web build.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -12,10 +13,31 @@ for (const ext of ['ogg', 'woff2']) {
 // of the code is not needed for the first screen. A bare import (`import './strings'`) still
 // runs at once, which is how an area registers its string table and the world its early
 // request; scripts/inlineRequires.test.ts keeps a file from importing a module both ways.
+//
+// On the phone only the app's index files (an area's or the kit's entry), its route files and its
+// platform wrappers (`.native` files) defer their imports: that is where a screen's code, or a
+// native module, stays unloaded until it is used, while every deferred import elsewhere costs a
+// call at each use and bytes in the Hermes bundle. On the web every module defers: there the
+// start is what is measured.
+const APP_DIRS = ['core', 'ui', 'features'];
+function eagerAppModules() {
+  const eager = {};
+  for (const dir of APP_DIRS) {
+    for (const entry of fs.readdirSync(path.join(__dirname, dir), {
+      recursive: true,
+      withFileTypes: true,
+    })) {
+      if (entry.isFile() && /\.tsx?$/.test(entry.name) && !/^index\.|\.native\./.test(entry.name))
+        eager[path.join(entry.parentPath, entry.name)] = true;
+    }
+  }
+  return eager;
+}
 const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await transformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const base = await transformOptions(entryPoints, options, ...rest);
+  const inlineRequires = options.platform === 'web' ? true : { blockList: eagerAppModules() };
+  return { ...base, transform: { ...base.transform, inlineRequires } };
 };
 
 // Texts keep their own letters in the bundle: escaped, every Arabic letter takes six bytes where
@@ -29,9 +51,23 @@ config.transformer.minifierConfig = {
 // The app animates with React Native's Animated. react-native-worklets is only an optional
 // dependency of expo-router's UI state, and it would add its runtime to the Hermes bundle.
 const NO_WORKLETS = path.join(__dirname, 'scripts', 'metro', 'noWorklets.js');
+
+// Metro bundles every module a package's entry names, used or not. The app's own imports of these
+// packages take an entry that names only what the app uses (scripts/slimEntries.test.ts keeps
+// each in step with the app's imports); the packages' own modules still reach each other as
+// they always do. react-native-svg's web entry is a different, smaller one, kept as it is.
+const SLIM_ENTRIES = {
+  'expo-router': { file: 'routerExports.js', web: true },
+  'react-native-svg': { file: 'svgElements.js', web: false },
+};
+const inApp = (origin) => !origin.split(path.sep).includes('node_modules');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-worklets') return { type: 'sourceFile', filePath: NO_WORKLETS };
+  const slim = Object.hasOwn(SLIM_ENTRIES, moduleName) ? SLIM_ENTRIES[moduleName] : null;
+  if (slim && (slim.web || platform !== 'web') && inApp(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', slim.file) };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

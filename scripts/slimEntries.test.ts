@@ -1,0 +1,70 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+// metro.config.js resolves the app's imports of some packages to entries of ours that name only
+// what the app uses; a name missing there would be undefined in the built app only, since jest
+// loads the packages' own entries.
+const ROOT = join(__dirname, '..');
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the entries are plain JavaScript */
+const ENTRIES: { pkg: string; slim: () => unknown; full: () => unknown }[] = [
+  {
+    pkg: 'expo-router',
+    slim: () => require('./metro/routerExports'),
+    full: () => require('expo-router'),
+  },
+  {
+    pkg: 'react-native-svg',
+    slim: () => require('./metro/svgElements'),
+    full: () => require('react-native-svg'),
+  },
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function sources(dir: string): string[] {
+  return readdirSync(join(ROOT, dir), { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
+    .map((e) => join(e.parentPath, e.name));
+}
+
+/** Every name the app's code takes from `pkg` at run time (`*` for a namespace import). */
+function importedNames(pkg: string): Map<string, string> {
+  const names = new Map<string, string>();
+  const from = pkg.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+  const statement = new RegExp(`^(?:import|export) (?!type )([^;]*?) from '${from}';`, 'gms');
+  for (const file of ['core', 'ui', 'features', 'routes'].flatMap(sources)) {
+    const where = relative(ROOT, file);
+    for (const m of readFileSync(file, 'utf8').matchAll(statement)) {
+      const clause = m[1]!;
+      if (/^[A-Za-z_$][\w$]*\s*(,|$)/.test(clause)) names.set('default', where);
+      if (/\*/.test(clause)) names.set('*', where);
+      for (const part of (/\{([^}]*)\}/.exec(clause)?.[1] ?? '').split(',')) {
+        const name = part.trim().split(/\s+as\s+/)[0]!;
+        if (name && !name.startsWith('type ')) names.set(name, where);
+      }
+    }
+  }
+  return names;
+}
+
+describe.each(ENTRIES)('the slim entry of $pkg', ({ pkg, slim, full }) => {
+  test('has every name the app imports, and it is the package’s own', () => {
+    const names = importedNames(pkg);
+    expect(names.size).toBeGreaterThan(3);
+    expect(names.get('*')).toBeUndefined();
+    const ours = slim() as Record<string, unknown>;
+    const theirs = full() as Record<string, unknown>;
+    const wrong = [...names]
+      .filter(([name]) => {
+        const mine = ours[name] as { name?: string } | undefined;
+        const real = theirs[name] as { name?: string } | undefined;
+        // The same module where jest resolves both alike; else the same component by name
+        // (react-native-svg's main entry is its CommonJS build, the slim one its sources).
+        return (
+          mine === undefined || real === undefined || (mine !== real && mine.name !== real.name)
+        );
+      })
+      .map(([name, file]) => `${name} (${file})`);
+    expect(wrong).toEqual([]);
+  });
+});

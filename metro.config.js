@@ -60,10 +60,22 @@ const SLIM_ENTRIES = {
   'expo-router': { file: 'routerExports.js', web: true },
   'react-native-svg': { file: 'svgElements.js', web: false },
 };
+// On the web every package's react-native is react-native-web, whose entry runs each of its
+// components and APIs as it loads; scripts/metro/reactNativeWeb.js loads each on first use. Expo's
+// Babel preset has already turned a whole-module `require('react-native')` into the last of these
+// names; a named import goes straight to the export's own file and is left as it is.
+const REACT_NATIVE_WEB = path.join(__dirname, 'scripts', 'metro', 'reactNativeWeb.js');
+const WHOLE_REACT_NATIVE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
 const inApp = (origin) => !origin.split(path.sep).includes('node_modules');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-worklets') return { type: 'sourceFile', filePath: NO_WORKLETS };
+  if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName))
+    return { type: 'sourceFile', filePath: REACT_NATIVE_WEB };
   const slim = Object.hasOwn(SLIM_ENTRIES, moduleName) ? SLIM_ENTRIES[moduleName] : null;
   if (slim && (slim.web || platform !== 'web') && inApp(context.originModulePath)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', slim.file) };

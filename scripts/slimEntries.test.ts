@@ -68,3 +68,20 @@ describe.each(ENTRIES)('the slim entry of $pkg', ({ pkg, slim, full }) => {
     expect(wrong).toEqual([]);
   });
 });
+
+test('the web build’s react-native has each of react-native-web’s exports, from its own file', () => {
+  const pkg = readFileSync(
+    join(ROOT, 'node_modules', 'react-native-web', 'dist', 'index.js'),
+    'utf8',
+  );
+  const theirs = [...pkg.matchAll(/^export \{ default as (\w+) \} from '\.\/(exports\/\w+)';$/gm)];
+  const ours = readFileSync(join(__dirname, 'metro', 'reactNativeWeb.js'), 'utf8');
+  const lazy =
+    /^lazy\('(\w+)', \(\) =>\s*require\('react-native-web\/dist\/(exports\/\w+)'\),?\s*\);$/gm;
+  // Every line of the package's entry is one such re-export; another kind would need a look.
+  expect(pkg.match(/^export /gm)).toHaveLength(theirs.length);
+  expect(theirs.length).toBeGreaterThan(50);
+  expect([...ours.matchAll(lazy)].map((m) => `${m[1]} ${m[2]}`)).toEqual(
+    theirs.map((m) => `${m[1]} ${m[2]}`),
+  );
+});

@@ -1,20 +1,15 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 
-// The bundler runs a module when its export is first used (metro.config.js). A file that imports a
-// module both for its effect and by name would have the effect wait for the first use, so a
-// string table would register too late.
-const ROOT = join(__dirname, '..');
+import { appSources, ROOT } from './appSources';
 
-function sources(dir: string): string[] {
-  return readdirSync(join(ROOT, dir), { recursive: true, withFileTypes: true })
-    .filter((e) => e.isFile() && /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
-    .map((e) => join(e.parentPath, e.name));
-}
+// The bundler may run a module when its export is first used (metro.config.js). A file that
+// imports a module both for its effect and by name would have the effect wait for the first use,
+// so a string table would register too late.
 
 test('no module is imported both for its effect and by name in one file', () => {
   const clashes: string[] = [];
-  for (const file of ['core', 'ui', 'features', 'routes'].flatMap(sources)) {
+  for (const file of appSources()) {
     const text = readFileSync(file, 'utf8');
     const bare = new Set([...text.matchAll(/^import '([^']+)';/gm)].map((m) => m[1]));
     for (const m of text.matchAll(/^import (?!type )[^;]*? from '([^']+)';/gms)) {

@@ -1,10 +1,11 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
+import { appSources, ROOT } from './appSources';
 
 // metro.config.js resolves the app's imports of some packages to entries of ours that name only
 // what the app uses; a name missing there would be undefined in the built app only, since jest
 // loads the packages' own entries.
-const ROOT = join(__dirname, '..');
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the entries are plain JavaScript */
 const ENTRIES: { pkg: string; slim: () => unknown; full: () => unknown }[] = [
@@ -21,18 +22,12 @@ const ENTRIES: { pkg: string; slim: () => unknown; full: () => unknown }[] = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-function sources(dir: string): string[] {
-  return readdirSync(join(ROOT, dir), { recursive: true, withFileTypes: true })
-    .filter((e) => e.isFile() && /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
-    .map((e) => join(e.parentPath, e.name));
-}
-
 /** Every name the app's code takes from `pkg` at run time (`*` for a namespace import). */
 function importedNames(pkg: string): Map<string, string> {
   const names = new Map<string, string>();
   const from = pkg.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
   const statement = new RegExp(`^(?:import|export) (?!type )([^;]*?) from '${from}';`, 'gms');
-  for (const file of ['core', 'ui', 'features', 'routes'].flatMap(sources)) {
+  for (const file of appSources()) {
     const where = relative(ROOT, file);
     for (const m of readFileSync(file, 'utf8').matchAll(statement)) {
       const clause = m[1]!;

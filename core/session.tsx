@@ -10,6 +10,7 @@ import {
 } from 'react';
 
 import { api, logout } from '@/core/api';
+import { settling, type Settling } from '@/core/settling';
 import { deleteSecure, readSecure, writeSecure } from '@/core/storage';
 import { onResetForTests } from '@/core/testReset';
 import { hasSession, loadTokens, onTokensChange, sessionMark } from '@/core/tokens';
@@ -231,8 +232,7 @@ async function firstLoad(): Promise<Loaded | null> {
 // A first load started before the provider mounts: its answer once it has come, and whether the
 // tokens changed meanwhile.
 type EarlyLoad = {
-  loaded: Promise<Loaded | null>;
-  settled: Loaded | null;
+  load: Settling<Loaded | null>;
   tokensChanged: boolean;
   stop: () => void;
 };
@@ -244,22 +244,11 @@ let early: EarlyLoad | null = null;
  */
 export function preloadSession(): void {
   if (early) return;
-  const started: EarlyLoad = {
-    loaded: firstLoad(),
-    settled: null,
-    tokensChanged: false,
-    stop: () => {},
-  };
+  // Failures are the provider's to see, once it takes the load.
+  const started: EarlyLoad = { load: settling(firstLoad()), tokensChanged: false, stop: () => {} };
   started.stop = onTokensChange(() => {
     started.tokensChanged = true;
   });
-  started.loaded.then(
-    (loaded) => {
-      started.settled = loaded;
-    },
-    // Failures are the provider's to see; a preload nobody takes must not be reported as unhandled.
-    () => undefined,
-  );
   early = started;
 }
 
@@ -273,7 +262,7 @@ function takeEarlyLoad(): EarlyLoad | null {
 export function SessionProvider({ children }: { children: ReactNode }) {
   // A first load that has already ended shows from the provider's first drawing.
   const [taken] = useState(takeEarlyLoad);
-  const [shownEarly] = useState(() => taken?.settled ?? null);
+  const [shownEarly] = useState(() => taken?.load.result?.value ?? null);
   const [state, setState] = useState<Loaded>(
     () => shownEarly ?? { status: 'loading', hud: null, score: null },
   );
@@ -300,7 +289,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       // as the refresh made by the first authorised call, loads once more, as it would have.
       taken.stop();
       const missed = taken.tokensChanged;
-      void taken.loaded.then((loaded) => {
+      void taken.load.promise.then((loaded) => {
         if (loaded && mounted.current && loaded !== shownEarly) setState(loaded);
         if (missed) void refresh();
       });

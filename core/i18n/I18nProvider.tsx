@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 
 import { DirectionRoot } from '@/core/platform/DirectionRoot';
 import { layoutSwitch, reloadApp } from '@/core/platform/layoutDirection';
+import { settling, type Settling } from '@/core/settling';
 import { readSecure, writeSecure } from '@/core/storage';
 
 import { applyDirection, type ReloadMarker } from './applyDirection';
@@ -52,10 +53,8 @@ async function startLocale(): Promise<Locale> {
   return stored === 'ar' || stored === 'en' ? stored : deviceLocale();
 }
 
-type EarlyLocale = { done: Promise<Locale>; settled: Locale | null };
-
 // The start's locale, read and applied before the provider mounts when the app asks early.
-let early: EarlyLocale | null = null;
+let early: Settling<Locale> | null = null;
 
 async function settleLocale(): Promise<Locale> {
   const start = await startLocale();
@@ -69,17 +68,10 @@ async function settleLocale(): Promise<Locale> {
  */
 export function preloadLocale(): void {
   if (early) return;
-  const entry: EarlyLocale = { done: settleLocale(), settled: null };
-  entry.done.then(
-    (locale) => {
-      entry.settled = locale;
-    },
-    () => undefined,
-  );
-  early = entry;
+  early = settling(settleLocale());
 }
 
-function takeEarlyLocale(): EarlyLocale | null {
+function takeEarlyLocale(): Settling<Locale> | null {
   const taken = early;
   early = null;
   return taken;
@@ -91,15 +83,15 @@ function takeEarlyLocale(): EarlyLocale | null {
  */
 export function I18nProvider({ children }: { children?: ReactNode }) {
   const [taken] = useState(takeEarlyLocale);
-  const [locale, setLocaleState] = useState<Locale>(taken?.settled ?? 'en');
-  const [ready, setReady] = useState(taken?.settled != null);
+  const [locale, setLocaleState] = useState<Locale>(taken?.result?.value ?? 'en');
+  const [ready, setReady] = useState(taken?.result != null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    if (taken?.settled != null) return;
+    if (taken?.result != null) return;
     void (async () => {
-      const start = await (taken?.done ?? settleLocale());
+      const start = await (taken?.promise ?? settleLocale());
       if (!mounted.current) return;
       setLocaleState(start);
       setReady(true);

@@ -1,4 +1,5 @@
 import { api } from '@/core/api';
+import { settling, type Settling } from '@/core/settling';
 import { onResetForTests } from '@/core/testReset';
 
 // An answer asked for before its screen exists (at start, as soon as the session is known), kept
@@ -12,25 +13,17 @@ type Early = {
   auth?: boolean;
   key?: string;
   at: number;
-  answer: Promise<unknown>;
-  /** The answer once it has come, so a screen can show it from its very first drawing. */
-  arrived?: { data: unknown };
+  /** Once it has come, a screen can show the answer from its very first drawing. */
+  answer: Settling<unknown>;
 };
 
 let early: Early | null = null;
 
 /** Starts one GET now, for the screen that will ask for the same path and options. */
 export function prefetchPath(path: string, options: Options): void {
-  const answer = api.get<unknown>(path, { auth: options.auth, key: options.key });
-  const entry: Early = { path, auth: options.auth, key: options.key, at: Date.now(), answer };
-  // The taker sees a failure; an answer nobody takes must not be reported as unhandled.
-  answer.then(
-    (data) => {
-      entry.arrived = { data };
-    },
-    () => undefined,
-  );
-  early = entry;
+  // A failure reaches the screen that takes the answer.
+  const answer = settling(api.get<unknown>(path, { auth: options.auth, key: options.key }));
+  early = { path, auth: options.auth, key: options.key, at: Date.now(), answer };
 }
 
 function matching(path: string, options: Options): Early | null {
@@ -47,9 +40,10 @@ function matching(path: string, options: Options): Early | null {
 /** The early answer for this request when it has already come, once; else null. */
 export function takeArrived<T>(path: string, options: Options): { data: T } | null {
   const found = matching(path, options);
-  if (!found?.arrived) return null;
+  const arrived = found?.answer.result;
+  if (!arrived) return null;
   early = null;
-  return found.arrived as { data: T };
+  return { data: arrived.value as T };
 }
 
 /** The early answer for this request, once, while it is fresh; else null. */
@@ -57,7 +51,7 @@ export function takePrefetched<T>(path: string, options: Options): Promise<T> | 
   const found = matching(path, options);
   if (!found) return null;
   early = null;
-  return found.answer as Promise<T>;
+  return found.answer.promise as Promise<T>;
 }
 
 /** Forgets an early answer. Tests only. */

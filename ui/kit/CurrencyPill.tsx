@@ -30,7 +30,7 @@ export function CurrencyPill({
   tipKey,
 }: CurrencyPillProps) {
   useTipWord(tipKey);
-  const m = compact ? (HEADER_DENSITIES[density] ?? HEADER_DENSITIES.regular).pill : NORMAL;
+  const m = compact ? HEADER_DENSITIES[density].pill : NORMAL;
   return (
     <View
       accessible

@@ -1,7 +1,7 @@
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fmt, humanityShare, ltr } from '@/core/format';
+import { fmt, ltr } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { useTipWord } from '@/ui/tips';
 import { colors, sizes } from '@/ui/theme';
@@ -12,7 +12,7 @@ import { CurrencyPill } from './CurrencyPill';
 import { BADGE_OVERHANG, HEADER_DENSITIES, headerDensity, type HeaderContent } from './headerFit';
 import { LanguageSwitch } from './LanguageSwitch';
 import { LevelRing } from './LevelRing';
-import { ScorePill } from './ScorePill';
+import { ScorePill, scoreTexts } from './ScorePill';
 
 /** The player shown in the header; every figure is null while a member's summary is missing. */
 export type PhoneHeaderUser = {
@@ -39,13 +39,6 @@ export type PhoneHeaderProps = {
 
 const DASH = '–';
 
-/** The two shares as the score pill shows them, for the header's fit. */
-function scoreShares(score: PhoneHeaderScore | null | undefined) {
-  if (score?.humanity == null || score.machine == null) return { humanity: DASH, machine: DASH };
-  const human = humanityShare(score.humanity, score.machine);
-  return { humanity: String(human), machine: String(100 - human) };
-}
-
 /** The bar above the tabs: who is playing, the public score and a member's figures. */
 export function PhoneHeader({ score, user, onMenu, onLogin }: PhoneHeaderProps) {
   const { t, locale } = useI18n();
@@ -56,7 +49,7 @@ export function PhoneHeader({ score, user, onMenu, onLogin }: PhoneHeaderProps) 
   const lanterns = user?.lanterns ? ltr(`${user.lanterns.count}/${user.lanterns.cap}`) : DASH;
   const gold = user?.gold != null ? fmt(user.gold) : DASH;
   const gems = user?.gems != null ? String(user.gems) : DASH;
-  const shares = scoreShares(score);
+  const shares = scoreTexts(score?.humanity, score?.machine);
   const content: HeaderContent = user
     ? { kind: 'member', lanterns, gold, gems, ...shares }
     : {

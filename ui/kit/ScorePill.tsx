@@ -15,16 +15,27 @@ export type ScorePillProps = {
 
 const DASH = '–';
 
+/** The two shares as the pill writes them: whole percents, or a dash each while unknown. */
+export function scoreTexts(
+  humanity: number | null | undefined,
+  machine: number | null | undefined,
+): { humanity: string; machine: string } {
+  if (humanity == null || machine == null) return { humanity: DASH, machine: DASH };
+  const human = humanityShare(humanity, machine);
+  return { humanity: String(human), machine: String(100 - human) };
+}
+
 /**
  * Humanity's share against the Machine's. Always laid out left to right, humanity cyan on
  * the left, also in Arabic.
  */
 export function ScorePill({ humanity, machine, density = 'regular' }: ScorePillProps) {
   const { t } = useI18n();
-  const m = (HEADER_DENSITIES[density] ?? HEADER_DENSITIES.regular).score;
+  const m = HEADER_DENSITIES[density].score;
   const present = humanity != null && machine != null;
   const human = present ? humanityShare(humanity, machine) : 50;
-  const shares = present ? `${human} / ${100 - human}` : DASH;
+  const texts = scoreTexts(humanity, machine);
+  const shares = present ? `${texts.humanity} / ${texts.machine}` : DASH;
   return (
     <View
       accessible
@@ -43,7 +54,7 @@ export function ScorePill({ humanity, machine, density = 'regular' }: ScorePillP
       }}
     >
       <Text variant="display" size={m.text} color={colors.cyan}>
-        {present ? String(human) : DASH}
+        {texts.humanity}
       </Text>
       {m.bar > 0 ? (
         <View
@@ -68,7 +79,7 @@ export function ScorePill({ humanity, machine, density = 'regular' }: ScorePillP
         </View>
       ) : null}
       <Text variant="display" size={m.text} color={colors.red}>
-        {present ? String(100 - human) : DASH}
+        {texts.machine}
       </Text>
     </View>
   );

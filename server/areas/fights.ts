@@ -31,6 +31,7 @@ import { TOWNS } from '../fixtures/world';
 import { recallDue } from './today';
 import { glitchAfter, glitchAfterStreet, townSlugOf } from './towns';
 import type { Store } from '../store';
+import { checkTestFightSpec } from '../testFightSpec';
 
 export const RINGS = ['junior', 'mid', 'senior', 'lead'] as const;
 export type Ring = (typeof RINGS)[number];
@@ -748,6 +749,7 @@ function registerFightControl(app: Hono<Env>, store: Store): void {
     if (typeof body.type !== 'string' || !(FIGHT_KINDS as readonly string[]).includes(body.type)) {
       throw bad('type must be a fight kind.');
     }
+    checkTestFightSpec(body);
     const fight = makeTestFight(store, body as unknown as TestFightSpec);
     return c.json({ fight: { id: fight.id } }, 201);
   });

@@ -146,6 +146,16 @@ export function registerRom(app: Hono<Env>, ctx: AreaContext): void {
         typeof username === 'string' ? ctx.store.memberByUsername(username) : undefined;
       if (!member) throw new ApiFailure(404, 'notFound', 'There is no such seeded member.');
       const state = romState(ctx.store);
+      if (
+        answered !== undefined &&
+        !(
+          Number.isInteger(answered) &&
+          Number(answered) >= 0 &&
+          Number(answered) <= state.items.length
+        )
+      ) {
+        throw new ApiFailure(400, 'validationFailed', 'answered must be a count of the items.');
+      }
       const count = typeof answered === 'number' ? answered : 0;
       for (const item of state.items.slice(0, count)) answerItem(state, member, item, item.truth);
       if (typeof share === 'boolean') state.shareCard = share;

@@ -16,6 +16,7 @@ import {
   isBoardName,
   SEEDED_BOARDS,
 } from '../fixtures/today';
+import { isShardKind } from '../recordRules';
 import type { Store } from '../store';
 import { storedSettingsOf } from './settings';
 
@@ -139,10 +140,8 @@ function claimLoginDay(board: BoardFixture, member: Member) {
   return { day: step.day, reward: step.reward };
 }
 
-const KIND_KEY = /^[a-z][a-z0-9_-]{0,31}$/;
-
 function openChest(board: BoardFixture, member: Member, shardKind: unknown) {
-  if (typeof shardKind !== 'string' || !KIND_KEY.test(shardKind)) {
+  if (!isShardKind(shardKind)) {
     throw new ApiFailure(422, 'validationFailed', 'shardKind must be a shard kind.', {
       field: 'shardKind',
     });

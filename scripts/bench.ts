@@ -329,24 +329,22 @@ const CRAFTED_CLIENT: [string, (text: string) => unknown, string][] = [
   ['ltr and fmt, an object with its own toString', () => [ltr(hostile), fmt(hostile as never)], ''],
 ];
 
+function medianTime(helper: (text: string) => unknown, input: string): number {
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const t0 = performance.now();
+    helper(input);
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
 function craftedInputTimes(): void {
   for (const [name, helper, input] of CRAFTED_CLIENT) {
-    const times: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const t0 = performance.now();
-      helper(input);
-      times.push(performance.now() - t0);
-    }
-    console.log(`client, ${name}: median ${median(times).toFixed(1)} ms`);
+    console.log(`client, ${name}: median ${medianTime(helper, input).toFixed(1)} ms`);
   }
   for (const [name, helper, input] of CRAFTED_TEXT) {
-    const times: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const t0 = performance.now();
-      helper(input);
-      times.push(performance.now() - t0);
-    }
-    console.log(`server text, ${name} (200 KB): median ${median(times).toFixed(1)} ms`);
+    console.log(`server text, ${name} (200 KB): median ${medianTime(helper, input).toFixed(1)} ms`);
   }
 }
 

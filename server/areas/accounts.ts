@@ -299,6 +299,10 @@ function memberOfAccount(store: Store, account: Account): Member {
   return member;
 }
 
+/**
+ * A new member and account. One without a password hash is made by a Google sign-in, which
+ * proves the address.
+ */
 function newAccount(store: Store, email: string, passwordHash: string | null): Account {
   const id = randomToken('m-').slice(0, 14);
   const member: Member = {

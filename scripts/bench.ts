@@ -341,7 +341,7 @@ function medianTime(helper: (text: string) => unknown, input: string): number {
 
 function craftedInputTimes(): void {
   for (const [name, helper, input] of CRAFTED_CLIENT) {
-    console.log(`client, ${name}: median ${medianTime(helper, input).toFixed(1)} ms`);
+    console.log(`client, ${name}: median ${medianTime(helper, input).toFixed(2)} ms`);
   }
   for (const [name, helper, input] of CRAFTED_TEXT) {
     console.log(`server text, ${name} (200 KB): median ${medianTime(helper, input).toFixed(1)} ms`);

@@ -44,6 +44,10 @@ export const BASE_STRINGS = defineStrings(
       'Could not open the page. Check your connection and that a browser is installed, then try again.',
     'menu.logout': 'Log out',
     'menu.whatsNew': "What's new",
+    'lost.title': 'This path leads nowhere',
+    'lost.text': 'There is no screen here. The world is still where you left it.',
+    'lost.back': 'Back to the world',
+    'image.failed': 'The picture did not load.',
     ...ROLE_NAMES.en,
   },
   {
@@ -84,6 +88,10 @@ export const BASE_STRINGS = defineStrings(
     'menu.openFail': 'تعذّر فتح الصفحة. تحقق من اتصالك ومن وجود متصفح مثبّت، ثم حاول مرة أخرى.',
     'menu.logout': 'تسجيل الخروج',
     'menu.whatsNew': 'ما الجديد',
+    'lost.title': 'هذا الطريق لا يؤدي إلى شيء',
+    'lost.text': 'لا توجد شاشة هنا. العالم ما زال حيث تركته.',
+    'lost.back': 'العودة إلى العالم',
+    'image.failed': 'تعذّر تحميل الصورة.',
     ...ROLE_NAMES.ar,
   },
 );

@@ -12,6 +12,7 @@ import {
 import { BackHandler, ScrollView, View } from 'react-native';
 
 import { ApiError, clientReference } from '@/core/errors';
+import { holdBrowserBack } from '@/core/platform/browserBack';
 import type { TranslateFn } from '@/core/i18n';
 import { htmlToText } from '@/core/serverText';
 import { useSession } from '@/core/session';
@@ -115,6 +116,7 @@ function useBackAsks(running: boolean, onBack: () => void): () => void {
   const asks = useRef(running);
   const ask = useRef(onBack);
   const released = useRef(false);
+  const unholdBrowser = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     asks.current = running;
     ask.current = onBack;
@@ -138,8 +140,18 @@ function useBackAsks(running: boolean, onBack: () => void): () => void {
     });
     return () => sub.remove();
   }, []);
+  useEffect(() => {
+    if (!running || released.current) return;
+    const undo = holdBrowserBack(() => ask.current());
+    unholdBrowser.current = undo;
+    return () => {
+      undo();
+      unholdBrowser.current = null;
+    };
+  }, [running]);
   return useCallback(() => {
     released.current = true;
+    unholdBrowser.current?.();
   }, []);
 }
 

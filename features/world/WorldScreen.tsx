@@ -86,6 +86,7 @@ function MapArea({
       />
       <View
         pointerEvents="box-none"
+        testID="season-banner"
         onLayout={(event) => setBanner(heightOf(event))}
         style={{ position: 'absolute', top: bannerTop, start: 12, end: 12 }}
       >
@@ -94,6 +95,7 @@ function MapArea({
       {bottomCard ? (
         <View
           pointerEvents="box-none"
+          testID="map-bottom-cover"
           onLayout={(event) => setCard(heightOf(event))}
           style={{ position: 'absolute', bottom: 12, start: 12, end: 12 }}
         >
@@ -130,6 +132,7 @@ function MemberWorld({ state, openTown }: LayoutProps) {
         openTown={openTown}
       />
       <ScrollView
+        testID="map-bottom-cover"
         style={{
           flex: 1,
           marginTop: -SHEET_OVERLAP,

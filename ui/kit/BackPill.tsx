@@ -41,7 +41,7 @@ export function BackPill({ label, onPress }: BackPillProps) {
         size={14}
         numberOfLines={2}
         ownDirection
-        style={{ flexShrink: 1, lineHeight: 16 }}
+        style={{ flexShrink: 1, lineHeight: 18 }}
       >
         {text}
       </Text>

@@ -79,7 +79,7 @@ test.describe('the squad screen', () => {
       // This Glitch tells no lie: the launch sends it empty and the squad shows no Glitch block.
       const launch = new URL(page.url()).searchParams;
       expect([launch.get('type'), launch.get('lie')]).toEqual(['glitch', '']);
-      await expect(page.getByText(locale === 'en' ? 'The Glitch says' : 'يقول الخلل')).toHaveCount(
+      await expect(page.getByText(locale === 'en' ? 'The Glitch says' : 'يقول العطل')).toHaveCount(
         0,
       );
       await page.getByRole('checkbox', { name: /^Bramble,/ }).click();

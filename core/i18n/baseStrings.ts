@@ -76,7 +76,7 @@ export const BASE_STRINGS = defineStrings(
     'menu.hero': 'صفحة البطل',
     'menu.heroSub': 'الجواز والشرارات والعتاد والدرجات',
     'menu.invite': 'ادعُ أصدقاءك',
-    'menu.inviteSub': 'يحصل كلاكما على 200 ذهب عند مستواهم الثالث',
+    'menu.inviteSub': 'يحصل كلٌّ منكما على 200 ذهب عند بلوغه المستوى الثالث',
     'menu.plus': 'zorvane بلس',
     'menu.plusSub': 'مراجعات ذكاء اصطناعي أكثر، وصانع السيرة الذاتية',
     'menu.plusTrial': '7 أيام مجانًا',

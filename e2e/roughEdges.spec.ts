@@ -1,30 +1,22 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../server/control';
 
-import { expect, seedLocale, seedSession, shot, test } from './support';
+import {
+  expect,
+  noAxeViolations,
+  noSideScroll,
+  seedLocale,
+  seedSession,
+  shot,
+  test,
+} from './support';
 
 // What a new player trips over on screens that otherwise work: a lost path, the map under the
 // season banner, pictures, the code field, focus rings, the back of a fight and long back labels.
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const LOCALES = ['en', 'ar'] as const;
 type Locale = (typeof LOCALES)[number];
-
-async function noAxeViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
-async function noSideScroll(page: Page): Promise<void> {
-  const overflow = await page.evaluate(
-    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-  );
-  expect(overflow).toBeLessThanOrEqual(0);
-}
 
 const TEXT = {
   en: {

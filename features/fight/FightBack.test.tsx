@@ -17,24 +17,20 @@ function WorldStub() {
   return <Text>world tab</Text>;
 }
 
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+
 /** The phone's back button: the newest listener first, as Android calls them. */
 function pressPhoneBack(): boolean {
-  const handlers = jest
-    .mocked(BackHandler.addEventListener)
-    .mock.results.map((r) => r.value as { remove: jest.Mock })
-    .map((sub, i) => ({
-      sub,
-      handler: jest.mocked(BackHandler.addEventListener).mock.calls[i]![1],
-    }))
-    .filter(({ sub }) => !sub.remove.mock.calls.length);
-  for (const { handler } of handlers.reverse()) if (handler()) return true;
-  return false;
+  return [...backListeners].reverse().some((listener) => listener() === true);
 }
 
 beforeEach(() => {
-  jest
-    .spyOn(BackHandler, 'addEventListener')
-    .mockImplementation(() => ({ remove: jest.fn() }) as never);
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 

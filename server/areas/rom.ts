@@ -18,6 +18,8 @@ import {
 } from '../fixtures/rom';
 import type { Store } from '../store';
 
+import { mediaAddress } from './media';
+
 export type RomAnswer = {
   itemId: number;
   correct: boolean;
@@ -71,8 +73,14 @@ function answerItem(state: RomState, member: Member, item: RomItemFixture, choic
   return answer;
 }
 
-function romBoard(state: RomState, member: Member | null | undefined) {
-  const items = state.items.map(publicRomItem);
+/** An item as the app sees it, its picture at an address on the origin of the call. */
+function shownItem(item: RomItemFixture, requestUrl: string) {
+  const shown = publicRomItem(item);
+  return shown.mediaUrl ? { ...shown, mediaUrl: mediaAddress(shown.mediaUrl, requestUrl) } : shown;
+}
+
+function romBoard(state: RomState, member: Member | null | undefined, requestUrl: string) {
+  const items = state.items.map((item) => shownItem(item, requestUrl));
   if (!member) return { items, answered: [], guest: true };
   const answers = answersOf(state, member.id);
   const answered = state.items.filter((i) => answers.has(i.id)).map((i) => ({ itemId: i.id }));
@@ -109,7 +117,7 @@ function readChoice(item: RomItemFixture, choice: unknown): RomChoice {
 
 export function registerRom(app: Hono<Env>, ctx: AreaContext): void {
   app.get('/api/rom/today', (c) =>
-    ok(c, 'rom', { items: romState(ctx.store).items.map(publicRomItem) }),
+    ok(c, 'rom', { items: romState(ctx.store).items.map((item) => shownItem(item, c.req.url)) }),
   );
 
   // A guest's answer counts for nothing; it only obtains the truth and why.
@@ -126,7 +134,7 @@ export function registerRom(app: Hono<Env>, ctx: AreaContext): void {
   });
 
   app.get('/api/rom', ctx.optionalMember, (c) =>
-    ok(c, 'rom', romBoard(romState(ctx.store), c.get('member'))),
+    ok(c, 'rom', romBoard(romState(ctx.store), c.get('member'), c.req.url)),
   );
 
   // A repeat answer to an item answers as the first one did, whatever it chose.

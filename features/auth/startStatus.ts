@@ -1,5 +1,6 @@
 import { api } from '@/core/api';
-import type { CareerRole } from '@/core/memberSettings';
+import { bool, decodeAnswer, list, oneOf, orElse, shape, text, type Decoder } from '@/core/decode';
+import { CAREER_ROLES, type CareerRole } from '@/core/memberSettings';
 
 import type { PendingStart } from './pendingStart';
 
@@ -13,8 +14,26 @@ export type StartStatus = {
   migrated: boolean;
 };
 
-export function fetchStartStatus(): Promise<StartStatus> {
-  return api.get<StartStatus>('/api/start', { key: 'start' });
+const decodeStartRole = shape<StartRole>({
+  role: oneOf(CAREER_ROLES),
+  firstTownSlug: text,
+  secondTownSlug: orElse(text, ''),
+});
+
+/**
+ * The start status (member "start"). The continue step reads only the two flags and the start
+ * screen only the roles and `migrated`, so a list that is not there offers the basics alone.
+ */
+export const decodeStartStatus: Decoder<StartStatus> = shape<StartStatus>({
+  onboarded: bool,
+  hasHero: bool,
+  roles: orElse(list(decodeStartRole), []),
+  migrated: orElse(bool, false),
+});
+
+export async function fetchStartStatus(): Promise<StartStatus> {
+  const path = '/api/start';
+  return decodeAnswer(decodeStartStatus, await api.get(path, { key: 'start' }), path);
 }
 
 /** Finishes the start with a prologue played on this phone. */

@@ -1,7 +1,37 @@
 import { api } from '@/core/api';
 import { pathSegment } from '@/core/apiPath';
+import {
+  bool,
+  decodeAnswer,
+  dict,
+  id,
+  list,
+  maybe,
+  num,
+  oneOf,
+  optional,
+  shape,
+  text,
+  type Decoder,
+} from '@/core/decode';
+import { RINGS } from '@/core/rings';
 
-import type { AnswerResult, FightQuestion, Id, PowerAnswer } from './fightRecord';
+import type {
+  AnswerResult,
+  Fight,
+  FightFocus,
+  FightOutcome,
+  FightQuestion,
+  FightRewards,
+  FightRules,
+  Id,
+  PowerAnswer,
+  PowerEffect,
+  RecallResult,
+  ReviewItem,
+  SquadMember,
+} from './fightRecord';
+import type { SparkKind } from './sparkKinds';
 
 // A fight id from a link is the backend's id: letters, digits, "-" and "_". Anything else is a
 // crafted link and never reaches the API.
@@ -43,24 +73,189 @@ export function answerBody(
   };
 }
 
-export function postAnswer(path: string, fightId: Id, body: AnswerBody): Promise<AnswerResult> {
-  return api.post<AnswerResult>(`${path}/answers`, body, {
+const ringKey = oneOf(RINGS);
+const maybeNum = maybe(num);
+const maybeBool = maybe(bool);
+const maybeText = maybe(text);
+
+export const decodeSparkKind: Decoder<SparkKind> = shape<SparkKind>({
+  key: text,
+  name: text,
+  power: text,
+  color: maybeText,
+});
+
+const decodeRules = shape<FightRules>({
+  timerSeconds: maybeNum,
+  passMark: maybeNum,
+  hitsToWin: maybeNum,
+  count: maybeNum,
+  missLimit: maybeNum,
+  powersEnabled: maybeBool,
+  extraTime: maybeBool,
+  lanternCost: maybeNum,
+});
+
+const decodeFocus = shape<FightFocus>({
+  skillTitle: maybeText,
+  lessonNumber: maybeNum,
+  lessonCount: maybeNum,
+  recall: maybe(
+    shape<NonNullable<FightFocus['recall']>>({
+      brokenDay: maybeNum,
+      dueDay: maybeNum,
+      reward: maybe(shape({ lanterns: num, might: num })),
+    }),
+  ),
+});
+
+const decodeSquadMember = shape<SquadMember>({
+  sparkId: id,
+  name: text,
+  kind: decodeSparkKind,
+  powerUsesLeft: num,
+});
+
+const powerEffectFields = {
+  removedOptionId: maybe(id),
+  answerOptionIds: maybe(list(id)),
+  rephrasedStemHtml: maybeText,
+  lessonLine: maybeText,
+  hint: maybeText,
+};
+
+const decodePowerEffect = shape<PowerEffect>(powerEffectFields);
+
+export const decodePowerAnswer: Decoder<PowerAnswer> = shape<PowerAnswer>({
+  ...powerEffectFields,
+  powerUsesLeft: num,
+});
+
+export const decodeQuestion: Decoder<FightQuestion> = shape<FightQuestion>({
+  questionId: id,
+  type: text,
+  stemHtml: text,
+  options: list(shape({ id, textHtml: text })),
+  secondsLeft: maybeNum,
+  context: maybe(shape({ lesson: maybeText, skill: maybeText, quarter: maybeText })),
+  artifact: maybe(shape({ html: text, title: maybeText })),
+  powersUsed: maybe(list(decodePowerEffect)),
+  position: optional(num),
+});
+
+const decodeRewards = shape<FightRewards>({
+  shards: dict(num),
+  gold: maybeNum,
+  gems: maybeNum,
+  lanterns: maybeNum,
+  might: maybeNum,
+});
+
+const decodeReviewItem = shape<ReviewItem>({
+  questionId: id,
+  stemHtml: text,
+  correctKeys: list(text),
+  explanationHtml: maybeText,
+  lessonLine: maybeText,
+  lesson: maybe(shape({ slug: text, title: text })),
+  skill: maybe(shape({ title: text })),
+});
+
+const decodeRecall = shape<RecallResult>({
+  remembered: bool,
+  checksPassed: num,
+  nextDueAt: maybeText,
+  nextDueDay: maybeNum,
+  moreDue: maybe(shape({ count: num, title: text })),
+});
+
+const decodeOutcome = shape<FightOutcome>({
+  status: text,
+  hits: num,
+  firstTry: optional(bool),
+  firstGlitchWin: optional(bool),
+  rewards: decodeRewards,
+  next: maybe(shape({ type: text, href: text })),
+  review: list(decodeReviewItem),
+  levelUp: maybe(shape({ to: num })),
+  recall: maybe(decodeRecall),
+  streetLit: maybe(
+    shape<NonNullable<FightOutcome['streetLit']>>({
+      ring: ringKey,
+      litCount: maybeNum,
+      litTotal: maybeNum,
+      opened: maybe(list(text)),
+    }),
+  ),
+  placement: maybe(shape({ weakStreets: list(shape({ skillId: id, title: text, misses: num })) })),
+  hatch: maybe(shape({ have: num, need: num })),
+  sparkEvolved: maybe(shape({ sparkId: id, stage: num })),
+  gearDropped: maybe(shape({ name: text })),
+  lanternCap: maybe(shape({ from: num, to: num })),
+  suggestRead: optional(bool),
+});
+
+/** The fight record (member "fight"). */
+export const decodeFight: Decoder<Fight> = shape<Fight>({
+  id,
+  type: text,
+  status: text,
+  title: text,
+  ring: maybe(ringKey),
+  town: maybe(shape({ slug: text, title: text })),
+  total: num,
+  position: num,
+  hits: num,
+  misses: num,
+  rules: decodeRules,
+  focus: maybe(decodeFocus),
+  squad: list(decodeSquadMember),
+  boss: maybe(shape({ name: maybeText, taunt: maybeText })),
+  lanterns: maybe(shape({ count: num, cap: num })),
+  question: maybe(decodeQuestion),
+  outcome: maybe(decodeOutcome),
+});
+
+export const decodeAnswerResult: Decoder<AnswerResult> = shape<AnswerResult>({
+  correct: bool,
+  position: num,
+  hits: num,
+  misses: num,
+  finished: bool,
+  next: maybe(decodeQuestion),
+  outcome: maybe(decodeOutcome),
+  correctOptionIds: list(id),
+  explanationHtml: maybeText,
+  lessonLine: maybeText,
+});
+
+export async function postAnswer(
+  path: string,
+  fightId: Id,
+  body: AnswerBody,
+): Promise<AnswerResult> {
+  const url = `${path}/answers`;
+  const answer = await api.post(url, body, {
     key: 'answer',
     idempotencyKey: answerKey(fightId, body.position),
   });
+  return decodeAnswer(decodeAnswerResult, answer, url);
 }
 
-export function postNext(path: string, position: number): Promise<FightQuestion> {
-  return api.post<FightQuestion>(`${path}/next`, { position }, { key: 'question' });
+export async function postNext(path: string, position: number): Promise<FightQuestion> {
+  const url = `${path}/next`;
+  return decodeAnswer(decodeQuestion, await api.post(url, { position }, { key: 'question' }), url);
 }
 
-export function postPower(
+export async function postPower(
   path: string,
   body: { sparkId: Id; power: string; position: number },
 ): Promise<PowerAnswer> {
-  return api.post<PowerAnswer>(`${path}/power`, body, { key: 'power' });
+  const url = `${path}/power`;
+  return decodeAnswer(decodePowerAnswer, await api.post(url, body, { key: 'power' }), url);
 }
 
-export function postLeave(path: string): Promise<unknown> {
-  return api.post<unknown>(`${path}/leave`, {}, { key: 'left' });
+/** The answer's content is not read. */
+export async function postLeave(path: string): Promise<void> {
+  await api.post(`${path}/leave`, {}, { key: 'left' });
 }

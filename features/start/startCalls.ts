@@ -1,5 +1,20 @@
 import { api } from '@/core/api';
+import {
+  bool,
+  decodeAnswer,
+  list,
+  maybe,
+  num,
+  optional,
+  orElse,
+  shape,
+  text,
+  textId,
+  type Decoder,
+} from '@/core/decode';
 import type { CareerRole } from '@/core/memberSettings';
+
+import type { PrologueContent, PrologueQuestion } from './prologue';
 
 export const START_PATH = '/api/start';
 export const WORLD_PATH = '/api/world';
@@ -16,13 +31,38 @@ export type HeroChoice = { avatarId: number; name: string; username: string };
 /** Whether a username may be taken (answer member "username"). */
 export type UsernameCheck = { available: boolean; reason?: string };
 
-export function checkUsername(username: string, signal?: AbortSignal): Promise<UsernameCheck> {
-  return api.get<UsernameCheck>('/api/me/username-available', {
-    key: 'username',
-    query: { username },
-    signal,
-  });
+const decodeUsernameCheck = shape<UsernameCheck>({ available: bool, reason: optional(text) });
+
+export async function checkUsername(
+  username: string,
+  signal?: AbortSignal,
+): Promise<UsernameCheck> {
+  const path = '/api/me/username-available';
+  const answer = await api.get(path, { key: 'username', query: { username }, signal });
+  return decodeAnswer(decodeUsernameCheck, answer, path);
 }
+
+/** What the start screen reads of GET /api/world: town slugs and titles. */
+export type WorldTowns = { towns: { slug: string; title: string }[] };
+
+/** Titles only replace slugs: a world without a readable town list leaves the slugs in use. */
+export const decodeWorldTowns: Decoder<WorldTowns> = shape<WorldTowns>({
+  towns: orElse(list(shape({ slug: text, title: text })), []),
+});
+
+const decodePrologueQuestion = shape<PrologueQuestion>({
+  stemHtml: text,
+  // Ids are compared as text on both sides: a backend may send numbers.
+  options: list(shape({ id: textId, textHtml: text, isCorrect: bool })),
+  tutored: optional(bool),
+  explanationHtml: optional(text),
+});
+
+/** The prologue's content (member "prologue"). */
+export const decodePrologue: Decoder<PrologueContent> = shape<PrologueContent>({
+  rightAnswersToHatch: maybe(num),
+  questions: list(decodePrologueQuestion),
+});
 
 export async function putHero(choice: HeroChoice): Promise<void> {
   await api.put('/api/me/hero', choice, { key: 'hero' });

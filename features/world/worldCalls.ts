@@ -1,6 +1,9 @@
 import { api } from '@/core/api';
+import { anything, decodeAnswer, list, maybe, num, shape, text, type Decoder } from '@/core/decode';
+import { decodeRomItem } from '@/features/today';
 
-import type { GuestReveal, RomChoice } from './romItem';
+import type { GuestReveal, RomChoice, RomToday } from './romItem';
+import type { TownSummary, WorldSummary } from './worldSummary';
 
 /** The world record; guests read it without a token. */
 export const WORLD_PATH = '/api/world';
@@ -8,11 +11,41 @@ export const WORLD_PATH = '/api/world';
 /** The day's Real-or-Machine items, public. */
 export const ROM_TODAY_PATH = '/api/rom/today';
 
+const decodeTownSummary = shape<TownSummary>({
+  slug: text,
+  title: text,
+  order: num,
+  recommendedRank: maybe(num),
+  progress: maybe(shape<NonNullable<TownSummary['progress']>>({ streetsLit: maybe(num) })),
+  counts: shape({ streets: num, glitches: num }),
+});
+
+/** The world record (member "world"). */
+export const decodeWorldSummary: Decoder<WorldSummary> = shape<WorldSummary>({
+  towns: list(decodeTownSummary),
+  citadel: anything,
+  core: shape<WorldSummary['core']>({ seasonGoal: maybe(text) }),
+  score: maybe(
+    shape<NonNullable<WorldSummary['score']>>({
+      daysLeft: maybe(num),
+      season: maybe(shape<{ number?: number | null }>({ number: maybe(num) })),
+    }),
+  ),
+});
+
+/** The day's items (member "rom"); only the first is read. */
+export const decodeRomToday: Decoder<RomToday> = shape<RomToday>({
+  items: maybe(list(decodeRomItem)),
+});
+
+const decodeGuestReveal = shape<GuestReveal>({ answer: text, explanation: text });
+
 /** Asks the backend for the truth of one of the day's items, as a guest. */
-export function revealGuestItem(itemId: number, choice: RomChoice): Promise<GuestReveal | null> {
-  return api.post<GuestReveal | null>(
-    '/api/rom/guest',
-    { itemId, choice },
-    { auth: false, key: 'answer' },
-  );
+export async function revealGuestItem(
+  itemId: number,
+  choice: RomChoice,
+): Promise<GuestReveal | null> {
+  const path = '/api/rom/guest';
+  const answer = await api.post(path, { itemId, choice }, { auth: false, key: 'answer' });
+  return decodeAnswer(maybe(decodeGuestReveal), answer, path) ?? null;
 }

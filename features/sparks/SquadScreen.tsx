@@ -151,6 +151,20 @@ export function SquadScreen() {
       title={launch.title ?? t('sparks.squad.pickTitle')}
       subtitle={launch.subtitle ?? undefined}
     >
+      {/* A failed reload keeps what is shown, beside the failure and its retry. */}
+      {state.data && state.error ? (
+        <ApiErrorBox
+          error={state.error}
+          action={
+            <Button
+              small
+              variant="ghost"
+              title={t('v5.common.retry')}
+              onPress={() => void state.reload()}
+            />
+          }
+        />
+      ) : null}
       <Async state={state}>
         {({ roster, pick }) => {
           const loaded = pick.squad.map((s) => s.id);

@@ -78,7 +78,10 @@ export function orElse<T, F>(decoder: Decoder<T>, fallback: F): Decoder<T | F> {
   };
 }
 
-export function list<T>(decoder: Decoder<T>): Decoder<T[]> {
+export function list<C extends Code>(items: C): Decoder<CodeTypes[C][]>;
+export function list<T>(items: Decoder<T>): Decoder<T[]>;
+export function list(items: Decoder<unknown> | string): Decoder<unknown[]> {
+  const decoder = typeof items === 'string' ? fromCode(items) : items;
   return (v) => (Array.isArray(v) ? v.map((item, i) => within(i, () => decoder(item))) : misfit());
 }
 
@@ -92,19 +95,73 @@ export function dict<T>(decoder: Decoder<T>): Decoder<Record<string, T>> {
   };
 }
 
-/** One decoder for every member of `T`, optional ones included, so none is left unchecked. */
-export type Fields<T> = { [K in keyof T]-?: Decoder<T[K]> };
+// Plain members are named by a short code instead of a decoder: "s" text, "n" number, "b" flag,
+// "i" id, "t" id as text, "o" object, "u" anything; then "?" absent allowed, "~" null or absent,
+// "0" null allowed, "-" null or absent read as null. A table of codes is a constant the
+// bytecode keeps in one piece, where a table of decoders costs a load per member.
+type Base = {
+  s: string;
+  n: number;
+  b: boolean;
+  i: string | number;
+  t: string;
+  o: object;
+  u: unknown;
+};
+type CodeTypes = Base & { [K in keyof Base as `${K}?`]: Base[K] | undefined } & {
+  [K in keyof Base as `${K}~`]: Base[K] | null | undefined;
+} & { [K in keyof Base as `${K}0` | `${K}-`]: Base[K] | null };
+export type Code = keyof CodeTypes & string;
+/** The codes whose value fits `V`. */
+type CodeFor<V> = { [C in Code]: CodeTypes[C] extends V ? C : never }[Code];
 
-/** A record with exactly the members of `T`; members it does not name are dropped. */
+const BASE: Record<string, Decoder<unknown>> = {
+  s: text,
+  n: num,
+  b: bool,
+  i: id,
+  t: textId,
+  o: object,
+  u: anything,
+};
+const MODS: Record<string, (d: Decoder<unknown>) => Decoder<unknown>> = {
+  '?': optional,
+  '~': maybe,
+  '0': nullable,
+  '-': orNull,
+};
+
+function fromCode(code: string): Decoder<unknown> {
+  const base = BASE[code[0]];
+  const mod = code.length > 1 ? MODS[code[1]] : undefined;
+  return mod ? mod(base) : base;
+}
+
+/** One decoder or code for every member of `T`, optional ones included, so none is left unchecked. */
+export type Fields<T> = { [K in keyof T]-?: Decoder<T[K]> | CodeFor<T[K]> };
+
+type Spec = Record<string, Decoder<unknown> | Code>;
+/** The record a table of decoders and codes reads. */
+type Read<F extends Spec> = {
+  [K in keyof F]: F[K] extends Code ? CodeTypes[F[K]] : F[K] extends Decoder<infer V> ? V : never;
+};
+
+/** A record with exactly the members of `T` (or of the table); members it does not name are dropped. */
+export function shape<const F extends Spec>(fields: F): Decoder<Read<F>>;
+export function shape<T>(fields: Fields<T>): Decoder<T>;
 export function shape<T>(fields: Fields<T>): Decoder<T> {
   const names = Object.keys(fields) as (keyof T & string)[];
+  const decoders = names.map((name) => {
+    const field: unknown = fields[name];
+    return typeof field === 'string' ? fromCode(field) : (field as Decoder<unknown>);
+  });
   return (v) => {
     if (!isRecord(v)) return misfit();
-    const out: Partial<T> = {};
-    for (const name of names) {
-      const value = within(name, () => fields[name](v[name]));
+    const out: Record<string, unknown> = {};
+    names.forEach((name, i) => {
+      const value = within(name, () => decoders[i](v[name]));
       if (value !== undefined) out[name] = value;
-    }
+    });
     return out as T;
   };
 }

@@ -1,5 +1,5 @@
 import type { Locale } from '@/core/i18n';
-import { nullable, shape, text, type Decoder } from '@/core/decode';
+import { shape, type Decoder } from '@/core/decode';
 
 /** The six career roles, in the order the settings list them. */
 export const CAREER_ROLES = [
@@ -63,6 +63,6 @@ export const SETTINGS_PATH = '/api/me/settings';
 export type ReminderFields = Pick<MemberSettings, 'reminderAt' | 'reminderSnoozedUntil'>;
 
 export const decodeReminderFields: Decoder<ReminderFields> = shape<ReminderFields>({
-  reminderAt: nullable(text),
-  reminderSnoozedUntil: nullable(text),
+  reminderAt: 's0',
+  reminderSnoozedUntil: 's0',
 });

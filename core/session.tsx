@@ -10,7 +10,7 @@ import {
 } from 'react';
 
 import { api, logout } from '@/core/api';
-import { dict, isRecord, maybe, num, optional, orElse, shape, text, bool } from '@/core/decode';
+import { dict, isRecord, num, optional, orElse, shape } from '@/core/decode';
 import { settling, type Settling } from '@/core/settling';
 import { deleteSecure, readSecure, writeSecure } from '@/core/storage';
 import { onResetForTests } from '@/core/testReset';
@@ -132,19 +132,19 @@ const isCount = (value: unknown): value is number =>
 // without asking again, and a summary that lacks it counts as one that failed to load.
 const decodeHud = shape<Hud>({
   user: shape<Hud['user']>({
-    name: text,
-    username: text,
-    avatarUrl: maybe(text),
-    careerRole: maybe(text),
-    onboarded: bool,
+    name: 's',
+    username: 's',
+    avatarUrl: 's~',
+    careerRole: 's~',
+    onboarded: 'b',
   }),
   might: orElse(optional(num), undefined),
-  lanterns: orElse(optional(shape({ count: num, cap: num })), undefined),
+  lanterns: orElse(optional(shape({ count: 'n', cap: 'n' })), undefined),
   wallet: orElse(
-    optional(shape({ gold: num, gems: num, shards: orElse(dict(num), {}) })),
+    optional(shape({ gold: 'n', gems: 'n', shards: orElse(dict(num), {}) })),
     undefined,
   ),
-  level: orElse(optional(shape({ level: num })), undefined),
+  level: orElse(optional(shape({ level: 'n' })), undefined),
 });
 
 /** The tally when it is an object with its two counts; optional members only when well-shaped. */

@@ -16,7 +16,7 @@ export type StartStatus = {
 
 const decodeStartRole = shape<StartRole>({
   role: oneOf(CAREER_ROLES),
-  firstTownSlug: text,
+  firstTownSlug: 's',
   secondTownSlug: orElse(text, ''),
 });
 
@@ -25,8 +25,8 @@ const decodeStartRole = shape<StartRole>({
  * screen only the roles and `migrated`, so a list that is not there offers the basics alone.
  */
 export const decodeStartStatus: Decoder<StartStatus> = shape<StartStatus>({
-  onboarded: bool,
-  hasHero: bool,
+  onboarded: 'b',
+  hasHero: 'b',
   roles: orElse(list(decodeStartRole), []),
   migrated: orElse(bool, false),
 });

@@ -1,19 +1,6 @@
 import { api } from '@/core/api';
 import { topicPath } from '@/core/apiPath';
-import {
-  anything,
-  bool,
-  decodeAnswer,
-  id,
-  list,
-  maybe,
-  num,
-  orElse,
-  orNull,
-  shape,
-  text,
-  type Decoder,
-} from '@/core/decode';
+import { decodeAnswer, list, maybe, num, orElse, shape, type Decoder } from '@/core/decode';
 
 import type { CodexLesson, CodexTree } from './codexTree';
 import type { Lesson, ReadResult } from './lesson';
@@ -26,43 +13,43 @@ export function lessonPath(topic: string): string {
   return `${CODEX_PATH}/${topicPath(topic)}`;
 }
 
-const decodeCodexLesson = shape<CodexLesson>({ slug: text, title: text, read: bool });
+const decodeCodexLesson = shape<CodexLesson>({ slug: 's', title: 's', read: 'b' });
 
 /** The codex tree (member "codex"). */
 export const decodeCodexTree: Decoder<CodexTree> = shape<CodexTree>({
   towns: list(
     shape({
-      slug: text,
-      title: text,
+      slug: 's',
+      title: 's',
       quarters: list(
         shape({
-          domainId: id,
-          title: text,
-          streets: list(shape({ skillId: id, title: text, lessons: list(decodeCodexLesson) })),
+          domainId: 'i',
+          title: 's',
+          streets: list(shape({ skillId: 'i', title: 's', lessons: list(decodeCodexLesson) })),
         }),
       ),
     }),
   ),
 });
 
-const neighbour = maybe(shape({ slug: text }));
+const neighbour = maybe(shape({ slug: 's' }));
 
 /** One lesson (member "lesson"). */
 export const decodeLesson: Decoder<Lesson> = shape<Lesson>({
-  town: shape({ title: text, slug: text }),
-  quarter: shape({ title: text }),
-  street: shape({ title: text }),
-  title: text,
-  slug: text,
-  readMinutes: num,
-  bodyEnglish: bool,
-  objective: maybe(text),
-  explanationHtml: text,
-  keyPoints: list(text),
-  examples: list(text),
+  town: shape({ title: 's', slug: 's' }),
+  quarter: shape({ title: 's' }),
+  street: shape({ title: 's' }),
+  title: 's',
+  slug: 's',
+  readMinutes: 'n',
+  bodyEnglish: 'b',
+  objective: 's~',
+  explanationHtml: 's',
+  keyPoints: list('s'),
+  examples: list('s'),
   // Only a member's reading is tracked: without a flag the reader is a guest.
-  read: orNull(bool),
-  glitches: anything,
+  read: 'b-',
+  glitches: 'u',
   prev: neighbour,
   next: neighbour,
 });

@@ -1,7 +1,6 @@
 import { api } from '@/core/api';
 import { pathSegment } from '@/core/apiPath';
 import {
-  bool,
   decodeAnswer,
   dict,
   id,
@@ -9,9 +8,7 @@ import {
   maybe,
   num,
   oneOf,
-  optional,
   shape,
-  text,
   type Decoder,
 } from '@/core/decode';
 import { RINGS } from '@/core/rings';
@@ -74,159 +71,156 @@ export function answerBody(
 }
 
 const ringKey = oneOf(RINGS);
-const maybeNum = maybe(num);
-const maybeBool = maybe(bool);
-const maybeText = maybe(text);
 
 export const decodeSparkKind: Decoder<SparkKind> = shape<SparkKind>({
-  key: text,
-  name: text,
-  power: text,
-  color: maybeText,
+  key: 's',
+  name: 's',
+  power: 's',
+  color: 's~',
 });
 
 const decodeRules = shape<FightRules>({
-  timerSeconds: maybeNum,
-  passMark: maybeNum,
-  hitsToWin: maybeNum,
-  count: maybeNum,
-  missLimit: maybeNum,
-  powersEnabled: maybeBool,
-  extraTime: maybeBool,
-  lanternCost: maybeNum,
+  timerSeconds: 'n~',
+  passMark: 'n~',
+  hitsToWin: 'n~',
+  count: 'n~',
+  missLimit: 'n~',
+  powersEnabled: 'b~',
+  extraTime: 'b~',
+  lanternCost: 'n~',
 });
 
 const decodeFocus = shape<FightFocus>({
-  skillTitle: maybeText,
-  lessonNumber: maybeNum,
-  lessonCount: maybeNum,
+  skillTitle: 's~',
+  lessonNumber: 'n~',
+  lessonCount: 'n~',
   recall: maybe(
     shape<NonNullable<FightFocus['recall']>>({
-      brokenDay: maybeNum,
-      dueDay: maybeNum,
-      reward: maybe(shape({ lanterns: num, might: num })),
+      brokenDay: 'n~',
+      dueDay: 'n~',
+      reward: maybe(shape({ lanterns: 'n', might: 'n' })),
     }),
   ),
 });
 
 const decodeSquadMember = shape<SquadMember>({
-  sparkId: id,
-  name: text,
+  sparkId: 'i',
+  name: 's',
   kind: decodeSparkKind,
-  powerUsesLeft: num,
+  powerUsesLeft: 'n',
 });
 
 const powerEffectFields = {
-  removedOptionId: maybe(id),
-  answerOptionIds: maybe(list(id)),
-  rephrasedStemHtml: maybeText,
-  lessonLine: maybeText,
-  hint: maybeText,
-};
+  removedOptionId: 'i~',
+  answerOptionIds: maybe(list('i')),
+  rephrasedStemHtml: 's~',
+  lessonLine: 's~',
+  hint: 's~',
+} as const;
 
 const decodePowerEffect = shape<PowerEffect>(powerEffectFields);
 
 export const decodePowerAnswer: Decoder<PowerAnswer> = shape<PowerAnswer>({
   ...powerEffectFields,
-  powerUsesLeft: num,
+  powerUsesLeft: 'n',
 });
 
 export const decodeQuestion: Decoder<FightQuestion> = shape<FightQuestion>({
-  questionId: id,
-  type: text,
-  stemHtml: text,
-  options: list(shape({ id, textHtml: text })),
-  secondsLeft: maybeNum,
-  context: maybe(shape({ lesson: maybeText, skill: maybeText, quarter: maybeText })),
-  artifact: maybe(shape({ html: text, title: maybeText })),
+  questionId: 'i',
+  type: 's',
+  stemHtml: 's',
+  options: list(shape({ id: 'i', textHtml: 's' })),
+  secondsLeft: 'n~',
+  context: maybe(shape({ lesson: 's~', skill: 's~', quarter: 's~' })),
+  artifact: maybe(shape({ html: 's', title: 's~' })),
   powersUsed: maybe(list(decodePowerEffect)),
-  position: optional(num),
+  position: 'n?',
 });
 
 const decodeRewards = shape<FightRewards>({
   shards: dict(num),
-  gold: maybeNum,
-  gems: maybeNum,
-  lanterns: maybeNum,
-  might: maybeNum,
+  gold: 'n~',
+  gems: 'n~',
+  lanterns: 'n~',
+  might: 'n~',
 });
 
 const decodeReviewItem = shape<ReviewItem>({
-  questionId: id,
-  stemHtml: text,
-  correctKeys: list(text),
-  explanationHtml: maybeText,
-  lessonLine: maybeText,
-  lesson: maybe(shape({ slug: text, title: text })),
-  skill: maybe(shape({ title: text })),
+  questionId: 'i',
+  stemHtml: 's',
+  correctKeys: list('s'),
+  explanationHtml: 's~',
+  lessonLine: 's~',
+  lesson: maybe(shape({ slug: 's', title: 's' })),
+  skill: maybe(shape({ title: 's' })),
 });
 
 const decodeRecall = shape<RecallResult>({
-  remembered: bool,
-  checksPassed: num,
-  nextDueAt: maybeText,
-  nextDueDay: maybeNum,
-  moreDue: maybe(shape({ count: num, title: text })),
+  remembered: 'b',
+  checksPassed: 'n',
+  nextDueAt: 's~',
+  nextDueDay: 'n~',
+  moreDue: maybe(shape({ count: 'n', title: 's' })),
 });
 
 const decodeOutcome = shape<FightOutcome>({
-  status: text,
-  hits: num,
-  firstTry: optional(bool),
-  firstGlitchWin: optional(bool),
+  status: 's',
+  hits: 'n',
+  firstTry: 'b?',
+  firstGlitchWin: 'b?',
   rewards: decodeRewards,
-  next: maybe(shape({ type: text, href: text })),
+  next: maybe(shape({ type: 's', href: 's' })),
   review: list(decodeReviewItem),
-  levelUp: maybe(shape({ to: num })),
+  levelUp: maybe(shape({ to: 'n' })),
   recall: maybe(decodeRecall),
   streetLit: maybe(
     shape<NonNullable<FightOutcome['streetLit']>>({
       ring: ringKey,
-      litCount: maybeNum,
-      litTotal: maybeNum,
-      opened: maybe(list(text)),
+      litCount: 'n~',
+      litTotal: 'n~',
+      opened: maybe(list('s')),
     }),
   ),
-  placement: maybe(shape({ weakStreets: list(shape({ skillId: id, title: text, misses: num })) })),
-  hatch: maybe(shape({ have: num, need: num })),
-  sparkEvolved: maybe(shape({ sparkId: id, stage: num })),
-  gearDropped: maybe(shape({ name: text })),
-  lanternCap: maybe(shape({ from: num, to: num })),
-  suggestRead: optional(bool),
+  placement: maybe(shape({ weakStreets: list(shape({ skillId: 'i', title: 's', misses: 'n' })) })),
+  hatch: maybe(shape({ have: 'n', need: 'n' })),
+  sparkEvolved: maybe(shape({ sparkId: 'i', stage: 'n' })),
+  gearDropped: maybe(shape({ name: 's' })),
+  lanternCap: maybe(shape({ from: 'n', to: 'n' })),
+  suggestRead: 'b?',
 });
 
 /** The fight record (member "fight"). */
 export const decodeFight: Decoder<Fight> = shape<Fight>({
   id,
-  type: text,
-  status: text,
-  title: text,
+  type: 's',
+  status: 's',
+  title: 's',
   ring: maybe(ringKey),
-  town: maybe(shape({ slug: text, title: text })),
-  total: num,
-  position: num,
-  hits: num,
-  misses: num,
+  town: maybe(shape({ slug: 's', title: 's' })),
+  total: 'n',
+  position: 'n',
+  hits: 'n',
+  misses: 'n',
   rules: decodeRules,
   focus: maybe(decodeFocus),
   squad: list(decodeSquadMember),
-  boss: maybe(shape({ name: maybeText, taunt: maybeText })),
-  lanterns: maybe(shape({ count: num, cap: num })),
+  boss: maybe(shape({ name: 's~', taunt: 's~' })),
+  lanterns: maybe(shape({ count: 'n', cap: 'n' })),
   question: maybe(decodeQuestion),
   outcome: maybe(decodeOutcome),
 });
 
 export const decodeAnswerResult: Decoder<AnswerResult> = shape<AnswerResult>({
-  correct: bool,
-  position: num,
-  hits: num,
-  misses: num,
-  finished: bool,
+  correct: 'b',
+  position: 'n',
+  hits: 'n',
+  misses: 'n',
+  finished: 'b',
   next: maybe(decodeQuestion),
   outcome: maybe(decodeOutcome),
-  correctOptionIds: list(id),
-  explanationHtml: maybeText,
-  lessonLine: maybeText,
+  correctOptionIds: list('i'),
+  explanationHtml: 's~',
+  lessonLine: 's~',
 });
 
 export async function postAnswer(

@@ -1,18 +1,6 @@
 import { api } from '@/core/api';
 import { pathSegment } from '@/core/apiPath';
-import {
-  bool,
-  decodeAnswer,
-  dict,
-  id,
-  list,
-  nullable,
-  num,
-  oneOf,
-  shape,
-  text,
-  type Decoder,
-} from '@/core/decode';
+import { decodeAnswer, dict, list, nullable, oneOf, shape, type Decoder } from '@/core/decode';
 import { decodeSparkKind, type FightRequest, type Id, type SparkPower } from '@/features/fight';
 
 import type {
@@ -32,61 +20,61 @@ const sparkStatus = oneOf(SPARK_STATUSES);
 const sparkStage = oneOf<SparkStage>([0, 1, 2, 3, 4]);
 
 const sparkFields = {
-  id: num,
-  name: text,
+  id: 'n',
+  name: 's',
   kind: decodeSparkKind,
   stage: sparkStage,
   status: sparkStatus,
-  powerLevel: num,
-  inSquad: bool,
-  isNew: bool,
-  goldPerHour: nullable(num),
-};
+  powerLevel: 'n',
+  inSquad: 'b',
+  isNew: 'b',
+  goldPerHour: 'n0',
+} as const;
 
 export const decodeSpark: Decoder<Spark> = shape<Spark>(sparkFields);
 
 const decodeShardStock = shape<ShardStock>({
   kind: decodeSparkKind,
-  count: num,
-  hatchCost: num,
-  powerUpCost: num,
-  owned: num,
-  growsIn: nullable(shape({ quarterTitle: text, townTitle: text })),
+  count: 'n',
+  hatchCost: 'n',
+  powerUpCost: 'n',
+  owned: 'n',
+  growsIn: nullable(shape({ quarterTitle: 's', townTitle: 's' })),
 });
 
 /** The member's Sparks (member "roster" of GET "/api/sparks"). */
 export const decodeSparkRoster: Decoder<SparkRoster> = shape<SparkRoster>({
   sparks: list(decodeSpark),
-  squad: list(num),
-  squadSize: num,
+  squad: list('n'),
+  squadSize: 'n',
   shards: list(decodeShardStock),
-  eggs: list(shape({ id, kindKey: text, ready: bool })),
+  eggs: list(shape({ id: 'i', kindKey: 's', ready: 'b' })),
 });
 
 export const decodeSparkDetail: Decoder<SparkDetail> = shape<SparkDetail>({
   ...sparkFields,
-  nextPowerLevel: nullable(shape({ level: num, shardsHeld: num, shardCost: num })),
+  nextPowerLevel: nullable(shape({ level: 'n', shardsHeld: 'n', shardCost: 'n' })),
   evolution: nullable(
     shape<NonNullable<SparkDetail['evolution']>>({
       stage: sparkStage,
       nextStage: nullable(sparkStage),
-      streetsLit: num,
-      streetsNeeded: num,
+      streetsLit: 'n',
+      streetsNeeded: 'n',
     }),
   ),
-  memory: nullable(shape({ person: text, year: id, line: text })),
+  memory: nullable(shape({ person: 's', year: 'i', line: 's' })),
 });
 
 /** The squad screen's pick (member "squad" of GET "/api/squad"). */
 export const decodeSquadPick: Decoder<SquadPick> = shape<SquadPick>({
-  squad: list(shape({ id: num })),
-  squadSize: num,
+  squad: list(shape({ id: 'n' })),
+  squadSize: 'n',
   unavailable: dict(sparkStatus),
-  best: list(num),
+  best: list('n'),
 });
 
 /** A created fight: only its id is read. */
-const decodeNewFight = shape<{ id: Id }>({ id });
+const decodeNewFight = shape<{ id: Id }>({ id: 'i' });
 
 async function decoded<T>(decoder: Decoder<T>, path: string, answer: Promise<unknown>): Promise<T> {
   return decodeAnswer(decoder, await answer, path);

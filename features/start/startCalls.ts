@@ -1,17 +1,5 @@
 import { api } from '@/core/api';
-import {
-  bool,
-  decodeAnswer,
-  list,
-  maybe,
-  num,
-  optional,
-  orElse,
-  shape,
-  text,
-  textId,
-  type Decoder,
-} from '@/core/decode';
+import { decodeAnswer, list, orElse, shape, type Decoder } from '@/core/decode';
 import type { CareerRole } from '@/core/memberSettings';
 
 import type { PrologueContent, PrologueQuestion } from './prologue';
@@ -31,7 +19,7 @@ export type HeroChoice = { avatarId: number; name: string; username: string };
 /** Whether a username may be taken (answer member "username"). */
 export type UsernameCheck = { available: boolean; reason?: string };
 
-const decodeUsernameCheck = shape<UsernameCheck>({ available: bool, reason: optional(text) });
+const decodeUsernameCheck = shape<UsernameCheck>({ available: 'b', reason: 's?' });
 
 export async function checkUsername(
   username: string,
@@ -47,20 +35,20 @@ export type WorldTowns = { towns: { slug: string; title: string }[] };
 
 /** Titles only replace slugs: a world without a readable town list leaves the slugs in use. */
 export const decodeWorldTowns: Decoder<WorldTowns> = shape<WorldTowns>({
-  towns: orElse(list(shape({ slug: text, title: text })), []),
+  towns: orElse(list(shape({ slug: 's', title: 's' })), []),
 });
 
 const decodePrologueQuestion = shape<PrologueQuestion>({
-  stemHtml: text,
+  stemHtml: 's',
   // Ids are compared as text on both sides: a backend may send numbers.
-  options: list(shape({ id: textId, textHtml: text, isCorrect: bool })),
-  tutored: optional(bool),
-  explanationHtml: optional(text),
+  options: list(shape({ id: 't', textHtml: 's', isCorrect: 'b' })),
+  tutored: 'b?',
+  explanationHtml: 's?',
 });
 
 /** The prologue's content (member "prologue"). */
 export const decodePrologue: Decoder<PrologueContent> = shape<PrologueContent>({
-  rightAnswersToHatch: maybe(num),
+  rightAnswersToHatch: 'n~',
   questions: list(decodePrologueQuestion),
 });
 

@@ -1,16 +1,13 @@
 import { api } from '@/core/api';
 import { pathSegment } from '@/core/apiPath';
 import {
-  bool,
   decodeAnswer,
   id,
   list,
   maybe,
   nullable,
-  num,
   orElse,
   shape,
-  text,
   type Decoder,
 } from '@/core/decode';
 import { SETTINGS_PATH } from '@/core/memberSettings';
@@ -25,84 +22,84 @@ export const TODAY_PATH = '/api/today';
 /** The action name of the freeze purchase's idempotency key. */
 export const FREEZE_ACTION = 'streak-freeze';
 
-const bilingual = shape({ en: text, ar: text });
+const bilingual = shape({ en: 's', ar: 's' });
 
 export const decodeStreak: Decoder<StreakState> = shape<StreakState>({
-  freshStart: bool,
-  current: num,
-  freezesHeld: num,
-  usedFreezeYesterday: bool,
-  canBuyFreeze: bool,
-  freezePriceGems: num,
-  freezeCap: num,
+  freshStart: 'b',
+  current: 'n',
+  freezesHeld: 'n',
+  usedFreezeYesterday: 'b',
+  canBuyFreeze: 'b',
+  freezePriceGems: 'n',
+  freezeCap: 'n',
 });
 
 const decodeQuest = shape<Quest>({
   id,
-  npc: text,
+  npc: 's',
   lines: bilingual,
-  topics: list(shape({ topicId: id, title: text, townSlug: text })),
-  progress: num,
-  target: num,
-  reward: shape({ gold: num, shards: num, might: num }),
-  clue: maybe(shape({ index: num, of: num, text: bilingual })),
-  completed: bool,
-  claimed: bool,
+  topics: list(shape({ topicId: 'i', title: 's', townSlug: 's' })),
+  progress: 'n',
+  target: 'n',
+  reward: shape({ gold: 'n', shards: 'n', might: 'n' }),
+  clue: maybe(shape({ index: 'n', of: 'n', text: bilingual })),
+  completed: 'b',
+  claimed: 'b',
 });
 
 /** The day's record (member "today"). */
 export const decodeTodayBoard: Decoder<TodayBoard> = shape<TodayBoard>({
-  day: text,
-  dayNumber: maybe(num),
-  resetsAt: maybe(text),
+  day: 's',
+  dayNumber: 'n~',
+  resetsAt: 's~',
   streak: nullable(decodeStreak),
-  weeklyRank: nullable(shape({ roleLabelKey: text, place: num, of: num, weekEndsAt: text })),
+  weeklyRank: nullable(shape({ roleLabelKey: 's', place: 'n', of: 'n', weekEndsAt: 's' })),
   doneToday: shape({
-    shownToday: bool,
-    fights: num,
-    fightsNeeded: num,
-    romDone: bool,
-    chestOpened: bool,
+    shownToday: 'b',
+    fights: 'n',
+    fightsNeeded: 'n',
+    romDone: 'b',
+    chestOpened: 'b',
   }),
-  lanterns: shape({ count: num, cap: num }),
-  recalls: list(shape({ title: text, topicId: id })),
+  lanterns: shape({ count: 'n', cap: 'n' }),
+  recalls: list(shape({ title: 's', topicId: 'i' })),
   quests: list(decodeQuest),
-  rom: shape({ answered: num, itemsTotal: num }),
-  chest: shape({ available: bool, claimed: bool, questsDone: num, questsNeeded: num }),
+  rom: shape({ answered: 'n', itemsTotal: 'n' }),
+  chest: shape({ available: 'b', claimed: 'b', questsDone: 'n', questsNeeded: 'n' }),
 });
 
 /** What waits tomorrow (member "tomorrow"). */
 export const decodeTomorrowPlan: Decoder<TomorrowPlan> = shape<TomorrowPlan>({
-  chest: shape({ opened: bool, questsDone: num, questsNeeded: num }),
-  sparkBackAt: maybe(text),
-  nextEvent: maybe(shape({ startsAt: text })),
-  recallsTomorrow: num,
+  chest: shape({ opened: 'b', questsDone: 'n', questsNeeded: 'n' }),
+  sparkBackAt: 's~',
+  nextEvent: maybe(shape({ startsAt: 's' })),
+  recallsTomorrow: 'n',
   streak: nullable(decodeStreak),
-  reminderAt: nullable(text),
-  timeZone: maybe(text),
+  reminderAt: 's0',
+  timeZone: 's~',
 });
 
 const decodeLoginStep = shape<LoginStep>({
-  day: num,
-  claimed: bool,
-  chest: bool,
-  reward: shape({ gold: num, shards: num, gems: num }),
+  day: 'n',
+  claimed: 'b',
+  chest: 'b',
+  reward: shape({ gold: 'n', shards: 'n', gems: 'n' }),
 });
 
 /** The welcome-back record (member "welcome"). */
 export const decodeWelcomeBack: Decoder<WelcomeBack> = shape<WelcomeBack>({
-  show: bool,
-  playerName: text,
-  dayNumber: maybe(num),
-  day: text,
-  score: shape({ machineDelta: num, current: shape({ humanityPct: num }) }),
-  lanternsBefore: num,
-  lanternsRefilled: shape({ count: num }),
-  cracking: num,
-  loginTrack: shape({ nextDay: num, canClaimToday: bool, steps: list(decodeLoginStep) }),
+  show: 'b',
+  playerName: 's',
+  dayNumber: 'n~',
+  day: 's',
+  score: shape({ machineDelta: 'n', current: shape({ humanityPct: 'n' }) }),
+  lanternsBefore: 'n',
+  lanternsRefilled: shape({ count: 'n' }),
+  cracking: 'n',
+  loginTrack: shape({ nextDay: 'n', canClaimToday: 'b', steps: list(decodeLoginStep) }),
 });
 
-const decodeShardKind = shape<ShardKind>({ key: text, name: text });
+const decodeShardKind = shape<ShardKind>({ key: 's', name: 's' });
 
 /** The roster as the chest reads it: the kinds of the member's shards. */
 export const decodeShardRoster: Decoder<ShardRoster> = shape<ShardRoster>({
@@ -110,62 +107,62 @@ export const decodeShardRoster: Decoder<ShardRoster> = shape<ShardRoster>({
 });
 
 export const decodeChestResult: Decoder<ChestResult> = shape<ChestResult>({
-  contents: shape({ gold: num, shards: num, gems: num, might: num, shardKind: text }),
+  contents: shape({ gold: 'n', shards: 'n', gems: 'n', might: 'n', shardKind: 's' }),
   summary: shape<ChestResult['summary']>({
-    glitches: num,
-    streets: num,
-    recalls: num,
-    romRight: num,
-    romTotal: num,
-    questsDone: num,
-    level: shape({ level: num, progressPct: num }),
-    mightToday: num,
-    might: maybe(shape({ before: num, after: num })),
-    lanterns: shape({ count: num, cap: num }),
-    tomorrow: shape({ loginDay: num, newQuests: num, recallsDue: num }),
+    glitches: 'n',
+    streets: 'n',
+    recalls: 'n',
+    romRight: 'n',
+    romTotal: 'n',
+    questsDone: 'n',
+    level: shape({ level: 'n', progressPct: 'n' }),
+    mightToday: 'n',
+    might: maybe(shape({ before: 'n', after: 'n' })),
+    lanterns: shape({ count: 'n', cap: 'n' }),
+    tomorrow: shape({ loginDay: 'n', newQuests: 'n', recallsDue: 'n' }),
   }),
 });
 
 /** One Real-or-Machine item; the world's landing reads the same record. */
 export const decodeRomItem: Decoder<RomItem> = shape<RomItem>({
-  id: num,
-  position: num,
-  type: text,
-  question: text,
-  body: maybe(text),
-  mediaUrl: maybe(text),
+  id: 'n',
+  position: 'n',
+  type: 's',
+  question: 's',
+  body: 's~',
+  mediaUrl: 's~',
 });
 
 export const decodeRomBoard: Decoder<RomBoard> = shape<RomBoard>({
   items: list(decodeRomItem),
-  answered: list(shape({ itemId: num })),
+  answered: list(shape({ itemId: 'n' })),
   summary: maybe(
     shape({
-      right: num,
-      total: num,
+      right: 'n',
+      total: 'n',
       items: list(
         shape<NonNullable<RomBoard['summary']>['items'][number]>({
-          itemId: num,
-          position: num,
-          type: text,
-          correct: bool,
-          answer: text,
-          keyClue: maybe(text),
+          itemId: 'n',
+          position: 'n',
+          type: 's',
+          correct: 'b',
+          answer: 's',
+          keyClue: 's~',
         }),
       ),
     }),
   ),
-  share: maybe(shape({ right: num, total: num, humanityPct: num, link: text })),
-  guest: bool,
+  share: maybe(shape({ right: 'n', total: 'n', humanityPct: 'n', link: 's' })),
+  guest: 'b',
 });
 
 export const decodeRomAnswer: Decoder<RomAnswer> = shape<RomAnswer>({
-  itemId: num,
-  correct: bool,
-  clues: list(text),
-  keyClue: num,
-  explanation: text,
-  mightGained: num,
+  itemId: 'n',
+  correct: 'b',
+  clues: list('s'),
+  keyClue: 'n',
+  explanation: 's',
+  mightGained: 'n',
 });
 
 export async function loadToday(): Promise<TodayBoard> {
@@ -176,7 +173,7 @@ export async function loadToday(): Promise<TodayBoard> {
 export async function startRecallFight(topicId: number | string): Promise<{ id: number | string }> {
   const path = '/api/fights';
   const answer = await api.post(path, { type: 'recall', topicId }, { key: 'fight' });
-  return decodeAnswer(shape({ id }), answer, path);
+  return decodeAnswer(shape({ id: 'i' }), answer, path);
 }
 
 export async function buyStreakFreeze(idempotencyKey: string): Promise<StreakState> {

@@ -1,19 +1,5 @@
 import { pathSegment, topicPath } from '@/core/apiPath';
-import {
-  bool,
-  id,
-  list,
-  maybe,
-  nullable,
-  num,
-  object,
-  oneOf,
-  optional,
-  orNull,
-  shape,
-  text,
-  type Decoder,
-} from '@/core/decode';
+import { list, maybe, nullable, oneOf, optional, shape, type Decoder } from '@/core/decode';
 import { RINGS } from '@/core/rings';
 
 import type { BossGate } from './bossGate';
@@ -49,43 +35,43 @@ const ringKey = oneOf(RINGS);
 const glitchState = oneOf(GLITCH_STATES);
 
 const decodeTestOut = shape<TestOut>({
-  testedOut: bool,
-  questions: num,
-  passMark: num,
-  might: num,
-  available: bool,
+  testedOut: 'b',
+  questions: 'n',
+  passMark: 'n',
+  might: 'n',
+  available: 'b',
   // Any other value than "resume", or none, is a new test.
   reason: optional((v) => (typeof v === 'string' ? v : undefined)),
-  retryAt: maybe(text),
+  retryAt: 's~',
 });
 
 const decodeTownRing = shape<TownRing>({
   ring: ringKey,
-  unlocked: bool,
-  playable: bool,
-  graded: bool,
-  gateOpen: bool,
-  streetsLit: num,
-  streetsTotal: num,
-  hollowed: optional(text),
+  unlocked: 'b',
+  playable: 'b',
+  graded: 'b',
+  gateOpen: 'b',
+  streetsLit: 'n',
+  streetsTotal: 'n',
+  hollowed: 's?',
   testOut: optional(decodeTestOut),
 });
 
-const decodeGlitchEntry = shape<GlitchEntry>({ slug: text, title: text, state: glitchState });
+const decodeGlitchEntry = shape<GlitchEntry>({ slug: 's', title: 's', state: glitchState });
 
 const decodeStreetRing = shape<StreetRing>({
-  open: bool,
-  lit: bool,
-  testedOut: bool,
-  glitchesBroken: num,
-  glitchesTotal: num,
+  open: 'b',
+  lit: 'b',
+  testedOut: 'b',
+  glitchesBroken: 'n',
+  glitchesTotal: 'n',
   glitches: list(decodeGlitchEntry),
 });
 
 const decodeStreet = shape<Street>({
-  skillId: num,
-  title: text,
-  tips: list(shape({ skillId: num, title: text, townSlug: text })),
+  skillId: 'n',
+  title: 's',
+  tips: list(shape({ skillId: 'n', title: 's', townSlug: 's' })),
   rings: shape<Street['rings']>({
     junior: decodeStreetRing,
     mid: decodeStreetRing,
@@ -94,67 +80,67 @@ const decodeStreet = shape<Street>({
   }),
 });
 
-const decodeQuarter = shape<Quarter>({ domainId: id, title: text, streets: list(decodeStreet) });
+const decodeQuarter = shape<Quarter>({ domainId: 'i', title: 's', streets: list(decodeStreet) });
 
 /** The town record of GET "/api/towns/{slug}" (member "town"). */
 export const decodeTown: Decoder<Town> = shape<Town>({
-  slug: text,
-  title: text,
-  trackId: num,
-  viewer: nullable(object),
+  slug: 's',
+  title: 's',
+  trackId: 'n',
+  viewer: 'o0',
   progress: maybe(
     shape<NonNullable<Town['progress']>>({
       ring: nullable(ringKey),
-      glitchesBroken: num,
-      glitchesTotal: num,
+      glitchesBroken: 'n',
+      glitchesTotal: 'n',
     }),
   ),
   rings: list(decodeTownRing),
   quarters: list(decodeQuarter),
 });
 
-const decodeReward = shape<GlitchReward>({ shards: num, might: num, lanterns: num, gold: num });
+const decodeReward = shape<GlitchReward>({ shards: 'n', might: 'n', lanterns: 'n', gold: 'n' });
 
 /** One Glitch of a town in a ring (member "glitch"). */
 export const decodeGlitchDetail: Decoder<GlitchDetail> = shape<GlitchDetail>({
-  street: shape({ skillId: num, title: text }),
+  street: shape({ skillId: 'n', title: 's' }),
   ring: ringKey,
-  town: shape({ title: text }),
-  topic: shape({ id: num, slug: text, title: text }),
-  viewer: nullable(object),
-  attempts: num,
+  town: shape({ title: 's' }),
+  topic: shape({ id: 'n', slug: 's', title: 's' }),
+  viewer: 'o0',
+  attempts: 'n',
   state: glitchState,
   rewards: shape({ firstTry: decodeReward, retry: decodeReward }),
-  lie: maybe(text),
-  suggestRead: optional(bool),
-  recallDueAt: maybe(text),
-  openFightId: nullable(id),
-  weakTo: maybe(text),
-  shieldedFrom: maybe(text),
+  lie: 's~',
+  suggestRead: 'b?',
+  recallDueAt: 's~',
+  openFightId: 'i0',
+  weakTo: 's~',
+  shieldedFrom: 's~',
 });
 
 /** The District Boss gate of a ring (member "gate"). */
 export const decodeBossGate: Decoder<BossGate> = shape<BossGate>({
   ring: ringKey,
-  town: shape({ title: text }),
-  viewer: nullable(object),
-  boss: shape<BossGate['boss']>({ name: text, hollowed: optional(text) }),
-  open: bool,
-  closedReason: optional(text),
-  streetsLit: num,
-  streetsTotal: num,
-  graded: bool,
-  rules: shape({ questions: num, hitsToWin: num, missLimit: num, lanternCost: num }),
-  quarters: list(shape({ domainId: id, title: text, questions: num })),
+  town: shape({ title: 's' }),
+  viewer: 'o0',
+  boss: shape<BossGate['boss']>({ name: 's', hollowed: 's?' }),
+  open: 'b',
+  closedReason: 's?',
+  streetsLit: 'n',
+  streetsTotal: 'n',
+  graded: 'b',
+  rules: shape({ questions: 'n', hitsToWin: 'n', missLimit: 'n', lanternCost: 'n' }),
+  quarters: list(shape({ domainId: 'i', title: 's', questions: 'n' })),
   weakSkills: list(
     shape<BossGate['weakSkills'][number]>({
-      skillId: num,
-      title: text,
+      skillId: 'n',
+      title: 's',
       // A backend that leaves it out has no figure either.
-      accuracyPct: orNull(num),
+      accuracyPct: 'n-',
     }),
   ),
-  gear: maybe(shape({ name: text })),
-  lanterns: nullable(shape({ count: num })),
-  openFightId: nullable(id),
+  gear: maybe(shape({ name: 's' })),
+  lanterns: nullable(shape({ count: 'n' })),
+  openFightId: 'i0',
 });

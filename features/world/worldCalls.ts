@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { anything, decodeAnswer, list, maybe, num, shape, text, type Decoder } from '@/core/decode';
+import { decodeAnswer, list, maybe, shape, type Decoder } from '@/core/decode';
 import { decodeRomItem } from '@/features/today';
 
 import type { GuestReveal, RomChoice, RomToday } from './romItem';
@@ -12,23 +12,23 @@ export const WORLD_PATH = '/api/world';
 export const ROM_TODAY_PATH = '/api/rom/today';
 
 const decodeTownSummary = shape<TownSummary>({
-  slug: text,
-  title: text,
-  order: num,
-  recommendedRank: maybe(num),
-  progress: maybe(shape<NonNullable<TownSummary['progress']>>({ streetsLit: maybe(num) })),
-  counts: shape({ streets: num, glitches: num }),
+  slug: 's',
+  title: 's',
+  order: 'n',
+  recommendedRank: 'n~',
+  progress: maybe(shape<NonNullable<TownSummary['progress']>>({ streetsLit: 'n~' })),
+  counts: shape({ streets: 'n', glitches: 'n' }),
 });
 
 /** The world record (member "world"). */
 export const decodeWorldSummary: Decoder<WorldSummary> = shape<WorldSummary>({
   towns: list(decodeTownSummary),
-  citadel: anything,
-  core: shape<WorldSummary['core']>({ seasonGoal: maybe(text) }),
+  citadel: 'u',
+  core: shape<WorldSummary['core']>({ seasonGoal: 's~' }),
   score: maybe(
     shape<NonNullable<WorldSummary['score']>>({
-      daysLeft: maybe(num),
-      season: maybe(shape<{ number?: number | null }>({ number: maybe(num) })),
+      daysLeft: 'n~',
+      season: maybe(shape<{ number?: number | null }>({ number: 'n~' })),
     }),
   ),
 });
@@ -38,7 +38,7 @@ export const decodeRomToday: Decoder<RomToday> = shape<RomToday>({
   items: maybe(list(decodeRomItem)),
 });
 
-const decodeGuestReveal = shape<GuestReveal>({ answer: text, explanation: text });
+const decodeGuestReveal = shape<GuestReveal>({ answer: 's', explanation: 's' });
 
 /** Asks the backend for the truth of one of the day's items, as a guest. */
 export async function revealGuestItem(

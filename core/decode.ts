@@ -193,6 +193,11 @@ export function decodeAnswer<T>(decoder: Decoder<T>, value: unknown, endpoint: s
   }
 }
 
+/** The step that reads an answer of `path`, for a call's `.then`. */
+export function decoding<T>(decoder: Decoder<T>, path: string): (value: unknown) => T {
+  return (value) => decodeAnswer(decoder, value, path);
+}
+
 /** Whether `value` fits; for checks that decide, not fail. */
 export function fits<T>(decoder: Decoder<T>, value: unknown): value is T {
   try {

@@ -1,6 +1,6 @@
 import { isRecord } from '@/core/isRecord';
 import { acceptSignIn, api, parseTokenPair } from '@/core/api';
-import { decodeAnswer, num, optional, orElse, shape } from '@/core/decode';
+import { decoding, num, optional, orElse, shape } from '@/core/decode';
 import { ApiError } from '@/core/errors';
 
 import type { PasskeyCredential } from './platform/types';
@@ -56,10 +56,11 @@ export async function verifyEmailCode(email: string, code: string): Promise<unkn
 }
 
 /** Exactly "verify" asks for a new verification code; anything else for a reset code. */
-export async function sendCode(kind: CodeKind | string, email: string): Promise<CodeSent> {
+export function sendCode(kind: CodeKind | string, email: string): Promise<CodeSent> {
   const path = kind === 'verify' ? '/api/auth/resend-code' : '/api/auth/forgot';
-  const answer = await api.post(path, { email }, { ...SIGNED_OUT, key: 'codeSent' });
-  return decodeAnswer(decodeCodeSent, answer, path);
+  return api
+    .post(path, { email }, { ...SIGNED_OUT, key: 'codeSent' })
+    .then(decoding(decodeCodeSent, path));
 }
 
 export async function loginWithPassword(email: string, password: string): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { bool, decodeAnswer, list, oneOf, orElse, shape, text, type Decoder } from '@/core/decode';
+import { bool, decoding, list, oneOf, orElse, shape, text, type Decoder } from '@/core/decode';
 import { CAREER_ROLES, type CareerRole } from '@/core/memberSettings';
 
 import type { PendingStart } from './pendingStart';
@@ -31,9 +31,8 @@ export const decodeStartStatus: Decoder<StartStatus> = shape<StartStatus>({
   migrated: orElse(bool, false),
 });
 
-export async function fetchStartStatus(): Promise<StartStatus> {
-  const path = '/api/start';
-  return decodeAnswer(decodeStartStatus, await api.get(path, { key: 'start' }), path);
+export function fetchStartStatus(): Promise<StartStatus> {
+  return api.get('/api/start', { key: 'start' }).then(decoding(decodeStartStatus, '/api/start'));
 }
 
 /** Finishes the start with a prologue played on this phone. */

@@ -1,16 +1,6 @@
 import { api } from '@/core/api';
 import { pathSegment } from '@/core/apiPath';
-import {
-  decodeAnswer,
-  dict,
-  id,
-  list,
-  maybe,
-  num,
-  oneOf,
-  shape,
-  type Decoder,
-} from '@/core/decode';
+import { decoding, dict, id, list, maybe, num, oneOf, shape, type Decoder } from '@/core/decode';
 import { RINGS } from '@/core/rings';
 
 import type {
@@ -223,33 +213,27 @@ export const decodeAnswerResult: Decoder<AnswerResult> = shape<AnswerResult>({
   lessonLine: 's~',
 });
 
-export async function postAnswer(
-  path: string,
-  fightId: Id,
-  body: AnswerBody,
-): Promise<AnswerResult> {
+export function postAnswer(path: string, fightId: Id, body: AnswerBody): Promise<AnswerResult> {
   const url = `${path}/answers`;
-  const answer = await api.post(url, body, {
-    key: 'answer',
-    idempotencyKey: answerKey(fightId, body.position),
-  });
-  return decodeAnswer(decodeAnswerResult, answer, url);
+  return api
+    .post(url, body, { key: 'answer', idempotencyKey: answerKey(fightId, body.position) })
+    .then(decoding(decodeAnswerResult, url));
 }
 
-export async function postNext(path: string, position: number): Promise<FightQuestion> {
+export function postNext(path: string, position: number): Promise<FightQuestion> {
   const url = `${path}/next`;
-  return decodeAnswer(decodeQuestion, await api.post(url, { position }, { key: 'question' }), url);
+  return api.post(url, { position }, { key: 'question' }).then(decoding(decodeQuestion, url));
 }
 
-export async function postPower(
+export function postPower(
   path: string,
   body: { sparkId: Id; power: string; position: number },
 ): Promise<PowerAnswer> {
   const url = `${path}/power`;
-  return decodeAnswer(decodePowerAnswer, await api.post(url, body, { key: 'power' }), url);
+  return api.post(url, body, { key: 'power' }).then(decoding(decodePowerAnswer, url));
 }
 
 /** The answer's content is not read. */
-export async function postLeave(path: string): Promise<void> {
-  await api.post(`${path}/leave`, {}, { key: 'left' });
+export function postLeave(path: string): Promise<unknown> {
+  return api.post(`${path}/leave`, {}, { key: 'left' });
 }

@@ -1,6 +1,6 @@
 import { api } from '@/core/api';
 import { pathSegment } from '@/core/apiPath';
-import { decodeAnswer, dict, list, nullable, oneOf, shape, type Decoder } from '@/core/decode';
+import { decoding, dict, list, nullable, oneOf, shape, type Decoder } from '@/core/decode';
 import { decodeSparkKind, type FightRequest, type Id, type SparkPower } from '@/features/fight';
 
 import type {
@@ -76,8 +76,8 @@ export const decodeSquadPick: Decoder<SquadPick> = shape<SquadPick>({
 /** A created fight: only its id is read. */
 const decodeNewFight = shape<{ id: Id }>({ id: 'i' });
 
-async function decoded<T>(decoder: Decoder<T>, path: string, answer: Promise<unknown>): Promise<T> {
-  return decodeAnswer(decoder, await answer, path);
+function decoded<T>(decoder: Decoder<T>, path: string, answer: Promise<unknown>): Promise<T> {
+  return answer.then(decoding(decoder, path));
 }
 
 function sparkPath(id: number): string {
@@ -135,8 +135,8 @@ export function loadSquadPick(query: GlitchQuery): Promise<SquadPick> {
 }
 
 /** The answer's content is not read. */
-export async function saveSquad(sparkIds: readonly number[]): Promise<void> {
-  await api.put('/api/squad', { sparkIds: [...sparkIds] }, { key: 'squad' });
+export function saveSquad(sparkIds: readonly number[]): Promise<unknown> {
+  return api.put('/api/squad', { sparkIds: [...sparkIds] }, { key: 'squad' });
 }
 
 /** A retry of the same launch sends the same key, so a lost answer never makes a second fight. */

@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { decodeAnswer, list, orElse, shape, type Decoder } from '@/core/decode';
+import { decoding, list, orElse, shape, type Decoder } from '@/core/decode';
 import type { CareerRole } from '@/core/memberSettings';
 
 import type { PrologueContent, PrologueQuestion } from './prologue';
@@ -21,13 +21,11 @@ export type UsernameCheck = { available: boolean; reason?: string };
 
 const decodeUsernameCheck = shape<UsernameCheck>({ available: 'b', reason: 's?' });
 
-export async function checkUsername(
-  username: string,
-  signal?: AbortSignal,
-): Promise<UsernameCheck> {
+export function checkUsername(username: string, signal?: AbortSignal): Promise<UsernameCheck> {
   const path = '/api/me/username-available';
-  const answer = await api.get(path, { key: 'username', query: { username }, signal });
-  return decodeAnswer(decodeUsernameCheck, answer, path);
+  return api
+    .get(path, { key: 'username', query: { username }, signal })
+    .then(decoding(decodeUsernameCheck, path));
 }
 
 /** What the start screen reads of GET /api/world: town slugs and titles. */

@@ -1,15 +1,6 @@
 import { api } from '@/core/api';
 import { pathSegment } from '@/core/apiPath';
-import {
-  decodeAnswer,
-  id,
-  list,
-  maybe,
-  nullable,
-  orElse,
-  shape,
-  type Decoder,
-} from '@/core/decode';
+import { decoding, id, list, maybe, nullable, orElse, shape, type Decoder } from '@/core/decode';
 import { SETTINGS_PATH } from '@/core/memberSettings';
 
 import type { ChestResult, ShardKind, ShardRoster } from './chest';
@@ -165,21 +156,21 @@ export const decodeRomAnswer: Decoder<RomAnswer> = shape<RomAnswer>({
   mightGained: 'n',
 });
 
-export async function loadToday(): Promise<TodayBoard> {
-  return decodeAnswer(decodeTodayBoard, await api.get(TODAY_PATH, { key: 'today' }), TODAY_PATH);
+export function loadToday(): Promise<TodayBoard> {
+  return api.get(TODAY_PATH, { key: 'today' }).then(decoding(decodeTodayBoard, TODAY_PATH));
 }
 
 /** Creates the recall check of a due topic; only the new fight's id is read. */
-export async function startRecallFight(topicId: number | string): Promise<{ id: number | string }> {
+export function startRecallFight(topicId: number | string): Promise<{ id: number | string }> {
   const path = '/api/fights';
-  const answer = await api.post(path, { type: 'recall', topicId }, { key: 'fight' });
-  return decodeAnswer(shape({ id: 'i' }), answer, path);
+  return api
+    .post(path, { type: 'recall', topicId }, { key: 'fight' })
+    .then(decoding(shape({ id: 'i' }), path));
 }
 
-export async function buyStreakFreeze(idempotencyKey: string): Promise<StreakState> {
+export function buyStreakFreeze(idempotencyKey: string): Promise<StreakState> {
   const path = '/api/me/streak/freeze';
-  const answer = await api.post(path, {}, { key: 'streak', idempotencyKey });
-  return decodeAnswer(decodeStreak, answer, path);
+  return api.post(path, {}, { key: 'streak', idempotencyKey }).then(decoding(decodeStreak, path));
 }
 
 /** Asks whether the done-for-today card is due now: the whole body, of which only `open` counts. */
@@ -196,9 +187,9 @@ export async function saveReminder(time: string): Promise<void> {
   await api.put(SETTINGS_PATH, { reminderAt: time }, { key: 'settings' });
 }
 
-export async function loadWelcome(): Promise<WelcomeBack> {
+export function loadWelcome(): Promise<WelcomeBack> {
   const path = '/api/today/welcome';
-  return decodeAnswer(decodeWelcomeBack, await api.get(path, { key: 'welcome' }), path);
+  return api.get(path, { key: 'welcome' }).then(decoding(decodeWelcomeBack, path));
 }
 
 /** The login-track claim's action; it carries no content, so no fingerprint. */
@@ -210,18 +201,15 @@ export async function claimLoginDay(idempotencyKey: string): Promise<void> {
 }
 
 /** The member's shard kinds, read from the Spark roster; a roster of another shape is none. */
-export async function loadShardRoster(): Promise<ShardRoster | null> {
-  const path = '/api/sparks';
-  return orElse(decodeShardRoster, null)(await api.get(path, { key: 'roster' }));
+export function loadShardRoster(): Promise<ShardRoster | null> {
+  return api.get('/api/sparks', { key: 'roster' }).then(orElse(decodeShardRoster, null));
 }
 
-export async function openDailyChest(
-  shardKind: string,
-  idempotencyKey: string,
-): Promise<ChestResult> {
+export function openDailyChest(shardKind: string, idempotencyKey: string): Promise<ChestResult> {
   const path = '/api/today/chest';
-  const answer = await api.post(path, { shardKind }, { key: 'chest', idempotencyKey });
-  return decodeAnswer(decodeChestResult, answer, path);
+  return api
+    .post(path, { shardKind }, { key: 'chest', idempotencyKey })
+    .then(decoding(decodeChestResult, path));
 }
 
 export async function claimQuest(id: Quest['id'], idempotencyKey: string): Promise<void> {
@@ -232,13 +220,12 @@ export async function claimQuest(id: Quest['id'], idempotencyKey: string): Promi
   );
 }
 
-export async function loadRom(): Promise<RomBoard> {
-  const path = '/api/rom';
-  return decodeAnswer(decodeRomBoard, await api.get(path, { key: 'rom' }), path);
+export function loadRom(): Promise<RomBoard> {
+  return api.get('/api/rom', { key: 'rom' }).then(decoding(decodeRomBoard, '/api/rom'));
 }
 
-export async function answerRom(itemId: number, choice: RomChoice): Promise<RomAnswer> {
-  const path = '/api/rom';
-  const answer = await api.post(path, { itemId, choice }, { key: 'answer' });
-  return decodeAnswer(decodeRomAnswer, answer, path);
+export function answerRom(itemId: number, choice: RomChoice): Promise<RomAnswer> {
+  return api
+    .post('/api/rom', { itemId, choice }, { key: 'answer' })
+    .then(decoding(decodeRomAnswer, '/api/rom'));
 }

@@ -1,5 +1,5 @@
 import { api } from '@/core/api';
-import { decodeAnswer, list, maybe, shape, type Decoder } from '@/core/decode';
+import { decoding, list, maybe, orNull, shape, type Decoder } from '@/core/decode';
 import { decodeRomItem } from '@/features/today';
 
 import type { GuestReveal, RomChoice, RomToday } from './romItem';
@@ -41,11 +41,9 @@ export const decodeRomToday: Decoder<RomToday> = shape<RomToday>({
 const decodeGuestReveal = shape<GuestReveal>({ answer: 's', explanation: 's' });
 
 /** Asks the backend for the truth of one of the day's items, as a guest. */
-export async function revealGuestItem(
-  itemId: number,
-  choice: RomChoice,
-): Promise<GuestReveal | null> {
+export function revealGuestItem(itemId: number, choice: RomChoice): Promise<GuestReveal | null> {
   const path = '/api/rom/guest';
-  const answer = await api.post(path, { itemId, choice }, { auth: false, key: 'answer' });
-  return decodeAnswer(maybe(decodeGuestReveal), answer, path) ?? null;
+  return api
+    .post(path, { itemId, choice }, { auth: false, key: 'answer' })
+    .then(decoding(orNull(decodeGuestReveal), path));
 }

@@ -166,11 +166,6 @@ export function shape<T>(fields: Fields<T>): Decoder<T> {
   };
 }
 
-/** Both shapes' members in one record. */
-export function both<A, B>(a: Decoder<A>, b: Decoder<B>): Decoder<A & B> {
-  return (v) => ({ ...a(v), ...b(v) });
-}
-
 /**
  * The answer in its record type, or a "badResponse" error with a client reference. The misfit
  * is reported once, with the place it was found; the values themselves never leave the phone.
@@ -196,15 +191,4 @@ export function decodeAnswer<T>(decoder: Decoder<T>, value: unknown, endpoint: s
 /** The step that reads an answer of `path`, for a call's `.then`. */
 export function decoding<T>(decoder: Decoder<T>, path: string): (value: unknown) => T {
   return (value) => decodeAnswer(decoder, value, path);
-}
-
-/** Whether `value` fits; for checks that decide, not fail. */
-export function fits<T>(decoder: Decoder<T>, value: unknown): value is T {
-  try {
-    decoder(value);
-    return true;
-  } catch (failure) {
-    if (failure instanceof Misfit) return false;
-    throw failure;
-  }
 }

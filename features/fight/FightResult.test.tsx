@@ -149,4 +149,15 @@ describe('FightResult', () => {
       expect(screen.queryByText(/Invalid Date/)).toBeNull();
     },
   );
+
+  it('draws the result for a member whose summary came without its wallet', async () => {
+    const user = { name: 'Ada', username: 'ada', onboarded: true };
+    backend.fault({ path: '/api/me', status: 200, body: { hud: { user } }, times: 'always' });
+    show(fight({ type: 'street' }), outcome({ rewards: { shards: { ember: 4 } } }));
+    expect(await screen.findByTestId('fight-result')).toBeTruthy();
+    await waitFor(() =>
+      expect(backend.requests().filter((r) => r.path === '/api/me').length).toBeGreaterThan(1),
+    );
+    expect(screen.getByTestId('fight-result')).toBeTruthy();
+  });
 });

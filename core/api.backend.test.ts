@@ -32,8 +32,8 @@ afterAll(() => backend.restore());
 
 it('refreshes before the first authorised call after a start, then sends the new bearer token', async () => {
   await startAs(backend.seed.onboarded);
-  const hud = await api.get<{ user: { username: string } }>('/api/me', { key: 'hud' });
-  expect(hud.user.username).toBe('ada');
+  const hud = await api.get('/api/me', { key: 'hud' });
+  expect(hud).toMatchObject({ user: { username: 'ada' } });
   expect(backend.requests().map((r) => r.path)).toEqual(['/api/auth/refresh', '/api/me']);
   expect(bearer('/api/me')).toEqual([`Bearer ${getAccessToken()}`]);
   expect(getRefreshToken()).not.toBe(backend.seed.onboarded);

@@ -15,18 +15,18 @@ export { buildUrl, type QueryValue } from '@/core/apiUrl';
 
 type VerbOptions = Omit<RequestOptions, 'method' | 'body'>;
 
-/** What screens call the backend with. Answers are typed by the caller. */
+/** What screens call the backend with. An answer is `unknown` until its decoder has read it. */
 export const api = {
-  get<T = unknown>(path: string, options: VerbOptions = {}): Promise<T> {
-    return request<T>(path, { ...options, method: 'GET', body: undefined });
+  get(path: string, options: VerbOptions = {}): Promise<unknown> {
+    return request(path, { ...options, method: 'GET', body: undefined });
   },
-  post<T = unknown>(path: string, body?: unknown, options: VerbOptions = {}): Promise<T> {
-    return request<T>(path, { ...options, method: 'POST', body: body === undefined ? {} : body });
+  post(path: string, body?: unknown, options: VerbOptions = {}): Promise<unknown> {
+    return request(path, { ...options, method: 'POST', body: body === undefined ? {} : body });
   },
-  put<T = unknown>(path: string, body?: unknown, options: VerbOptions = {}): Promise<T> {
-    return request<T>(path, { ...options, method: 'PUT', body: body === undefined ? {} : body });
+  put(path: string, body?: unknown, options: VerbOptions = {}): Promise<unknown> {
+    return request(path, { ...options, method: 'PUT', body: body === undefined ? {} : body });
   },
-  delete<T = unknown>(path: string, options: VerbOptions = {}): Promise<T> {
-    return request<T>(path, { ...options, method: 'DELETE', body: undefined });
+  delete(path: string, options: VerbOptions = {}): Promise<unknown> {
+    return request(path, { ...options, method: 'DELETE', body: undefined });
   },
 };

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/isRecord';
 import { ApiError, readDetails, shortReference } from '@/core/errors';
 import type { TokenPair } from '@/core/tokens';
 
@@ -9,10 +10,6 @@ export type Answer = {
   /** The "x-request-id" header, when there is one. */
   requestId: string | null;
 };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A body's JSON; an empty body, or one that is not JSON, reads as nothing. */
 export function jsonOf(text: string): unknown {

@@ -131,6 +131,6 @@ export async function perform<T>(
 }
 
 /** One call to the backend, with the bearer token, one refresh on a 401 and error reports. */
-export function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-  return perform<T>(path, options, () => options.body);
+export function request(path: string, options: RequestOptions = {}): Promise<unknown> {
+  return perform<unknown>(path, options, () => options.body);
 }

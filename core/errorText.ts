@@ -27,6 +27,7 @@ export const FAIL_STRINGS = defineStrings(
     validation: 'Fix the highlighted fields and try again.',
     tooMany: 'Too many tries. Wait a minute and try again.',
     failed: 'The request failed. Try again, or quote the reference to support.',
+    drawing: 'This screen could not be shown. Try again, or quote the reference to support.',
     lockout: 'Too many wrong tries. Wait 15 minutes or reset your password.',
     verifyEmail: 'Verify your email first. Enter the code we sent, or ask for a new one.',
     'code.auth_invalid_credentials':
@@ -70,6 +71,7 @@ export const FAIL_STRINGS = defineStrings(
     validation: 'صحّح الحقول المحددة وحاول مرة أخرى.',
     tooMany: 'محاولات كثيرة. انتظر دقيقة وحاول مرة أخرى.',
     failed: 'فشل الطلب. حاول مرة أخرى، أو اذكر المرجع للدعم.',
+    drawing: 'تعذّر عرض هذه الشاشة. حاول مرة أخرى، أو اذكر المرجع للدعم.',
     lockout: 'محاولات خاطئة كثيرة. انتظر 15 دقيقة أو أعد تعيين كلمة المرور.',
     verifyEmail: 'تحقق من بريدك أولًا. أدخل الرمز الذي أرسلناه، أو اطلب رمزًا جديدًا.',
     'code.auth_invalid_credentials':

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/isRecord';
+
 /** The details a failed answer may carry, as far as the app reads them. */
 export type ApiErrorDetails = {
   /** A support reference chosen by the backend (at most 32 characters). */
@@ -45,10 +47,6 @@ export class ApiError extends Error {
     this.reference = this.details.reference ?? init.reference ?? null;
     this.endpoint = init.endpoint;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function firstDetailOf(list: unknown[]): string | undefined {

@@ -1,4 +1,5 @@
 import type { Locale } from '@/core/i18n';
+import { shape, type Decoder } from '@/core/decode';
 
 /** The six career roles, in the order the settings list them. */
 export const CAREER_ROLES = [
@@ -57,3 +58,11 @@ export type SettingsPatch = {
 };
 
 export const SETTINGS_PATH = '/api/me/settings';
+
+/** What the reminder offer reads of the settings record. */
+export type ReminderFields = Pick<MemberSettings, 'reminderAt' | 'reminderSnoozedUntil'>;
+
+export const decodeReminderFields: Decoder<ReminderFields> = shape<ReminderFields>({
+  reminderAt: 's0',
+  reminderSnoozedUntil: 's0',
+});

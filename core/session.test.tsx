@@ -228,6 +228,15 @@ describe('only well-shaped answers are kept', () => {
     await waitFor(() => expect(seen('/api/me')).toHaveLength(2));
     expect(current.current).toMatchObject({ status: 'member', hud: null });
   });
+
+  it('a summary keeps its user and drops figures of the wrong shape, which readers do without', async () => {
+    const user = { name: 'A', username: 'ada', onboarded: true, avatarUrl: 'av3' };
+    const hud = { user, might: 'lots', wallet: { gold: 1 }, lanterns: { count: 2, cap: 5 } };
+    backend.fault({ path: '/api/me', status: 200, body: { hud }, times: 'always' });
+    await start(backend.seed.onboarded);
+    await waitFor(() => expect(current.current.hud).not.toBeNull());
+    expect(current.current.hud).toEqual({ user, lanterns: { count: 2, cap: 5 } });
+  });
 });
 
 it('a load that ends after a sign-in to another account does not show the account before', async () => {

@@ -10,12 +10,16 @@ import {
 } from 'react';
 
 import { api, logout } from '@/core/api';
+import { dict, isRecord, num, optional, orElse, shape } from '@/core/decode';
 import { settling, type Settling } from '@/core/settling';
 import { deleteSecure, readSecure, writeSecure } from '@/core/storage';
 import { onResetForTests } from '@/core/testReset';
 import { hasSession, loadTokens, onTokensChange, sessionMark } from '@/core/tokens';
 
-/** The member summary, as far as the app reads it. */
+/**
+ * The member summary, as far as the app reads it. Only `user` decides whether a summary is
+ * kept; the figures are there when they are well-shaped, so every reader copes without them.
+ */
 export type Hud = {
   user: {
     name: string;
@@ -25,10 +29,10 @@ export type Hud = {
     careerRole?: string | null;
     onboarded: boolean;
   };
-  might: number;
-  lanterns: { count: number; cap: number };
-  wallet: { gold: number; gems: number; shards: Record<string, number> };
-  level: { level: number };
+  might?: number;
+  lanterns?: { count: number; cap: number };
+  wallet?: { gold: number; gems: number; shards: Record<string, number> };
+  level?: { level: number };
 };
 
 /** The public tally of humanity against the Machine. */
@@ -121,29 +125,27 @@ onResetForTests(resetSessionForTests);
 
 // --- Loading ----------------------------------------------------------------------------------
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
-const isOptionalText = (value: unknown) =>
-  value === undefined || value === null || typeof value === 'string';
-
-// Only well-shaped records are kept: the header and the onboarding hold read these fields
-// without asking again, and a summary that lacks them counts as one that failed to load.
-function isHud(value: unknown): value is Hud {
-  if (!isRecord(value) || !isRecord(value.user)) return false;
-  const { name, username, avatarUrl, careerRole, onboarded } = value.user;
-  return (
-    typeof name === 'string' &&
-    typeof username === 'string' &&
-    typeof onboarded === 'boolean' &&
-    isOptionalText(avatarUrl) &&
-    isOptionalText(careerRole)
-  );
-}
+// Only a summary with a well-shaped user is kept: the header and the onboarding hold read it
+// without asking again, and a summary that lacks it counts as one that failed to load.
+const decodeHud = shape<Hud>({
+  user: shape<Hud['user']>({
+    name: 's',
+    username: 's',
+    avatarUrl: 's~',
+    careerRole: 's~',
+    onboarded: 'b',
+  }),
+  might: orElse(optional(num), undefined),
+  lanterns: orElse(optional(shape({ count: 'n', cap: 'n' })), undefined),
+  wallet: orElse(
+    optional(shape({ gold: 'n', gems: 'n', shards: orElse(dict(num), {}) })),
+    undefined,
+  ),
+  level: orElse(optional(shape({ level: 'n' })), undefined),
+});
 
 /** The tally when it is an object with its two counts; optional members only when well-shaped. */
 function scoreOf(value: unknown): Score | null {
@@ -159,8 +161,8 @@ function scoreOf(value: unknown): Score | null {
 }
 
 async function loadHud(): Promise<Hud | null> {
-  const hud = await api.get<unknown>('/api/me', { key: 'hud' }).catch(() => null);
-  if (!isHud(hud)) return null;
+  const hud = orElse(decodeHud, null)(await api.get('/api/me', { key: 'hud' }).catch(() => null));
+  if (!hud) return null;
   if (hud.user.avatarUrl) return hud;
   const avatar = await rememberedHeroAvatar(hud.user.username);
   return avatar ? { ...hud, user: { ...hud.user, avatarUrl: avatar } } : hud;
@@ -170,7 +172,7 @@ type Loaded = Pick<SessionContext, 'status' | 'hud' | 'score'>;
 
 function loadScore(): Promise<Score | null> {
   return api
-    .get<unknown>('/api/score', { auth: false, key: 'score' })
+    .get('/api/score', { auth: false, key: 'score' })
     .then(scoreOf)
     .catch(() => null);
 }

@@ -6,3 +6,4 @@ import { startEarly } from '@/ui/shell';
 startEarly();
 
 export { RootLayout as default } from '@/ui/shell';
+export { RootErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

@@ -177,7 +177,7 @@ describe('accounts', () => {
     expect(capped.body.details?.retryAfterSeconds).toBe(3600 - 6 * 61);
   });
 
-  it('finishes the start once with the prologue, and tells where the account stands', async () => {
+  it('finishes the start once with the prologue, answers a repeat the same, and tells where the account stands', async () => {
     const { post, store, lastCode } = setup();
     await post('/api/auth/signup', NEW);
     const signedIn = await post('/api/auth/verify-code', { email: NEW.email, code: lastCode() });
@@ -186,7 +186,11 @@ describe('accounts', () => {
     expect(start.status).toBe(200);
     const member = [...store.members.values()].find((m) => m.email === 'new@example.com');
     expect(member).toMatchObject({ onboarded: true, careerRole: 'designer' });
-    expect((await post('/api/me/start', { role: null, sparkName: 'Ash' }, token)).status).toBe(409);
+    // A repeat, as after a lost answer, gets the first result and changes nothing.
+    const again = await post('/api/me/start', { role: null, sparkName: 'Ash' }, token);
+    expect(again.status).toBe(200);
+    expect(again.body).toEqual(start.body);
+    expect(member).toMatchObject({ onboarded: true, careerRole: 'designer' });
   });
 });
 

@@ -124,7 +124,7 @@ describe('the code check', () => {
     show('/start/verify?email=new%40example.com');
     expect(await screen.findByText('Resend code in 1:00')).toBeTruthy();
     for (let i = 0; i < 60; i += 1) act(() => jest.advanceTimersByTime(1000));
-    fireEvent.press(await screen.findByRole('link', { name: 'Resend code' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Resend code' }));
     expect(await screen.findByText('Resend code in 1:00')).toBeTruthy();
     expect(calls('/api/auth/resend-code')).toHaveLength(1);
 
@@ -137,7 +137,7 @@ describe('the code check', () => {
         details: { retryAfterSeconds: 42.2 },
       },
     });
-    fireEvent.press(await screen.findByRole('link', { name: 'Resend code' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Resend code' }));
     expect(await screen.findByText('Resend code in 0:43')).toBeTruthy();
     expect(screen.getByText(/^A code was just sent\. Wait 43 seconds/)).toBeTruthy();
   });

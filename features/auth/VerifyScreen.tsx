@@ -82,7 +82,7 @@ export function VerifyScreen() {
             })}
           </Text>
         ) : (
-          <TextLink color={colors.gold} weight={900} onPress={() => void resend()}>
+          <TextLink role="button" color={colors.gold} weight={900} onPress={() => void resend()}>
             {t('auth.resend')}
           </TextLink>
         )}

@@ -1,4 +1,6 @@
+import { isRecord } from '@/core/isRecord';
 import { acceptSignIn, api, parseTokenPair } from '@/core/api';
+import { decoding, num, optional, orElse, shape } from '@/core/decode';
 import { ApiError } from '@/core/errors';
 
 import type { PasskeyCredential } from './platform/types';
@@ -6,14 +8,13 @@ import type { PasskeyCredential } from './platform/types';
 /** What the code endpoints answer; only the resend wait is read. */
 export type CodeSent = { resendInSeconds?: number };
 
+// A wait that is not a number counts as none: the screen then waits its own 60 seconds.
+const decodeCodeSent = shape<CodeSent>({ resendInSeconds: orElse(optional(num), undefined) });
+
 export type CodeKind = 'verify' | 'reset';
 
 // Sign-in calls speak for someone who is not signed in yet: no bearer token, no refresh.
 const SIGNED_OUT = { auth: false } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Hands a sign-in answer's tokens to the core and gives back its user. The answer is checked
@@ -43,7 +44,7 @@ export function deviceTimezone(): string {
 
 /** Creates the account; no tokens come back, the address is proved with a mailed code. */
 export async function signUpWithEmail(email: string, password: string): Promise<void> {
-  await api.post<CodeSent>(
+  await api.post(
     '/api/auth/signup',
     { email, password, timezone: deviceTimezone() },
     { ...SIGNED_OUT, key: 'codeSent' },
@@ -57,7 +58,9 @@ export async function verifyEmailCode(email: string, code: string): Promise<unkn
 /** Exactly "verify" asks for a new verification code; anything else for a reset code. */
 export function sendCode(kind: CodeKind | string, email: string): Promise<CodeSent> {
   const path = kind === 'verify' ? '/api/auth/resend-code' : '/api/auth/forgot';
-  return api.post<CodeSent>(path, { email }, { ...SIGNED_OUT, key: 'codeSent' });
+  return api
+    .post(path, { email }, { ...SIGNED_OUT, key: 'codeSent' })
+    .then(decoding(decodeCodeSent, path));
 }
 
 export async function loginWithPassword(email: string, password: string): Promise<unknown> {

@@ -51,6 +51,7 @@ export {
   type PendingStart,
 } from './pendingStart';
 export {
+  decodeStartStatus,
   fetchStartStatus,
   postStart,
   routeAfterSignIn,

@@ -1,5 +1,6 @@
 import { api } from '@/core/api';
-import type { CareerRole } from '@/core/memberSettings';
+import { bool, decoding, list, oneOf, orElse, shape, text, type Decoder } from '@/core/decode';
+import { CAREER_ROLES, type CareerRole } from '@/core/memberSettings';
 
 import type { PendingStart } from './pendingStart';
 
@@ -13,8 +14,25 @@ export type StartStatus = {
   migrated: boolean;
 };
 
+const decodeStartRole = shape<StartRole>({
+  role: oneOf(CAREER_ROLES),
+  firstTownSlug: 's',
+  secondTownSlug: orElse(text, ''),
+});
+
+/**
+ * The start status (member "start"). The continue step reads only the two flags and the start
+ * screen only the roles and `migrated`, so a list that is not there offers the basics alone.
+ */
+export const decodeStartStatus: Decoder<StartStatus> = shape<StartStatus>({
+  onboarded: 'b',
+  hasHero: 'b',
+  roles: orElse(list(decodeStartRole), []),
+  migrated: orElse(bool, false),
+});
+
 export function fetchStartStatus(): Promise<StartStatus> {
-  return api.get<StartStatus>('/api/start', { key: 'start' });
+  return api.get('/api/start', { key: 'start' }).then(decoding(decodeStartStatus, '/api/start'));
 }
 
 /** Finishes the start with a prologue played on this phone. */

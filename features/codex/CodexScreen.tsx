@@ -7,7 +7,7 @@ import { ApiErrorBox, Button, EmptyState, Loading, Screen, Text, TextField } fro
 import { useLoadPath } from '@/ui/data';
 import { colors } from '@/ui/theme';
 
-import { CODEX_PATH } from './codexCalls';
+import { CODEX_PATH, decodeCodexTree } from './codexCalls';
 import { CodexTownCard } from './CodexTownCard';
 import { filterCodex, type CodexTree } from './codexTree';
 
@@ -21,6 +21,7 @@ export function CodexScreen() {
   const state = useLoadPath<CodexTree>(status === 'loading' ? null : CODEX_PATH, {
     auth: status === 'member',
     key: 'codex',
+    decode: decodeCodexTree,
   });
   const [search, setSearch] = useState('');
   const [openTown, setOpenTown] = useState<string | null>(null);

@@ -82,6 +82,30 @@ describe('LessonScreen', () => {
     expect(await screen.findByText('glitch data-wrangling pandas/groupby junior')).toBeTruthy();
   });
 
+  it('reads a lesson without a reading flag as a guest’s: the note, no button', async () => {
+    const real = (await (await backend.app.request('/api/codex/pandas/groupby')).json()) as {
+      lesson: { read?: boolean | null };
+    };
+    delete real.lesson.read;
+    backend.fault({ path: '/api/codex/pandas/groupby', status: 200, body: real });
+    showLesson(GROUPBY);
+    expect(
+      await screen.findByText('Join the human team to keep track of what you read.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', MARK)).toBeNull();
+  });
+
+  it('shows a lesson of the wrong shape as a failed load with its reference, not a crash', async () => {
+    backend.fault({
+      path: '/api/codex/pandas/groupby',
+      status: 200,
+      body: { lesson: { title: 1 } },
+    });
+    showLesson(GROUPBY);
+    expect(await screen.findByText(/^Reference: APP-/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
   it('shows a member a lesson already read as read, and leaves out empty cards and a Glitch', async () => {
     storeRefreshToken(backend.seed.onboarded);
     showLesson('/lesson/llm/tokens');

@@ -11,7 +11,7 @@ import { ApiErrorBox, Button, Card, Icon, Loading, Screen, Tappable, Text } from
 import { useAction, useLoadPath } from '@/ui/data';
 import { colors } from '@/ui/theme';
 
-import { lessonPath, markLessonRead } from './codexCalls';
+import { decodeLesson, lessonPath, markLessonRead } from './codexCalls';
 import { type Lesson, type ReadResult } from './lesson';
 import { Examples, KeyPoints, LessonBody } from './LessonBody';
 
@@ -165,7 +165,7 @@ function LessonPage({ topic }: { topic: string }) {
   const { t } = useI18n();
   const { path, refusal } = pathOf(topic);
   // Asked at once, token or not; only the retry asks again.
-  const state = useLoadPath<Lesson>(path, { key: 'lesson' });
+  const state = useLoadPath(path, { key: 'lesson', decode: decodeLesson });
   const lesson = state.data;
   return (
     <Screen topInset bottomInset>

@@ -135,4 +135,29 @@ describe('FightResult', () => {
         .filter((r) => r.path === '/api/today/done-card' && r.headers.authorization);
     await waitFor(() => expect(doneCards()).toHaveLength(posts));
   });
+
+  it.each([
+    ['a readable moment', '2026-05-03T09:00:00Z', /^Next check on /],
+    ['an unreadable moment', 'soon', null],
+  ])(
+    'on a won recall check with %s, shows the next check only when its moment can be read',
+    async (_, at, line) => {
+      const recall = { remembered: false, checksPassed: 2, nextDueAt: at, nextDueDay: null };
+      show(fight({ type: 'recall' }), outcome({ recall }));
+      expect(await screen.findByText('Check 2 of 5 passed')).toBeTruthy();
+      if (line) expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.queryByText(/Invalid Date/)).toBeNull();
+    },
+  );
+
+  it('draws the result for a member whose summary came without its wallet', async () => {
+    const user = { name: 'Ada', username: 'ada', onboarded: true };
+    backend.fault({ path: '/api/me', status: 200, body: { hud: { user } }, times: 'always' });
+    show(fight({ type: 'street' }), outcome({ rewards: { shards: { ember: 4 } } }));
+    expect(await screen.findByTestId('fight-result')).toBeTruthy();
+    await waitFor(() =>
+      expect(backend.requests().filter((r) => r.path === '/api/me').length).toBeGreaterThan(1),
+    );
+    expect(screen.getByTestId('fight-result')).toBeTruthy();
+  });
 });

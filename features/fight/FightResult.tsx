@@ -41,7 +41,7 @@ export function FightResult({ fight, outcome }: FightResultProps) {
 
   const heading = resultHeading(t, fight, outcome);
   const might = outcome.rewards?.might ?? 0;
-  const buttons = resultButtons(t, fight, outcome, hud?.wallet.shards);
+  const buttons = resultButtons(t, fight, outcome, hud?.wallet?.shards);
 
   const go = async (move: ResultMove) => {
     switch (move.kind) {

@@ -200,6 +200,17 @@ describe('FightScreen', () => {
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it('shows a fight record of the wrong shape as a failed load with its reference', async () => {
+    const fight = makeTestFight(backend.store, { type: 'glitch', member: 'onboarded' });
+    backend.fault({
+      path: `/api/fights/${fight.id}`,
+      status: 200,
+      body: { fight: { id: fight.id, squad: 'none' } },
+    });
+    openFightById(fight.id);
+    expect(await screen.findByText(/^Reference: APP-/)).toBeTruthy();
+  });
 });
 
 function openFightById(id: string) {

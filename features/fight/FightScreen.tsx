@@ -30,9 +30,17 @@ import {
 } from '@/ui';
 import { colors } from '@/ui/theme';
 
-import { answerBody, fightPath, postAnswer, postLeave, postNext, postPower } from './fightCalls';
+import {
+  answerBody,
+  decodeFight,
+  fightPath,
+  postAnswer,
+  postLeave,
+  postNext,
+  postPower,
+} from './fightCalls';
 import { FightHeader, Notes, optionState, QuestionHead, Verdict } from './FightParts';
-import type { Fight, FightQuestion, Id, SquadMember } from './fightRecord';
+import type { FightQuestion, Id, SquadMember } from './fightRecord';
 import { FightResult } from './FightResult';
 import { letterOf, OptionList } from './OptionList';
 import { Opponent } from './Opponent';
@@ -227,7 +235,7 @@ function FightPlay({ path }: { path: string }) {
   const close = useClose();
   const { refresh } = useSession();
   const { play } = useSound();
-  const load = useLoadPath<Fight>(path, { key: 'fight' });
+  const load = useLoadPath(path, { key: 'fight', decode: decodeFight });
   const [state, dispatch] = useReducer(reduceFight, INITIAL_FIGHT);
   const [timeUp, setTimeUp] = useState(false);
   const [leaveOpen, setLeaveOpen] = useState(false);

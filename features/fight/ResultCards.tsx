@@ -80,10 +80,12 @@ function RecallCard({ outcome }: { outcome: FightOutcome }) {
       ? t('fight.recallChecks', { n: recall.checksPassed })
       : t('fight.recallCracked');
   let next: string | null = null;
-  if (won && !recall.remembered && recall.nextDueAt) {
+  // A moment that cannot be read counts as none, like a missing one.
+  const due = recall.nextDueAt ? new Date(recall.nextDueAt) : null;
+  if (won && !recall.remembered && due && !Number.isNaN(due.getTime())) {
     next = recall.nextDueDay
       ? t('fight.recallNextDay', { day: recall.nextDueDay })
-      : t('fight.recallNext', { date: new Date(recall.nextDueAt).toLocaleDateString() });
+      : t('fight.recallNext', { date: due.toLocaleDateString() });
   }
   return (
     <Card tone={recall.remembered ? 'gold' : 'line'} row>

@@ -3,6 +3,7 @@
 import './strings';
 
 export { FightScreen } from './FightScreen';
+export { decodeSparkKind } from './fightCalls';
 export {
   OptionList,
   letterOf,
@@ -31,6 +32,7 @@ export type {
   FightRewards,
   FightRules,
   FightType,
+  Id,
   PowerEffect,
   RecallResult,
   ReviewItem,

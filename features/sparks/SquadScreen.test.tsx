@@ -1,8 +1,9 @@
-import { Link, useLocalSearchParams } from 'expo-router';
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { Link, router, Stack, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import {
+  Providers,
   renderRouterWithProviders,
   screenTestBackend,
   storeRefreshToken,
@@ -26,7 +27,11 @@ function Home() {
 function showSquad(initialUrl: string) {
   storeRefreshToken(backend.seed.onboarded);
   renderRouterWithProviders(
-    { index: Home, 'hero/squad': SquadScreen, 'fight/[id]': FightStub },
+    {
+      index: Home,
+      'hero/squad': SquadScreen,
+      'fight/[id]': FightStub,
+    },
     { initialUrl },
   );
 }
@@ -116,6 +121,49 @@ describe('SquadScreen', () => {
     expect(await screen.findByText('Your squad · 0 of 3')).toBeTruthy();
     expect(screen.getByText('Pick at least one idle Spark to fight.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fight · 5 questions' })).toBeDisabled();
+  });
+
+  it('shows a squad answer without its unavailable Sparks as a failed load, not a crash', async () => {
+    backend.fault({
+      path: '/api/squad',
+      status: 200,
+      body: { squad: { squad: [], squadSize: 3, best: [] } },
+    });
+    showSquad(GLITCH);
+    expect(
+      await screen.findByText(/^The server answered in a way the app does not understand/),
+    ).toBeTruthy();
+    expect(screen.getByText(/^Reference: APP-/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Your squad · 2 of 3')).toBeTruthy();
+  });
+
+  it('keeps the squad shown beside a failed reload, with its retry', async () => {
+    // A stack, so that the squad screen stays mounted under the next page.
+    storeRefreshToken(backend.seed.onboarded);
+    renderRouter(
+      {
+        _layout: () => (
+          <Providers>
+            <Stack screenOptions={{ headerShown: false }} />
+          </Providers>
+        ),
+        'hero/squad': SquadScreen,
+        other: () => <Text>elsewhere</Text>,
+      },
+      { initialUrl: GLITCH },
+    );
+    expect(await screen.findByText('Your squad · 2 of 3')).toBeTruthy();
+    act(() => router.push('/other'));
+    expect(await screen.findByText('elsewhere')).toBeTruthy();
+    backend.fault({ path: '/api/squad', status: 503, times: 'once' });
+    act(() => router.back());
+    expect(await screen.findByText(/^Reference: /)).toBeTruthy();
+    expect(screen.getByText('Your squad · 2 of 3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(await screen.findByText('Your squad · 2 of 3')).toBeTruthy();
+    expect(screen.queryByText(/^Reference: /)).toBeNull();
   });
 });
 

@@ -6,7 +6,7 @@ import { inlineNumber } from '@/core/format';
 import { useI18n, useT } from '@/core/i18n';
 import { isSparkPower, kindColor, matchupOf, type Matchup } from '@/features/fight';
 import { ApiErrorBox, Bubble, Button, Card, ErrorBox, Icon, Page, Tag, Tappable, Text } from '@/ui';
-import { Async, useAction, useActionKeys, useLoad } from '@/ui/data';
+import { Async, LoadFailure, useAction, useActionKeys, useLoad } from '@/ui/data';
 import { colors } from '@/ui/theme';
 
 import { glitchGuard, readSquadLaunch, type SquadLaunch } from './squadLaunch';
@@ -151,6 +151,8 @@ export function SquadScreen() {
       title={launch.title ?? t('sparks.squad.pickTitle')}
       subtitle={launch.subtitle ?? undefined}
     >
+      {/* A failed reload keeps what is shown, beside the failure and its retry. */}
+      {state.data && state.error ? <LoadFailure state={state} /> : null}
       <Async state={state}>
         {({ roster, pick }) => {
           const loaded = pick.squad.map((s) => s.id);

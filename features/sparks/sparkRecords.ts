@@ -69,5 +69,6 @@ export type SquadPick = {
   best: number[];
 };
 
-export type HatchResult = { spark: Spark } & Record<string, unknown>;
-export type PowerUpResult = { spark: SparkDetail } & Record<string, unknown>;
+/** Of a hatch and a power-up answer only the Spark is read. */
+export type HatchResult = { spark: Spark };
+export type PowerUpResult = { spark: SparkDetail };

@@ -1,29 +1,102 @@
 import { api } from '@/core/api';
 import { pathSegment } from '@/core/apiPath';
-import type { Fight, FightRequest, SparkPower } from '@/features/fight';
+import { decoding, dict, list, nullable, oneOf, shape, type Decoder } from '@/core/decode';
+import { decodeSparkKind, type FightRequest, type Id, type SparkPower } from '@/features/fight';
 
 import type {
   HatchResult,
   PowerUpResult,
+  ShardStock,
+  Spark,
   SparkDetail,
   SparkRoster,
+  SparkStage,
+  SparkStatus,
   SquadPick,
 } from './sparkRecords';
+
+const SPARK_STATUSES: readonly SparkStatus[] = ['idle', 'expedition', 'treasury', 'glitched'];
+const sparkStatus = oneOf(SPARK_STATUSES);
+const sparkStage = oneOf<SparkStage>([0, 1, 2, 3, 4]);
+
+const sparkFields = {
+  id: 'n',
+  name: 's',
+  kind: decodeSparkKind,
+  stage: sparkStage,
+  status: sparkStatus,
+  powerLevel: 'n',
+  inSquad: 'b',
+  isNew: 'b',
+  goldPerHour: 'n0',
+} as const;
+
+export const decodeSpark: Decoder<Spark> = shape<Spark>(sparkFields);
+
+const decodeShardStock = shape<ShardStock>({
+  kind: decodeSparkKind,
+  count: 'n',
+  hatchCost: 'n',
+  powerUpCost: 'n',
+  owned: 'n',
+  growsIn: nullable(shape({ quarterTitle: 's', townTitle: 's' })),
+});
+
+/** The member's Sparks (member "roster" of GET "/api/sparks"). */
+export const decodeSparkRoster: Decoder<SparkRoster> = shape<SparkRoster>({
+  sparks: list(decodeSpark),
+  squad: list('n'),
+  squadSize: 'n',
+  shards: list(decodeShardStock),
+  eggs: list(shape({ id: 'i', kindKey: 's', ready: 'b' })),
+});
+
+export const decodeSparkDetail: Decoder<SparkDetail> = shape<SparkDetail>({
+  ...sparkFields,
+  nextPowerLevel: nullable(shape({ level: 'n', shardsHeld: 'n', shardCost: 'n' })),
+  evolution: nullable(
+    shape<NonNullable<SparkDetail['evolution']>>({
+      stage: sparkStage,
+      nextStage: nullable(sparkStage),
+      streetsLit: 'n',
+      streetsNeeded: 'n',
+    }),
+  ),
+  memory: nullable(shape({ person: 's', year: 'i', line: 's' })),
+});
+
+/** The squad screen's pick (member "squad" of GET "/api/squad"). */
+export const decodeSquadPick: Decoder<SquadPick> = shape<SquadPick>({
+  squad: list(shape({ id: 'n' })),
+  squadSize: 'n',
+  unavailable: dict(sparkStatus),
+  best: list('n'),
+});
+
+/** A created fight: only its id is read. */
+const decodeNewFight = shape<{ id: Id }>({ id: 'i' });
+
+function decoded<T>(decoder: Decoder<T>, path: string, answer: Promise<unknown>): Promise<T> {
+  return answer.then(decoding(decoder, path));
+}
 
 function sparkPath(id: number): string {
   return `/api/sparks/${pathSegment(String(id))}`;
 }
 
 export function loadRoster(): Promise<SparkRoster> {
-  return api.get<SparkRoster>('/api/sparks', { key: 'roster' });
+  const path = '/api/sparks';
+  return decoded(decodeSparkRoster, path, api.get(path, { key: 'roster' }));
 }
 
 export function loadSpark(id: number): Promise<SparkDetail> {
-  return api.get<SparkDetail>(sparkPath(id), { key: 'spark' });
+  const path = sparkPath(id);
+  return decoded(decodeSparkDetail, path, api.get(path, { key: 'spark' }));
 }
 
 export function renameSpark(id: number, name: string): Promise<SparkDetail> {
-  return api.put<SparkDetail>(sparkPath(id), { name: name.trim() }, { key: 'spark' });
+  const path = sparkPath(id);
+  return decoded(decodeSparkDetail, path, api.put(path, { name: name.trim() }, { key: 'spark' }));
 }
 
 /** The key of a hatch is per kind; the caller fingerprints it with the trimmed name. */
@@ -32,36 +105,42 @@ export function hatchSpark(
   name: string,
   idempotencyKey: string,
 ): Promise<HatchResult> {
-  return api.post<HatchResult>(
-    '/api/sparks/hatch',
-    { kindKey, name: name.trim() },
-    { key: 'hatch', idempotencyKey },
+  const path = '/api/sparks/hatch';
+  return decoded(
+    shape<HatchResult>({ spark: decodeSpark }),
+    path,
+    api.post(path, { kindKey, name: name.trim() }, { key: 'hatch', idempotencyKey }),
   );
 }
 
 export function powerUpSpark(id: number, idempotencyKey: string): Promise<PowerUpResult> {
-  return api.post<PowerUpResult>(
-    `${sparkPath(id)}/power-up`,
-    {},
-    { key: 'powerUp', idempotencyKey },
+  const path = `${sparkPath(id)}/power-up`;
+  return decoded(
+    shape<PowerUpResult>({ spark: decodeSparkDetail }),
+    path,
+    api.post(path, {}, { key: 'powerUp', idempotencyKey }),
   );
 }
 
-export function cleanSpark(id: number): Promise<Fight> {
-  return api.post<Fight>(`${sparkPath(id)}/clean`, {}, { key: 'fight' });
+export function cleanSpark(id: number): Promise<{ id: Id }> {
+  const path = `${sparkPath(id)}/clean`;
+  return decoded(decodeNewFight, path, api.post(path, {}, { key: 'fight' }));
 }
 
 export type GlitchQuery = { weakTo?: SparkPower | string; shieldedFrom?: SparkPower | string };
 
 export function loadSquadPick(query: GlitchQuery): Promise<SquadPick> {
-  return api.get<SquadPick>('/api/squad', { key: 'squad', query });
+  const path = '/api/squad';
+  return decoded(decodeSquadPick, path, api.get(path, { key: 'squad', query }));
 }
 
+/** The answer's content is not read. */
 export function saveSquad(sparkIds: readonly number[]): Promise<unknown> {
-  return api.put<unknown>('/api/squad', { sparkIds: [...sparkIds] }, { key: 'squad' });
+  return api.put('/api/squad', { sparkIds: [...sparkIds] }, { key: 'squad' });
 }
 
 /** A retry of the same launch sends the same key, so a lost answer never makes a second fight. */
-export function createFight(request: FightRequest, idempotencyKey: string): Promise<Fight> {
-  return api.post<Fight>('/api/fights', request, { key: 'fight', idempotencyKey });
+export function createFight(request: FightRequest, idempotencyKey: string): Promise<{ id: Id }> {
+  const path = '/api/fights';
+  return decoded(decodeNewFight, path, api.post(path, request, { key: 'fight', idempotencyKey }));
 }

@@ -140,6 +140,35 @@ describe('the start screen', () => {
     expect(startPosts().map((r) => r.body)).toEqual([{ role: 'designer', skipPrologue: true }]);
   });
 
+  it('plays on to the hatch with a start status without roles and a world without towns', async () => {
+    await backend.fault({
+      path: '/api/start',
+      status: 200,
+      body: { start: { onboarded: false, hasHero: false, migrated: false } },
+    });
+    await backend.fault({ path: '/api/world', status: 200, body: { world: {} } });
+    showStart();
+    await pick(/^New to AI\? Start with the basics\./);
+    press('Continue with the basics');
+    await freeShards(5);
+    expect(await screen.findByText('Name your Spark')).toBeTruthy();
+  });
+
+  it('judges a tap on an option whose id the backend sends as a number', async () => {
+    const real = (await (await backend.app.request('/api/start/prologue')).json()) as {
+      prologue: { questions: { options: { id: string }[] }[] };
+    };
+    for (const question of real.prologue.questions) {
+      question.options.forEach((option, i) => Object.assign(option, { id: i + 1 }));
+    }
+    await backend.fault({ path: '/api/start/prologue', status: 200, body: real });
+    showStart();
+    await pick(/^New to AI\? Start with the basics\./);
+    press('Continue with the basics');
+    fireEvent.press(await screen.findByTestId('option-A'));
+    expect(screen.getByText('Right. A shard is freed.')).toBeTruthy();
+  });
+
   it('shows the failure of the start status with a retry', async () => {
     await backend.fault({ path: '/api/start', status: 500, times: 'once' });
     showStart();

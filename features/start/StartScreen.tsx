@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useT } from '@/core/i18n';
 import type { CareerRole } from '@/core/memberSettings';
 import { useSession } from '@/core/session';
-import { postStart, savePending, type StartStatus } from '@/features/auth';
+import { decodeStartStatus, postStart, savePending } from '@/features/auth';
 import { ApiErrorBox, Button, CentredShell, ErrorBox, Loading } from '@/ui';
 import { useAction, useLoadPath } from '@/ui/data';
 
@@ -13,21 +13,20 @@ import { PrologueHatch } from './PrologueHatch';
 import { PrologueHatching } from './PrologueHatching';
 import { PrologueSave } from './PrologueSave';
 import { PrologueStrike } from './PrologueStrike';
-import {
-  INITIAL_PROLOGUE,
-  reducePrologue,
-  shardsNeededOf,
-  type PrologueAction,
-  type PrologueContent,
-} from './prologue';
+import { INITIAL_PROLOGUE, reducePrologue, shardsNeededOf, type PrologueAction } from './prologue';
 import { BASICS_PICK, type RolePickKey } from './RoleIcon';
 import { RolePick } from './RolePick';
-import { PROLOGUE_PATH, START_PATH, WORLD_PATH, prologueQuery, skipStory } from './startCalls';
+import {
+  decodePrologue,
+  decodeWorldTowns,
+  PROLOGUE_PATH,
+  START_PATH,
+  WORLD_PATH,
+  prologueQuery,
+  skipStory,
+} from './startCalls';
 import { startView } from './startView';
 import { StoryChoice } from './StoryChoice';
-
-/** What the start screen reads of GET /api/world: town slugs and titles. */
-type WorldTowns = { towns: { slug: string; title: string }[] };
 
 function roleOfPick(key: RolePickKey | null): CareerRole | null {
   return key === null || key === BASICS_PICK ? null : key;
@@ -46,14 +45,19 @@ export function StartScreen() {
   const session = useSession();
   const signedIn = session.status === 'member';
 
-  const status = useLoadPath<StartStatus>(START_PATH, { key: 'start' });
-  const world = useLoadPath<WorldTowns>(WORLD_PATH, { key: 'world', auth: false });
+  const status = useLoadPath(START_PATH, { key: 'start', decode: decodeStartStatus });
+  const world = useLoadPath(WORLD_PATH, {
+    key: 'world',
+    auth: false,
+    decode: decodeWorldTowns,
+  });
   const [selected, setSelected] = useState<RolePickKey | null>(null);
   const [choiceShown, setChoiceShown] = useState(false);
   // Set when the prologue starts; its role decides what is loaded.
   const [request, setRequest] = useState<{ role: CareerRole | null } | null>(null);
-  const prologue = useLoadPath<PrologueContent>(request ? PROLOGUE_PATH : null, {
+  const prologue = useLoadPath(request ? PROLOGUE_PATH : null, {
     key: 'prologue',
+    decode: decodePrologue,
     auth: false,
     query: request ? prologueQuery(request.role) : undefined,
   });

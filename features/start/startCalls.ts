@@ -1,5 +1,8 @@
 import { api } from '@/core/api';
+import { decoding, list, orElse, shape, type Decoder } from '@/core/decode';
 import type { CareerRole } from '@/core/memberSettings';
+
+import type { PrologueContent, PrologueQuestion } from './prologue';
 
 export const START_PATH = '/api/start';
 export const WORLD_PATH = '/api/world';
@@ -16,13 +19,36 @@ export type HeroChoice = { avatarId: number; name: string; username: string };
 /** Whether a username may be taken (answer member "username"). */
 export type UsernameCheck = { available: boolean; reason?: string };
 
+const decodeUsernameCheck = shape<UsernameCheck>({ available: 'b', reason: 's?' });
+
 export function checkUsername(username: string, signal?: AbortSignal): Promise<UsernameCheck> {
-  return api.get<UsernameCheck>('/api/me/username-available', {
-    key: 'username',
-    query: { username },
-    signal,
-  });
+  const path = '/api/me/username-available';
+  return api
+    .get(path, { key: 'username', query: { username }, signal })
+    .then(decoding(decodeUsernameCheck, path));
 }
+
+/** What the start screen reads of GET /api/world: town slugs and titles. */
+export type WorldTowns = { towns: { slug: string; title: string }[] };
+
+/** Titles only replace slugs: a world without a readable town list leaves the slugs in use. */
+export const decodeWorldTowns: Decoder<WorldTowns> = shape<WorldTowns>({
+  towns: orElse(list(shape({ slug: 's', title: 's' })), []),
+});
+
+const decodePrologueQuestion = shape<PrologueQuestion>({
+  stemHtml: 's',
+  // Ids are compared as text on both sides: a backend may send numbers.
+  options: list(shape({ id: 't', textHtml: 's', isCorrect: 'b' })),
+  tutored: 'b?',
+  explanationHtml: 's?',
+});
+
+/** The prologue's content (member "prologue"). */
+export const decodePrologue: Decoder<PrologueContent> = shape<PrologueContent>({
+  rightAnswersToHatch: 'n~',
+  questions: list(decodePrologueQuestion),
+});
 
 export async function putHero(choice: HeroChoice): Promise<void> {
   await api.put('/api/me/hero', choice, { key: 'hero' });

@@ -80,8 +80,17 @@ describe('ChestScreen', () => {
     expect(second.headers['idempotency-key']).not.toBe(first.headers['idempotency-key']);
   });
 
-  it('opens with ember when the roster fails, and shows the gem card', async () => {
-    backend.fault({ path: '/api/sparks', status: 500 });
+  it.each([
+    ['fails', { status: 500 }],
+    [
+      'holds an entry without its kind',
+      {
+        status: 200,
+        body: { roster: { shards: [{ kind: { key: 'ember', name: 'Ember' } }, { count: 3 }] } },
+      },
+    ],
+  ])('opens with ember when the roster %s, and shows the gem card', async (_, fault) => {
+    backend.fault({ path: '/api/sparks', ...fault });
     showChest('chestGems');
     fireEvent.press(await screen.findByRole('button', OPEN));
     expect(await screen.findByText('All 3 quests done')).toBeTruthy();
@@ -108,5 +117,16 @@ describe('ChestScreen', () => {
     showChest(board);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', OPEN)).toBeNull();
+  });
+
+  it('shows a day record of the wrong shape as a failed load with its reference and a retry', async () => {
+    backend.fault({ path: '/api/today', status: 200, body: { today: { day: '2026-05-01' } } });
+    showChest('chestReady');
+    expect(
+      await screen.findByText(/^The server answered in a way the app does not understand/),
+    ).toBeTruthy();
+    expect(screen.getByText(/^Reference: APP-/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('3 of 3 quests done')).toBeTruthy();
   });
 });

@@ -9,7 +9,7 @@ import { colors } from '@/ui/theme';
 
 import { StreakLine } from './StreakLine';
 import type { TomorrowPlan } from './todayBoard';
-import { saveReminder, TOMORROW_PATH } from './todayCalls';
+import { decodeTomorrowPlan, saveReminder, TOMORROW_PATH } from './todayCalls';
 import { clockText, dayAndTimeText, planZone, presentLines, zoneLabel } from './tomorrowPlan';
 
 export type DoneSheetProps = {
@@ -35,7 +35,10 @@ export function DoneSheet({ open, onClose }: DoneSheetProps) {
   const { t, locale, isRTL } = useI18n();
   // Each opening loads the plan again; a newer load (reopen, retry, streak change) always wins
   // over an older one still on its way, so a stale plan never brings back a bought-out button.
-  const load = useLoadPath<TomorrowPlan>(open ? TOMORROW_PATH : null, { key: 'tomorrow' });
+  const load = useLoadPath<TomorrowPlan>(open ? TOMORROW_PATH : null, {
+    key: 'tomorrow',
+    decode: decodeTomorrowPlan,
+  });
   const save = useAction(saveReminder);
   const [picked, setPicked] = useState(DEFAULT_REMINDER);
   const [savedAt, setSavedAt] = useState<string | null>(null);

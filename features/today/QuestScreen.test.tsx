@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { api } from '@/core/api';
 import { useSession } from '@/core/session';
 import { setTodayBoard, todayState } from '@/server/areas/today';
 import type { BoardName } from '@/server/fixtures/today';
@@ -65,6 +66,30 @@ describe('QuestScreen', () => {
     const [claim] = sent('POST', '/api/today/quests/11/claim');
     expect(claim.headers['idempotency-key']).toMatch(/^quest-claim:11:/);
     expect(sent('GET', '/api/today').length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('keeps the claim pending through the board reload, so a second press sends nothing', async () => {
+    showQuest('11', 'chestReady');
+    const button = await screen.findByRole('button', CLAIM);
+    // The board's reload waits until the test lets it go.
+    const real = api.get.bind(api);
+    let release = () => {};
+    jest
+      .spyOn(api, 'get')
+      .mockImplementation((path, options) =>
+        path === '/api/today'
+          ? new Promise((resolve) => (release = () => resolve(real(path, options))))
+          : real(path, options),
+      );
+    fireEvent.press(button);
+    expect(await screen.findByText('Reward claimed.')).toBeTruthy();
+    const during = screen.queryByRole('button', CLAIM);
+    if (during) fireEvent.press(during);
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByRole('button', CLAIM)).toBeNull());
+    expect(sent('POST', '/api/today/quests/11/claim')).toHaveLength(1);
+    expect(screen.queryByText(/^Reference: /)).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it('keeps the key when a claim fails', async () => {

@@ -60,17 +60,18 @@ function QuestBody({ quest, reload }: { quest: Quest; reload: () => Promise<void
   const toast = useToast();
   const { refresh } = useSession();
   const keys = useActionKeys();
+  // The claim stays pending until the board has loaded again: until then the old board still
+  // offers the claim, and a second press would send a second one.
   const claim = useAction(async () => {
     const action = questClaimAction(quest.id);
     await claimQuest(quest.id, keys.keyFor(action));
     keys.done(action);
+    toast.show({ type: 'success', message: t('today.quest.claimed') });
+    await reload();
   });
 
   const onClaim = async () => {
-    if (!(await claim.run()).done) return;
-    toast.show({ type: 'success', message: t('today.quest.claimed') });
-    await reload();
-    void refresh();
+    if ((await claim.run()).done) void refresh();
   };
 
   const nameKey = `today.npc.${quest.npc}`;

@@ -11,3 +11,4 @@ export { ChestScreen } from './ChestScreen';
 export { QuestScreen } from './QuestScreen';
 export { RomScreen } from './RomScreen';
 export type { RomChoice, RomItem } from './rom';
+export { decodeRomItem } from './todayCalls';

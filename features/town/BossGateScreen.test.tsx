@@ -132,4 +132,20 @@ describe('BossGateScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(fight('Fight · 1 Lantern').props.accessibilityState?.busy).toBe(false);
   });
+
+  it('shows the dash for a weak spot whose figure is missing', async () => {
+    storeRefreshToken(backend.seed.onboarded);
+    const token = backend.store.issueSession('m-ada').accessToken;
+    const real = (await (
+      await backend.app.request('/api/towns/ai-foundations/gates/junior', {
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).json()) as { gate: { weakSkills: { accuracyPct?: number | null }[] } };
+    for (const skill of real.gate.weakSkills) delete skill.accuracyPct;
+    backend.fault({ path: '/api/towns/ai-foundations/gates/junior', status: 200, body: real });
+    showGate('ai-foundations', 'junior');
+    expect(await screen.findByText('The Hollow Clerk of Foundations')).toBeTruthy();
+    expect(screen.getAllByText('–')).toHaveLength(real.gate.weakSkills.length);
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
 });

@@ -42,6 +42,34 @@ describe('TownScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it.each([
+    [
+      'a street without its ring',
+      (town: { quarters: { streets: { rings: Record<string, unknown> }[] }[] }) => {
+        delete town.quarters[0].streets[0].rings.junior;
+      },
+    ],
+    [
+      'a ring key outside the four',
+      (town: { rings: { ring: string }[] }) => {
+        town.rings[0].ring = 'staff';
+      },
+    ],
+  ])(
+    'shows a town with %s as a failed load with its reference, not a crash',
+    async (_, breakIt) => {
+      const real = (await (await backend.app.request('/api/towns/llm-apps')).json()) as {
+        town: never;
+      };
+      breakIt(real.town);
+      backend.fault({ path: '/api/towns/llm-apps', status: 200, body: real, times: 'once' });
+      showTown('llm-apps');
+      expect(await screen.findByText(/^Reference: APP-/)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('header', { name: 'LLM Apps' })).toBeTruthy();
+    },
+  );
+
   it('shows a failed load with its reference and loads again on the retry', async () => {
     backend.fault({ path: '/api/towns/llm-apps', status: 503, times: 'once' });
     showTown('llm-apps');

@@ -3,9 +3,18 @@ import { useMemo } from 'react';
 import { useSession } from '@/core/session';
 import { useLoadPath, type LoadState } from '@/ui/data';
 
+import type { Decoder } from '@/core/decode';
+
 import type { BossGate } from './bossGate';
 import type { GlitchDetail } from './glitchDetail';
-import { gatePath, glitchPath, townPath } from './townCalls';
+import {
+  decodeBossGate,
+  decodeGlitchDetail,
+  decodeTown,
+  gatePath,
+  glitchPath,
+  townPath,
+} from './townCalls';
 import type { RingKey, Town } from './townRecord';
 
 type Built = { path: string; refused: null } | { path: null; refused: unknown };
@@ -24,10 +33,10 @@ const noop = () => {};
  * One GET that guests may make too: nothing while the session is loading, the token only for
  * members, again when that changes. A path the encoder refuses shows as a failed load.
  */
-function usePagePath<T>(built: Built, key: string): LoadState<T> {
+function usePagePath<T>(built: Built, key: string, decode: Decoder<T>): LoadState<T> {
   const { status } = useSession();
   const path = status === 'loading' ? null : built.path;
-  const state = useLoadPath<T>(path, { auth: status === 'member', key });
+  const state = useLoadPath<T>(path, { auth: status === 'member', key, decode });
   if (built.refused !== null) {
     return { data: null, error: built.refused, loading: false, reload: noop };
   }
@@ -36,15 +45,15 @@ function usePagePath<T>(built: Built, key: string): LoadState<T> {
 
 export function useTownLoad(slug: string): LoadState<Town> {
   const built = useMemo(() => build(() => townPath(slug)), [slug]);
-  return usePagePath<Town>(built, 'town');
+  return usePagePath(built, 'town', decodeTown);
 }
 
 export function useGlitchLoad(slug: string, topic: string, ring: RingKey): LoadState<GlitchDetail> {
   const built = useMemo(() => build(() => glitchPath(slug, topic, ring)), [slug, topic, ring]);
-  return usePagePath<GlitchDetail>(built, 'glitch');
+  return usePagePath(built, 'glitch', decodeGlitchDetail);
 }
 
 export function useGateLoad(slug: string, ring: RingKey): LoadState<BossGate> {
   const built = useMemo(() => build(() => gatePath(slug, ring)), [slug, ring]);
-  return usePagePath<BossGate>(built, 'gate');
+  return usePagePath(built, 'gate', decodeBossGate);
 }

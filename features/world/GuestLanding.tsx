@@ -10,7 +10,7 @@ import { ApiErrorBox, Bubble, Button, Card, Icon, Text } from '@/ui';
 import { colors, tones } from '@/ui/theme';
 
 import { revealChoice, type GuestReveal, type RomToday } from './romItem';
-import { revealGuestItem, ROM_TODAY_PATH } from './worldCalls';
+import { decodeRomToday, revealGuestItem, ROM_TODAY_PATH } from './worldCalls';
 
 const LIE_BORDER = tones.machineLine;
 const RLM = '\u200F';
@@ -70,7 +70,11 @@ export function GuestLanding() {
   const { t } = useI18n();
   const router = useRouter();
   const { score } = useSession();
-  const today = useLoadPath<RomToday>(ROM_TODAY_PATH, { auth: false, key: 'rom' });
+  const today = useLoadPath<RomToday>(ROM_TODAY_PATH, {
+    auth: false,
+    key: 'rom',
+    decode: decodeRomToday,
+  });
   const item = today.data?.items?.[0] ?? null;
   const [reveal, setReveal] = useState<GuestReveal | null>(null);
   const send = useAction(revealGuestItem);

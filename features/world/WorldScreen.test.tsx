@@ -47,6 +47,19 @@ describe('WorldScreen', () => {
     expect(await screen.findByText('town prompt-craft')).toBeTruthy();
   });
 
+  it('shows a world of the wrong shape as a failed load with its reference, and loads again on the retry', async () => {
+    backend.fault({
+      path: '/api/world',
+      status: 200,
+      body: { world: { towns: 'none' } },
+      times: 'once',
+    });
+    showWorld();
+    expect(await screen.findByText(/^Reference: APP-/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Enter: AI Foundations' })).toBeTruthy();
+  });
+
   it('shows a member the dock of the town picked for the role, loaded once with the token', async () => {
     storeRefreshToken(backend.seed.onboarded);
     showWorld();

@@ -12,7 +12,7 @@ import { TodayPanel } from '@/features/today';
 import { GuestLanding } from './GuestLanding';
 import { SeasonBanner } from './SeasonBanner';
 import { StartHereDock } from './StartHereDock';
-import { WORLD_PATH } from './worldCalls';
+import { decodeWorldSummary, WORLD_PATH } from './worldCalls';
 import { WorldMap } from './WorldMap';
 import { dockTown, seasonOf, type WorldSummary } from './worldSummary';
 
@@ -195,6 +195,7 @@ export function WorldScreen() {
   const state = useLoadPath<WorldSummary>(status === 'loading' ? null : WORLD_PATH, {
     auth: member,
     key: 'world',
+    decode: decodeWorldSummary,
   });
   const openTown = useCallback(
     (slug: string) => router.push({ pathname: '/town/[slug]', params: { slug } }),

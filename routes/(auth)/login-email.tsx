@@ -1,1 +1,2 @@
 export { LoginEmailScreen as default } from '@/features/auth';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { SignupScreen as default } from '@/features/auth';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { TabsLayout as default } from '@/ui/shell';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { SquadScreen as default } from '@/features/sparks';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

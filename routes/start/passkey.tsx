@@ -1,1 +1,2 @@
 export { PasskeyScreen as default } from '@/features/start';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { VerifyScreen as default } from '@/features/auth';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

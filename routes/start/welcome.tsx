@@ -1,1 +1,2 @@
 export { WelcomeScreen as default } from '@/features/start';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

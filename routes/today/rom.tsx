@@ -1,1 +1,2 @@
 export { RomScreen as default } from '@/features/today';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

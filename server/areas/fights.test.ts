@@ -2,6 +2,8 @@ import { createApp } from '../app';
 import { QUESTION_BANK } from '../fixtures/fights';
 import { SEED_TOKENS } from '../fixtures/members';
 import { Store } from '../store';
+import { decodeAnswer } from '@/core/decode';
+import { decodeAnswerResult, decodeFight } from '@/features/fight/fightCalls';
 
 type Json = Record<string, unknown>;
 type Question = { questionId: string; options: { id: number }[]; secondsLeft: number | null };
@@ -256,4 +258,25 @@ describe('playing a fight', () => {
       }
     },
   );
+});
+
+describe('the fight answers the app decodes', () => {
+  it('reads a new fight, an answer to its question and the fight reloaded', async () => {
+    const token = await tokenOf(SEED_TOKENS.onboarded);
+    const body = { type: 'glitch', topicId: 12, ring: 'mid' };
+    const made = await call(token, 'POST', '/api/fights', body);
+    const fight = decodeAnswer(decodeFight, made.json.fight, 'fight');
+    const question = fight.question;
+    if (!question) throw new Error('a new fight has a question');
+    const sent = await call(
+      token,
+      'POST',
+      `/api/fights/${fight.id}/answers`,
+      { position: fight.position, optionIds: [question.options[0].id], msTaken: 1000 },
+      { 'idempotency-key': `fight:${fight.id}:${fight.position}` },
+    );
+    decodeAnswer(decodeAnswerResult, sent.json.answer, 'answer');
+    const again = await call(token, 'GET', `/api/fights/${fight.id}`);
+    decodeAnswer(decodeFight, again.json.fight, 'fight');
+  });
 });

@@ -63,7 +63,13 @@ export function registerStart(app: Hono<Env>, ctx: AreaContext): void {
       }
     }
     if (member.onboarded) {
-      throw new ApiFailure(409, 'start.already_done', 'This account has finished the start.');
+      // A repeat (the first answer may have been lost) gets the first result and changes nothing.
+      const first = startRecords(store).get(member.id);
+      return ok(c, 'start', {
+        onboarded: true,
+        role: first ? first.role : (member.careerRole ?? null),
+        sparkName: first ? first.sparkName : null,
+      });
     }
     member.onboarded = true;
     if (role) member.careerRole = role;

@@ -1,5 +1,13 @@
 import { installTestBackend, TEST_API_BASE } from '../testing';
 import { setTodayBoard } from './today';
+import { decodeAnswer } from '@/core/decode';
+import { decodeStartStatus } from '@/features/auth/startStatus';
+import {
+  decodeRomBoard,
+  decodeTodayBoard,
+  decodeTomorrowPlan,
+  decodeWelcomeBack,
+} from '@/features/today/todayCalls';
 
 const backend = installTestBackend();
 
@@ -195,5 +203,18 @@ describe('the daily pages', () => {
     expect(quests.find((q) => q.id === 11)?.claimed).toBe(true);
     const again = { 'Idempotency-Key': 'quest-claim:11:2' };
     expect((await call('POST', path, ada(), {}, again)).status).toBe(409);
+  });
+});
+
+describe('the daily answers the app decodes', () => {
+  it.each(['midDay', 'chestReady', 'dayDone'] as const)('read on board %s', async (board) => {
+    setTodayBoard(backend.store, 'm-ada', board);
+    const token = tokenOf('m-ada');
+    const read = async (path: string, key: string) => (await call('GET', path, token)).body[key];
+    decodeAnswer(decodeTodayBoard, await read('/api/today', 'today'), 'today');
+    decodeAnswer(decodeTomorrowPlan, await read('/api/today/tomorrow', 'tomorrow'), 'tomorrow');
+    decodeAnswer(decodeWelcomeBack, await read('/api/today/welcome', 'welcome'), 'welcome');
+    decodeAnswer(decodeRomBoard, await read('/api/rom', 'rom'), 'rom');
+    decodeAnswer(decodeStartStatus, await read('/api/start', 'start'), 'start');
   });
 });

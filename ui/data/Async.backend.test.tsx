@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { num, shape } from '@/core/decode';
 import { I18nProvider } from '@/core/i18n';
 import { installTestBackend } from '@/server/testing';
 
@@ -8,13 +9,14 @@ import { Async } from './Async';
 import { useLoadPath } from './useLoadPath';
 
 type Score = { humanity: number; machine: number };
+const decodeScore = shape<Score>({ humanity: num, machine: num });
 
 const backend = installTestBackend();
 beforeEach(() => backend.reset());
 afterAll(() => backend.restore());
 
 function ScoreCard() {
-  const state = useLoadPath<Score>('/api/score', { auth: false, key: 'score' });
+  const state = useLoadPath('/api/score', { auth: false, key: 'score', decode: decodeScore });
   return <Async state={state}>{(score) => <Text>{`humanity ${score.humanity}`}</Text>}</Async>;
 }
 

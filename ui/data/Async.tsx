@@ -17,22 +17,25 @@ export type AsyncProps<T> = {
  * is nothing to show; else the spinner.
  */
 export function Async<T>({ state, children }: AsyncProps<T>) {
-  const t = useT();
   if (state.data !== null && state.data !== undefined) return <>{children(state.data)}</>;
-  if (state.error !== null && state.error !== undefined) {
-    return (
-      <ApiErrorBox
-        error={state.error}
-        action={
-          <Button
-            small
-            variant="ghost"
-            title={t('v5.common.retry')}
-            onPress={() => void state.reload()}
-          />
-        }
-      />
-    );
-  }
+  if (state.error !== null && state.error !== undefined) return <LoadFailure state={state} />;
   return <Loading />;
+}
+
+/** A failed load: its error box and the retry. */
+export function LoadFailure({ state }: { state: Pick<LoadState<unknown>, 'error' | 'reload'> }) {
+  const t = useT();
+  return (
+    <ApiErrorBox
+      error={state.error}
+      action={
+        <Button
+          small
+          variant="ghost"
+          title={t('v5.common.retry')}
+          onPress={() => void state.reload()}
+        />
+      }
+    />
+  );
 }

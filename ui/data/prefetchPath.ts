@@ -22,7 +22,7 @@ let early: Early | null = null;
 /** Starts one GET now, for the screen that will ask for the same path and options. */
 export function prefetchPath(path: string, options: Options): void {
   // A failure reaches the screen that takes the answer.
-  const answer = settling(api.get<unknown>(path, { auth: options.auth, key: options.key }));
+  const answer = settling(api.get(path, { auth: options.auth, key: options.key }));
   early = { path, auth: options.auth, key: options.key, at: Date.now(), answer };
 }
 
@@ -38,20 +38,20 @@ function matching(path: string, options: Options): Early | null {
 }
 
 /** The early answer for this request when it has already come, once; else null. */
-export function takeArrived<T>(path: string, options: Options): { data: T } | null {
+export function takeArrived(path: string, options: Options): { data: unknown } | null {
   const found = matching(path, options);
   const arrived = found?.answer.result;
   if (!arrived) return null;
   early = null;
-  return { data: arrived.value as T };
+  return { data: arrived.value };
 }
 
 /** The early answer for this request, once, while it is fresh; else null. */
-export function takePrefetched<T>(path: string, options: Options): Promise<T> | null {
+export function takePrefetched(path: string, options: Options): Promise<unknown> | null {
   const found = matching(path, options);
   if (!found) return null;
   early = null;
-  return found.answer.promise as Promise<T>;
+  return found.answer.promise;
 }
 
 /** Forgets an early answer. Tests only. */

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
+import { anything, num, shape, text } from '@/core/decode';
 import { ApiError } from '@/core/errors';
 
 import { useLoadPath } from './useLoadPath';
@@ -31,7 +32,7 @@ describe('useLoadPath', () => {
   it('hands auth and key to the client and shows the answer', async () => {
     const { calls, spy } = holdGets();
     const { result } = renderHook(() =>
-      useLoadPath<{ n: number }>('/api/world', { auth: false, key: 'world' }),
+      useLoadPath('/api/world', { auth: false, key: 'world', decode: shape({ n: num }) }),
     );
     expect(result.current).toMatchObject({ data: null, error: null, loading: true });
     expect(spy).toHaveBeenCalledWith('/api/world', { auth: false, key: 'world' });
@@ -43,7 +44,8 @@ describe('useLoadPath', () => {
   it('hands the query to the client, and loads again only when its values change', () => {
     const { spy } = holdGets();
     const { rerender } = renderHook(
-      ({ role }: { role: string }) => useLoadPath('/api/start/prologue', { query: { role } }),
+      ({ role }: { role: string }) =>
+        useLoadPath('/api/start/prologue', { query: { role }, decode: anything }),
       { initialProps: { role: 'data_scientist' } },
     );
     rerender({ role: 'data_scientist' });
@@ -58,7 +60,7 @@ describe('useLoadPath', () => {
   it('drops the answer of a path that was replaced while in flight', async () => {
     const { calls } = holdGets();
     const { result, rerender } = renderHook(
-      ({ path }: { path: string | null }) => useLoadPath<string>(path, {}),
+      ({ path }: { path: string | null }) => useLoadPath(path, { decode: text }),
       {
         initialProps: { path: '/api/towns/a' },
       },
@@ -75,7 +77,7 @@ describe('useLoadPath', () => {
 
   it('keeps the old data through a reload, clearing the failure at once', async () => {
     const { calls } = holdGets();
-    const { result } = renderHook(() => useLoadPath<string>('/api/codex', { key: 'codex' }));
+    const { result } = renderHook(() => useLoadPath('/api/codex', { key: 'codex', decode: text }));
     await act(async () => calls[0].resolve('first'));
     const reload = result.current.reload;
 
@@ -96,7 +98,7 @@ describe('useLoadPath', () => {
   it('waits on a null path, and a path that turns null leaves the state alone', async () => {
     const { calls, spy } = holdGets();
     const { result, rerender } = renderHook(
-      ({ path }: { path: string | null }) => useLoadPath<string>(path, {}),
+      ({ path }: { path: string | null }) => useLoadPath(path, { decode: text }),
       {
         initialProps: { path: null },
       },
@@ -109,5 +111,19 @@ describe('useLoadPath', () => {
     rerender({ path: null });
     expect(result.current).toMatchObject({ data: 'w', error: null, loading: false });
     expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an answer of the wrong shape as a failed load with a client reference', async () => {
+    const { calls } = holdGets();
+    const { result } = renderHook(() =>
+      useLoadPath('/api/world', { key: 'world', decode: shape({ n: num }) }),
+    );
+    await act(async () => calls[0].resolve({ n: 'one' }));
+    expect(result.current.data).toBeNull();
+    expect(result.current.error).toMatchObject({
+      code: 'badResponse',
+      endpoint: '/api/world',
+      reference: expect.stringMatching(/^APP-[0-9A-Z]{8}$/),
+    });
   });
 });

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api, type QueryValue } from '@/core/api';
+import { decodeAnswer, type Decoder } from '@/core/decode';
 
 import type { LoadState } from './LoadState';
 import { takeArrived, takePrefetched } from './prefetchPath';
 
 import { useMounted } from './useMounted';
 
-export type LoadPathOptions = {
+export type LoadPathOptions<T> = {
+  /** Reads the answer into its record; a shape that does not fit shows as a failed load. */
+  decode: Decoder<T>;
   /** Off sends no bearer token (guests). */
   auth?: boolean;
   /** The envelope member to return. */
@@ -40,21 +43,30 @@ function sameRequest(a: Request, b: Request): boolean {
  * request may touch the state; older answers are dropped. A null path waits without touching
  * the state.
  */
-export function useLoadPath<T>(path: string | null, options: LoadPathOptions): LoadState<T> {
+export function useLoadPath<T>(path: string | null, options: LoadPathOptions<T>): LoadState<T> {
   const { auth, key, query } = options;
+  // A decoder is a fixed table of its record: the first one given stays.
+  const [decode] = useState(() => options.decode);
   // Compared by value: a caller's fresh object each render is the same request.
   const queryText = query === undefined ? '' : JSON.stringify(query);
   const [reloads, setReloads] = useState(0);
   // An answer asked for before the screen existed and already in hand is shown at once, and
   // the first request is then not made. Only plain paths are asked for early.
   const [arrived] = useState(() =>
-    path === null || queryText !== '' ? null : takeArrived<T>(path, { auth, key }),
+    path === null || queryText !== '' ? null : takeArrived(path, { auth, key }),
   );
-  const [shown, setShown] = useState<Shown<T>>(() =>
-    arrived
-      ? { data: arrived.data ?? null, error: null, loading: false }
-      : { data: null, error: null, loading: path !== null },
-  );
+  const [shown, setShown] = useState<Shown<T>>(() => {
+    if (!arrived || path === null) return { data: null, error: null, loading: path !== null };
+    try {
+      return {
+        data: decodeAnswer(decode, arrived.data, path),
+        error: null,
+        loading: false,
+      };
+    } catch (failure) {
+      return { data: null, error: failure, loading: false };
+    }
+  });
   const wanted: Request = { path, auth, key, queryText, reloads };
   const [request, setRequest] = useState(wanted);
   const [first] = useState(wanted);
@@ -79,17 +91,19 @@ export function useLoadPath<T>(path: string | null, options: LoadPathOptions): L
     const isLatest = () => presence.mounted && latest.current === mine;
     const sent =
       queryText === '' ? undefined : (JSON.parse(queryText) as Record<string, QueryValue>);
-    const early = sent === undefined ? takePrefetched<T>(path, { auth, key }) : null;
-    const answer = early ?? api.get<T>(path, { auth, key, query: sent });
-    answer.then(
-      (answer) => {
-        if (isLatest()) setShown((s) => ({ ...s, data: answer ?? null, loading: false }));
-      },
-      (failure: unknown) => {
-        if (isLatest()) setShown((s) => ({ ...s, error: failure, loading: false }));
-      },
-    );
-  }, [path, auth, key, queryText, reloads, presence, first]);
+    const early = sent === undefined ? takePrefetched(path, { auth, key }) : null;
+    const answer = early ?? api.get(path, { auth, key, query: sent });
+    answer
+      .then((raw) => decodeAnswer(decode, raw, path))
+      .then(
+        (data) => {
+          if (isLatest()) setShown((s) => ({ ...s, data, loading: false }));
+        },
+        (failure: unknown) => {
+          if (isLatest()) setShown((s) => ({ ...s, error: failure, loading: false }));
+        },
+      );
+  }, [path, auth, key, queryText, reloads, presence, first, decode]);
 
   const reload = useCallback(() => setReloads((n) => n + 1), []);
 

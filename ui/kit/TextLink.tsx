@@ -9,6 +9,8 @@ export type TextLinkProps = {
   weight?: TextWeight;
   color?: string;
   underline?: boolean;
+  /** "button" for a line of text that acts rather than goes somewhere. */
+  role?: 'link' | 'button';
 };
 
 /** A line of text that acts as a link, with a touch area 10 beyond it. */
@@ -19,10 +21,11 @@ export function TextLink({
   weight = 800,
   color = colors.muted,
   underline = false,
+  role = 'link',
 }: TextLinkProps) {
   return (
     <Pressable
-      accessibilityRole="link"
+      accessibilityRole={role}
       accessibilityLabel={children}
       onPress={onPress}
       hitSlop={10}

@@ -4,7 +4,13 @@ import { View } from 'react-native';
 import { api } from '@/core/api';
 import { ltr } from '@/core/format';
 import { useT } from '@/core/i18n';
-import { SETTINGS_PATH, type MemberSettings, type SettingsPatch } from '@/core/memberSettings';
+import { decodeAnswer } from '@/core/decode';
+import {
+  decodeReminderFields,
+  SETTINGS_PATH,
+  type ReminderFields,
+  type SettingsPatch,
+} from '@/core/memberSettings';
 // The offer's texts belong to the account table; loading it registers them.
 import '@/features/account/strings';
 import { useAction } from '@/ui/data';
@@ -18,10 +24,7 @@ const DEFAULT_TIME = '19:00';
 const CENTRED = { alignSelf: 'center' } as const;
 
 /** Whether the settings keep the offer away: a reminder already set, or a snooze still running. */
-function offerHidden(
-  settings: Pick<MemberSettings, 'reminderAt' | 'reminderSnoozedUntil'>,
-  now: number = Date.now(),
-): boolean {
+function offerHidden(settings: ReminderFields, now: number = Date.now()): boolean {
   const { reminderAt, reminderSnoozedUntil } = settings;
   if (reminderAt) return true;
   if (!reminderSnoozedUntil) return false;
@@ -42,7 +45,8 @@ export function ReminderOffer() {
   useEffect(() => {
     let live = true;
     api
-      .get<MemberSettings>(SETTINGS_PATH, { key: 'settings' })
+      .get(SETTINGS_PATH, { key: 'settings' })
+      .then((raw) => decodeAnswer(decodeReminderFields, raw, SETTINGS_PATH))
       .then((settings) => {
         if (live) setState(offerHidden(settings) ? 'hidden' : 'offer');
       })

@@ -6,3 +6,4 @@ export { AppHeader } from './AppHeader';
 export { AccountMenu, type AccountMenuProps, type AccountMenuUser } from './AccountMenu';
 export { TabBarView, type TabBarViewProps } from './TabBarView';
 export { NotFoundScreen } from './NotFoundScreen';
+export { RootErrorBoundary, RouteErrorBoundary } from './RouteErrorBoundary';

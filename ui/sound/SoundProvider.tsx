@@ -94,7 +94,7 @@ export function SoundProvider({ children }: { children?: ReactNode }) {
     let live = true;
     const changesAtStart = changes.current;
     api
-      .get<unknown>(SETTINGS_PATH, { key: 'settings' })
+      .get(SETTINGS_PATH, { key: 'settings' })
       .then((settings) => {
         if (!live || changes.current !== changesAtStart) return;
         const next = prefsFromSettings(settings);

@@ -1,13 +1,11 @@
+import { isRecord } from '@/core/isRecord';
+
 /** The player's sound choices: effects (with their vibrations) and scene music, each on its own. */
 export type SoundPrefs = { sounds: boolean; music: boolean };
 
 export const DEFAULT_SOUND_PREFS: SoundPrefs = { sounds: true, music: true };
 
 export const SOUND_PREFS_KEY = 'zorvane.sound';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored text as preferences: anything unreadable counts as on. */
 export function parseSoundPrefs(text: string | null | undefined): SoundPrefs {

@@ -98,7 +98,7 @@ export async function loadTips(): Promise<void> {
   const startedAt = generation;
   let answer: unknown;
   try {
-    answer = await api.get<unknown>(TIPS_PATH);
+    answer = await api.get(TIPS_PATH);
   } catch {
     return;
   }

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/isRecord';
 import { PlatformFailure } from './platformFailure';
 import type { PasskeyFacility } from './types';
 
@@ -25,10 +26,6 @@ function statics(): WebAuthnStatics | null {
     return null;
   }
   return ctor as WebAuthnStatics;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // A closed prompt raises NotAllowedError, whose message never says "cancel"; it is named as a

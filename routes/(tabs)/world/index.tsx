@@ -1,1 +1,2 @@
 export { WorldScreen as default } from '@/features/world';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

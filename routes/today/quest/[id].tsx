@@ -1,1 +1,2 @@
 export { QuestScreen as default } from '@/features/today';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { BossGateScreen as default } from '@/features/town';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

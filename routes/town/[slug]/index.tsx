@@ -1,1 +1,2 @@
 export { TownScreen as default } from '@/features/town';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

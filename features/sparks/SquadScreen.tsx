@@ -2,8 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { inlineNumber } from '@/core/format';
-import { useI18n, useT } from '@/core/i18n';
+import { useLtr, useT } from '@/core/i18n';
 import { isSparkPower, kindColor, matchupOf, type Matchup } from '@/features/fight';
 import { ApiErrorBox, Bubble, Button, Card, ErrorBox, Icon, Page, Tag, Tappable, Text } from '@/ui';
 import { Async, useAction, useActionKeys, useLoad } from '@/ui/data';
@@ -99,9 +98,8 @@ function GlitchBlock({ launch }: { launch: SquadLaunch }) {
  */
 export function SquadScreen() {
   const t = useT();
-  const { isRTL } = useI18n();
   // Counts keep their own order inside Arabic sentences.
-  const num = (value: string | number) => inlineNumber(value, isRTL);
+  const num = useLtr();
   const router = useRouter();
   const params = useLocalSearchParams();
   const launch = useMemo(() => readSquadLaunch(params), [params]);

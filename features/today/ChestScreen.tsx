@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
-import { inlineNumber, ltr } from '@/core/format';
-import { useI18n } from '@/core/i18n';
+import { ltr } from '@/core/format';
+import { useI18n, useLtr } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { Async, useAction, useActionKeys, useLoad } from '@/ui/data';
 import { useSound } from '@/ui/sound';
@@ -96,8 +96,8 @@ type ClosedProps = {
 };
 
 function Closed({ chest, kinds, kind, onPick, opening, error, onOpen }: ClosedProps) {
-  const { t, isRTL } = useI18n();
-  const num = (value: number) => inlineNumber(value, isRTL);
+  const { t } = useI18n();
+  const num = useLtr();
   const ready = chest.available && !chest.claimed;
   return (
     <View style={{ gap: 14 }}>
@@ -140,10 +140,10 @@ function Closed({ chest, kinds, kind, onPick, opening, error, onOpen }: ClosedPr
 }
 
 function Opened({ result }: { result: ChestResult }) {
-  const { t, isRTL } = useI18n();
+  const { t } = useI18n();
+  const num = useLtr();
   const router = useRouter();
   const goBack = useGoBack();
-  const num = (value: number | string) => inlineNumber(value, isRTL);
   const { contents, summary } = result;
   const full = summary.lanterns.count >= summary.lanterns.cap;
   const dayTitle = t('today.chest.summary');

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { inlineNumber, pluralKey } from '@/core/format';
-import { useI18n } from '@/core/i18n';
+import { pluralKey } from '@/core/format';
+import { useI18n, useLtr } from '@/core/i18n';
 import { useAction, useLoadPath } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, Sheet, Text, TimePicker, type IconName } from '@/ui';
 import { colors } from '@/ui/theme';
@@ -32,7 +32,8 @@ function LineCard({ icon, color, text }: { icon: IconName; color?: string; text:
 
 /** "That's today.": what waits tomorrow, the streak and the daily reminder. */
 export function DoneSheet({ open, onClose }: DoneSheetProps) {
-  const { t, locale, isRTL } = useI18n();
+  const { t, locale } = useI18n();
+  const num = useLtr();
   // Each opening loads the plan again; a newer load (reopen, retry, streak change) always wins
   // over an older one still on its way, so a stale plan never brings back a bought-out button.
   const load = useLoadPath<TomorrowPlan>(open ? TOMORROW_PATH : null, { key: 'tomorrow' });
@@ -55,7 +56,6 @@ export function DoneSheet({ open, onClose }: DoneSheetProps) {
 
   const plan: TomorrowPlan | null =
     load.data && savedAt ? { ...load.data, reminderAt: savedAt } : load.data;
-  const num = (value: string | number) => inlineNumber(value, isRTL);
 
   const remind = async () => {
     const time = picked;

@@ -4,7 +4,7 @@ import { Image, View } from 'react-native';
 
 import { inlineNumber } from '@/core/format';
 import { API_BASE_URL } from '@/core/config';
-import { useI18n } from '@/core/i18n';
+import { useI18n, useLtr } from '@/core/i18n';
 import { shareMessage } from '@/core/platform/share';
 import { useSession } from '@/core/session';
 import { Async, useAction, useLoad } from '@/ui/data';
@@ -75,14 +75,14 @@ type PlayProps = {
 };
 
 function Play({ board, shown, sent, onSend, onAnswer, onNext }: PlayProps) {
-  const { t, isRTL } = useI18n();
+  const { t } = useI18n();
+  const num = useLtr();
   const router = useRouter();
   const { refresh } = useSession();
   const answer = useAction(answerRom);
   const item = currentItem(board, shown);
   if (!item) return null;
 
-  const num = (value: number) => inlineNumber(value, isRTL);
   const type = itemType(item.type);
   const answered = new Set(board.answered.map((a) => a.itemId));
 
@@ -229,11 +229,11 @@ function Verdict({
 }
 
 function Summary({ board }: { board: RomBoard }) {
-  const { t, isRTL } = useI18n();
+  const { t } = useI18n();
+  const num = useLtr();
   const goBack = useGoBack();
   const summary = board.summary;
   if (!summary) return null;
-  const num = (value: number) => inlineNumber(value, isRTL);
   return (
     <View style={{ gap: 12 }}>
       <DoneSheetAuto />
@@ -269,10 +269,10 @@ function Summary({ board }: { board: RomBoard }) {
 }
 
 function ShareCard({ share }: { share: RomShare }) {
-  const { t, isRTL } = useI18n();
+  const { t } = useI18n();
+  const num = useLtr();
   const goBack = useGoBack();
   const [fallback, setFallback] = useState<string | null>(null);
-  const num = (value: number) => inlineNumber(value, isRTL);
   const { h, m } = humanitySplit(share.humanityPct);
 
   const onShare = async () => {

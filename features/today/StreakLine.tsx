@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { inlineNumber, pluralKey } from '@/core/format';
-import { useI18n } from '@/core/i18n';
+import { pluralKey } from '@/core/format';
+import { useI18n, useLtr } from '@/core/i18n';
 import { useAction, useActionKeys } from '@/ui/data';
 import { ApiErrorBox, Button, Icon, Sheet, Tappable, Text } from '@/ui';
 import { colors } from '@/ui/theme';
@@ -21,7 +21,8 @@ export type StreakLineProps = {
  * key live as long as the line is mounted, also while the owner has no streak record to pass.
  */
 export function StreakLine({ streak, onChanged }: StreakLineProps) {
-  const { t, locale, isRTL } = useI18n();
+  const { t, locale } = useI18n();
+  const num = useLtr();
   const keys = useActionKeys();
   const [open, setOpen] = useState(false);
   const [bought, setBought] = useState(false);
@@ -32,7 +33,6 @@ export function StreakLine({ streak, onChanged }: StreakLineProps) {
 
   if (!streak) return null;
 
-  const num = (n: number) => inlineNumber(n, isRTL);
   const streakText = streak.freshStart
     ? t('today.streak.fresh')
     : streak.current > 0

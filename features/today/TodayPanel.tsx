@@ -10,7 +10,7 @@ import {
   ltr,
   resetTimeText,
 } from '@/core/format';
-import { isStringKey, useI18n } from '@/core/i18n';
+import { isStringKey, useI18n, useLtr } from '@/core/i18n';
 import { Async, useAction, useLoad } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, ProgressBar, Tappable, Text } from '@/ui';
 import { colors } from '@/ui/theme';
@@ -39,9 +39,9 @@ export function TodayPanel() {
 }
 
 function Board({ board, reload }: { board: TodayBoard; reload: () => Promise<void> }) {
-  const { t, locale, isRTL } = useI18n();
+  const { t, locale } = useI18n();
+  const num = useLtr();
   const router = useRouter();
-  const num: Num = (value) => inlineNumber(value, isRTL);
   const onStreakChanged = useCallback(() => void reload(), [reload]);
 
   const date = board.dayNumber

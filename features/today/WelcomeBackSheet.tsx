@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { dayText, fmt, inlineNumber } from '@/core/format';
-import { useI18n } from '@/core/i18n';
+import { dayText, fmt } from '@/core/format';
+import { useI18n, useLtr } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { useAction, useActionKeys } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, Sheet, Text, type IconName } from '@/ui';
@@ -29,7 +29,8 @@ export type WelcomeBackSheetProps = {
  * once a claim has failed it lets the member leave, and the reward waits for another visit.
  */
 export function WelcomeBackSheet({ onClaimed }: WelcomeBackSheetProps) {
-  const { t, locale, isRTL } = useI18n();
+  const { t, locale } = useI18n();
+  const num = useLtr();
   const { hud, refresh } = useSession();
   const keys = useActionKeys();
   const [record, setRecord] = useState<WelcomeBack | null>(null);
@@ -58,7 +59,6 @@ export function WelcomeBackSheet({ onClaimed }: WelcomeBackSheetProps) {
 
   if (!record) return null;
 
-  const num = (value: string | number) => inlineNumber(value, isRTL);
   const step = claimableStep(record.loginTrack);
   const close = () => setOpen(false);
   const onClaim = async () => {

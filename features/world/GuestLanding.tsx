@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { fmt, humanityShare, inlineNumber } from '@/core/format';
-import { useI18n } from '@/core/i18n';
+import { fmt, humanityShare } from '@/core/format';
+import { useI18n, useLtr } from '@/core/i18n';
 import { useSession, type Score } from '@/core/session';
 import { useAction, useLoadPath } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, Card, Icon, Text } from '@/ui';
@@ -17,8 +17,9 @@ const RLM = '\u200F';
 
 function ScoreCard({ score }: { score: Score | null }) {
   const { t, isRTL } = useI18n();
+  const ltr = useLtr();
+  const number = (n: number) => ltr(fmt(n));
   const share = score ? humanityShare(score.humanity, score.machine) : null;
-  const number = (n: number) => inlineNumber(fmt(n), isRTL);
   let counts: string | null = null;
   if (score) {
     counts = `${number(score.humanity)} ${t('start.rightAnswers')} · ${number(score.machine)} ${t('start.machinePoints')}`;

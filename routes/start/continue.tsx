@@ -1,2 +1,1 @@
-import '@/features/start';
 export { ContinueScreen as default } from '@/features/auth';

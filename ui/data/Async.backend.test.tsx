@@ -3,9 +3,12 @@ import { Text } from 'react-native';
 
 import { I18nProvider } from '@/core/i18n';
 import { installTestBackend } from '@/server/testing';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { Async } from './Async';
 import { useLoadPath } from './useLoadPath';
+
+registerAppStrings();
 
 type Score = { humanity: number; machine: number };
 

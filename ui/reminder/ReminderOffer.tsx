@@ -5,8 +5,6 @@ import { api } from '@/core/api';
 import { ltr } from '@/core/format';
 import { useT } from '@/core/i18n';
 import { SETTINGS_PATH, type MemberSettings, type SettingsPatch } from '@/core/memberSettings';
-// The offer's texts belong to the account table; loading it registers them.
-import '@/features/account/strings';
 import { useAction } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, TimePicker } from '@/ui/kit';
 import { colors, Text } from '@/ui/theme';

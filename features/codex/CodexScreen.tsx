@@ -34,7 +34,7 @@ export function CodexScreen() {
     [],
   );
   const openLesson = useCallback(
-    (topic: string) => router.push({ pathname: '/lesson/[topic]', params: { topic } }),
+    (topic: string) => router.push({ pathname: '/lesson/[...topic]', params: { topic: [topic] } }),
     [router],
   );
 

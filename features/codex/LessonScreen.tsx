@@ -91,7 +91,7 @@ function LessonContent({ lesson, topic }: { lesson: Lesson; topic: string }) {
   const { prev, next } = lesson;
   const objective = htmlToText(lesson.objective);
   const walk = (slug: string) =>
-    router.replace({ pathname: '/lesson/[topic]', params: { topic: slug } });
+    router.replace({ pathname: '/lesson/[...topic]', params: { topic: [slug] } });
   return (
     <>
       <Text size={12} weight={900} color={colors.gold} upper ownDirection>
@@ -130,8 +130,8 @@ function LessonContent({ lesson, topic }: { lesson: Lesson; topic: string }) {
           title={t('codex.fightGlitch')}
           onPress={() =>
             router.push({
-              pathname: '/town/[slug]/glitch/[topic]',
-              params: { slug: lesson.town.slug, topic: lesson.slug, ring: 'junior' },
+              pathname: '/town/[slug]/glitch/[...topic]',
+              params: { slug: lesson.town.slug, topic: [lesson.slug], ring: 'junior' },
             })
           }
         />

@@ -324,8 +324,8 @@ export function Review({ items }: { items: readonly ReviewItem[] }) {
               underline
               onPress={() =>
                 router.push({
-                  pathname: '/lesson/[topic]',
-                  params: { topic: item.lesson?.slug ?? '' },
+                  pathname: '/lesson/[...topic]',
+                  params: { topic: [item.lesson?.slug ?? ''] },
                 })
               }
             >

@@ -206,7 +206,7 @@ function GlitchBody({ glitch, siblings, topic, onSibling }: BodyProps) {
         icon="doc"
         title={t('world.readLesson')}
         onPress={() =>
-          router.push({ pathname: '/lesson/[topic]', params: { topic: glitch.topic.slug } })
+          router.push({ pathname: '/lesson/[...topic]', params: { topic: [glitch.topic.slug] } })
         }
       />
       <RewardCard reward={rewardShown(glitch)} />

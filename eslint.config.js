@@ -100,6 +100,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rules that read the types: a switch over a union must name every member, so a member added
+    // later fails lint wherever it is not handled (a default case does not count).
+    files: TS_FILES,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: false, requireDefaultForNonUnion: false },
+      ],
+    },
+  },
+  {
     files: TS_FILES,
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

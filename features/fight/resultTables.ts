@@ -90,6 +90,8 @@ export function resultHeading(t: TranslateFn, fight: Fight, outcome: FightOutcom
             line: t('fight.recallPassSub', { score: hits, total, title: fight.title }),
           }
         : { icon: 'glitch', title: t('fight.recallFail'), line: t('fight.recallFailSub') };
+    // A type this app does not know yet reads as a Glitch fight.
+    case 'glitch':
     default:
       return won
         ? { icon: 'lantern', title: t('fight.glitchBroken'), line: score }

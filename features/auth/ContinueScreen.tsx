@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { ApiErrorBox, Button, CentredShell, Loading, Text } from '@/ui';
+import { textSizes } from '@/ui/theme';
 
 import { continueAfterSignIn } from './continueAfterSignIn';
 
@@ -52,7 +53,7 @@ export function ContinueScreen() {
         <Loading label={t('start.continuing')} />
       ) : (
         <View style={{ gap: 16, alignItems: 'stretch' }}>
-          <Text variant="display" size={22} style={{ textAlign: 'center' }}>
+          <Text variant="display" size={textSizes.heading} style={{ textAlign: 'center' }}>
             {t('start.startFail')}
           </Text>
           <ApiErrorBox

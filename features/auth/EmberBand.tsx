@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Icon, Text } from '@/ui';
-import { colors, tones } from '@/ui/theme';
+import { colors, textSizes, tones } from '@/ui/theme';
 
 /** The Spark in its halo beside a title and a line, over the season's goal. */
 export function EmberBand({ title, line }: { title: string; line: string }) {
@@ -23,7 +23,7 @@ export function EmberBand({ title, line }: { title: string; line: string }) {
           <Icon name="spark" size={56} color={colors.cyan} />
         </View>
         <View style={{ flex: 1, gap: 4 }}>
-          <Text variant="display" size={22} accessibilityRole="header">
+          <Text variant="display" size={textSizes.heading} accessibilityRole="header">
             {title}
           </Text>
           <Text preset="small" color={colors.muted}>
@@ -48,7 +48,7 @@ export function EmberBand({ title, line }: { title: string; line: string }) {
           <Text preset="label" color={colors.gold}>
             {t('auth.seasonGoal')}
           </Text>
-          <Text size={14} weight={800}>
+          <Text size={textSizes.small} weight={800}>
             {t('auth.rescuePrime')}
           </Text>
         </View>

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useT, type StringKey } from '@/core/i18n';
 import { Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { passwordStrength } from './passwordStrength';
 
@@ -18,7 +18,7 @@ export function StrengthBar({ password }: { password: string }) {
   const { level } = passwordStrength(password);
   if (level === 0) {
     return (
-      <Text size={13} color={colors.dim}>
+      <Text size={textSizes.note} color={colors.dim}>
         {t('auth.passwordHint')}
       </Text>
     );
@@ -41,7 +41,7 @@ export function StrengthBar({ password }: { password: string }) {
           />
         ))}
       </View>
-      <Text size={13} weight={800} color={color}>
+      <Text size={textSizes.note} weight={800} color={color}>
         {text}
       </Text>
     </View>

@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { ApiErrorBox, Button, EmptyState, Loading, Screen, Text, TextField } from '@/ui';
 import { useLoadPath } from '@/ui/data';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { CODEX_PATH } from './codexCalls';
 import { CodexTownCard } from './CodexTownCard';
@@ -40,7 +40,7 @@ export function CodexScreen() {
 
   return (
     <Screen gap={12}>
-      <Text variant="display" size={30} accessibilityRole="header">
+      <Text variant="display" size={textSizes.hero} accessibilityRole="header">
         {t('codex.title')}
       </Text>
       <Text color={colors.muted}>{t('codex.sub')}</Text>

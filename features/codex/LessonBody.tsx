@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { htmlToBlocks, htmlToText } from '@/core/serverText';
 import { Card, Icon, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { useOwnRow } from './useOwnRow';
 
@@ -24,7 +24,7 @@ export function LessonBody({ html }: { html: string }) {
             <Text
               key={i}
               variant="display"
-              size={20}
+              size={textSizes.title}
               accessibilityRole="header"
               ownDirection
               style={{ marginTop: 6 }}
@@ -35,18 +35,18 @@ export function LessonBody({ html }: { html: string }) {
         }
         if (!block.list) {
           return (
-            <Text key={i} size={16} ownDirection>
+            <Text key={i} size={textSizes.base} ownDirection>
               {block.text}
             </Text>
           );
         }
         return (
           <OwnRow key={i} text={block.text}>
-            <Text size={16} color={colors.gold}>
+            <Text size={textSizes.base} color={colors.gold}>
               •
             </Text>
             <View style={{ flex: 1 }}>
-              <Text size={16} ownDirection>
+              <Text size={textSizes.base} ownDirection>
                 {block.text}
               </Text>
             </View>
@@ -61,7 +61,7 @@ export function LessonBody({ html }: { html: string }) {
 export function KeyPoints({ title, points }: { title: string; points: string[] }) {
   return (
     <Card tone="gold">
-      <Text variant="display" size={18} accessibilityRole="header">
+      <Text variant="display" size={textSizes.lead} accessibilityRole="header">
         {title}
       </Text>
       {points.map((point, i) => {
@@ -70,7 +70,7 @@ export function KeyPoints({ title, points }: { title: string; points: string[] }
           <OwnRow key={i} text={text}>
             <Icon name="check" size={18} color={colors.gold} />
             <View style={{ flex: 1 }}>
-              <Text size={15} ownDirection>
+              <Text size={textSizes.body} ownDirection>
                 {text}
               </Text>
             </View>
@@ -85,11 +85,11 @@ export function KeyPoints({ title, points }: { title: string; points: string[] }
 export function Examples({ title, examples }: { title: string; examples: string[] }) {
   return (
     <Card>
-      <Text variant="display" size={18} accessibilityRole="header">
+      <Text variant="display" size={textSizes.lead} accessibilityRole="header">
         {title}
       </Text>
       {examples.map((example, i) => (
-        <Text key={i} size={15} color={colors.muted} ownDirection>
+        <Text key={i} size={textSizes.body} color={colors.muted} ownDirection>
           {htmlToText(example)}
         </Text>
       ))}

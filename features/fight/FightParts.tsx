@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { artifactLines, htmlToText, withoutRightLead } from '@/core/serverText';
 import type { TranslateFn } from '@/core/i18n';
 import { Button, FocusHeader, Icon, Text, TimerRing } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import type { AnswerResult, Fight, FightQuestion, Id } from './fightRecord';
 import type { OptionState } from './OptionList';
@@ -65,7 +65,7 @@ export const FightHeader = memo(function FightHeader({
       }
     >
       <View style={{ flex: 1, gap: 2 }}>
-        <Text variant="display" size={18} numberOfLines={1} ownDirection={!titled}>
+        <Text variant="display" size={textSizes.lead} numberOfLines={1} ownDirection={!titled}>
           {title}
         </Text>
         <Text preset="small" color={colors.muted} numberOfLines={1}>
@@ -112,7 +112,7 @@ export const QuestionHead = memo(function QuestionHead({
           </Text>
         ) : null}
       </View>
-      <Text variant="display" size={22} ownDirection accessibilityRole="header">
+      <Text variant="display" size={textSizes.heading} ownDirection accessibilityRole="header">
         {htmlToText(stemHtml ?? question.stemHtml)}
       </Text>
       {lines.length > 0 ? (
@@ -133,7 +133,7 @@ export const QuestionHead = memo(function QuestionHead({
               <Text
                 key={i}
                 ownDirection
-                size={14}
+                size={textSizes.small}
                 weight={heading ? 900 : 700}
                 color={heading ? colors.gold : colors.text}
               >
@@ -161,7 +161,7 @@ export const Notes = memo(function Notes({ notes }: { notes: readonly string[] }
             backgroundColor: colors.panel2,
           }}
         >
-          <Text size={14} ownDirection>
+          <Text size={textSizes.small} ownDirection>
             {htmlToText(note)}
           </Text>
         </View>
@@ -210,18 +210,20 @@ export function Verdict({
           size={22}
           color={right ? colors.green : colors.redSoft}
         />
-        <Text variant="display" size={20}>
+        <Text variant="display" size={textSizes.title}>
           {right ? t('fight.right') : t('fight.wrong')}
         </Text>
       </View>
-      {answer !== '' ? <Text size={15}>{t('fight.rightAnswerIs', { answer })}</Text> : null}
+      {answer !== '' ? (
+        <Text size={textSizes.body}>{t('fight.rightAnswerIs', { answer })}</Text>
+      ) : null}
       {explanation !== '' ? (
-        <Text size={15} ownDirection>
+        <Text size={textSizes.body} ownDirection>
           {explanation}
         </Text>
       ) : null}
       {!right && feedback.lessonLine ? (
-        <Text size={14} color={colors.gold}>
+        <Text size={textSizes.small} color={colors.gold}>
           {`${t('fight.lessonLine')}: ${embed(htmlToText(feedback.lessonLine))}`}
         </Text>
       ) : null}

@@ -8,7 +8,7 @@ import { shareMessage } from '@/core/platform/share';
 import { useSession } from '@/core/session';
 import { Button, Icon, ReminderOffer, Text, useToast } from '@/ui';
 import { DoneSheetAuto } from '@/features/today';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import type { Fight, FightOutcome } from './fightRecord';
 import { ChangeCards } from './ResultCards';
@@ -78,7 +78,7 @@ export function FightResult({ fight, outcome }: FightResultProps) {
         <Icon name={heading.icon} size={92} color={colors.gold} />
         <Text
           variant="display"
-          size={30}
+          size={textSizes.hero}
           accessibilityRole="header"
           style={{ textAlign: 'center' }}
         >
@@ -93,20 +93,20 @@ export function FightResult({ fight, outcome }: FightResultProps) {
             gap: 10,
           }}
         >
-          <Text size={15} color={colors.muted} style={{ textAlign: 'center' }}>
+          <Text size={textSizes.body} color={colors.muted} style={{ textAlign: 'center' }}>
             {heading.line}
           </Text>
           {might !== 0 ? (
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
               <Icon name="might" size={18} color={colors.gold} />
-              <Text size={15} weight={900} color={colors.gold}>
+              <Text size={textSizes.body} weight={900} color={colors.gold}>
                 {t('fight.mightGain', { n: fmt(might) })}
               </Text>
             </View>
           ) : null}
         </View>
         {outcome.levelUp ? (
-          <Text variant="display" size={20} color={colors.gold}>
+          <Text variant="display" size={textSizes.title} color={colors.gold}>
             {t('fight.levelUp', { n: ltr(outcome.levelUp.to) })}
           </Text>
         ) : null}

@@ -27,7 +27,7 @@ import {
   Sheet,
   Text,
 } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { answerBody, fightPath, postAnswer, postLeave, postNext, postPower } from './fightCalls';
 import { FightHeader, Notes, optionState, QuestionHead, Verdict } from './FightParts';
@@ -151,7 +151,7 @@ const LeaveSheet = memo(function LeaveSheet({
         </>
       }
     >
-      <Text size={15}>{boss ? t('fight.leaveBodyBoss') : t('fight.leaveBody')}</Text>
+      <Text size={textSizes.body}>{boss ? t('fight.leaveBodyBoss') : t('fight.leaveBody')}</Text>
     </Sheet>
   );
 });

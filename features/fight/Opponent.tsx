@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { ltr } from '@/core/format';
 import { Bubble, Card, Icon, ProgressBar, Text, type PipState } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import type { Fight } from './fightRecord';
 import { Progress } from './Progress';
@@ -54,9 +54,9 @@ function MachineNote({ note }: { note: string }) {
       }}
     >
       <Icon name="box" size={20} color={colors.redSoft} />
-      <Text size={14} style={{ flexShrink: 1 }}>
+      <Text size={textSizes.small} style={{ flexShrink: 1 }}>
         {note}{' '}
-        <Text size={14} weight={900} color={colors.red}>
+        <Text size={textSizes.small} weight={900} color={colors.red}>
           {ltr('+1')}
         </Text>
       </Text>
@@ -72,7 +72,7 @@ export const Opponent = memo(function Opponent({ fight, machineNote, pips }: Opp
       <Card row style={{ borderColor: colors.orange }}>
         <StillIcon name="glitch" size={36} color={colors.orange} />
         <View style={{ flex: 1, gap: 2 }}>
-          <Text size={15}>{t('fight.crackedNote')}</Text>
+          <Text size={textSizes.body}>{t('fight.crackedNote')}</Text>
           <Text preset="small" color={colors.muted}>
             {t('fight.passRecall')}
           </Text>
@@ -97,11 +97,17 @@ export const Opponent = memo(function Opponent({ fight, machineNote, pips }: Opp
     <Card style={{ gap: 10 }}>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
         <StillIcon name={boss ? 'hollow' : 'glitch'} size={40} color={colors.red} />
-        <Text variant="display" size={20} numberOfLines={1} ownDirection={boss} style={{ flex: 1 }}>
+        <Text
+          variant="display"
+          size={textSizes.title}
+          numberOfLines={1}
+          ownDirection={boss}
+          style={{ flex: 1 }}
+        >
           {name}
         </Text>
         {health ? (
-          <Text weight={900} size={15} color={colors.redSoft}>
+          <Text weight={900} size={textSizes.body} color={colors.redSoft}>
             {ltr(`${health.left} / ${health.max}`)}
           </Text>
         ) : null}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Tappable, Text } from '@/ui';
-import { colors, tones } from '@/ui/theme';
+import { colors, textSizes, tones } from '@/ui/theme';
 
 import type { Id } from './fightRecord';
 
@@ -87,7 +87,7 @@ const OptionRow = memo(function OptionRow({
       >
         <Text
           variant="display"
-          size={18}
+          size={textSizes.lead}
           color={item.state === 'selected' ? colors.goldInk : colors.text}
         >
           {item.letter}
@@ -95,7 +95,7 @@ const OptionRow = memo(function OptionRow({
       </View>
       <Text
         ownDirection
-        size={16}
+        size={textSizes.base}
         style={[{ flex: 1 }, struck ? { textDecorationLine: 'line-through' } : null]}
       >
         {item.text}

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { fmt, ltr } from '@/core/format';
 import { htmlToText, withoutRightLead } from '@/core/serverText';
 import { Bubble, Card, Icon, RewardCard, Text, TextLink } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import type { Fight, FightOutcome, ReviewItem } from './fightRecord';
 import { isWon, rewardedKind, ringText } from './resultTables';
@@ -86,7 +86,7 @@ function RecallCard({ outcome }: { outcome: FightOutcome }) {
     <Card tone={recall.remembered ? 'gold' : 'line'} row>
       <Icon name={won ? 'lantern' : 'glitch'} size={32} color={colors.gold} />
       <View style={{ flex: 1, gap: 2 }}>
-        <Text size={15}>{line}</Text>
+        <Text size={textSizes.body}>{line}</Text>
         {next ? (
           <Text preset="small" color={colors.muted}>
             {next}
@@ -110,7 +110,7 @@ function PlacementCard({ outcome }: { outcome: FightOutcome }) {
         <Text preset="label" color={colors.gold}>
           {t('fight.placementBadge')}
         </Text>
-        <Text size={14}>{t('fight.placementOpenLine')}</Text>
+        <Text size={textSizes.small}>{t('fight.placementOpenLine')}</Text>
       </Card>
     );
   }
@@ -127,7 +127,7 @@ function PlacementCard({ outcome }: { outcome: FightOutcome }) {
               key={String(street.skillId)}
               style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}
             >
-              <Text size={14} ownDirection style={{ flexShrink: 1 }}>
+              <Text size={textSizes.small} ownDirection style={{ flexShrink: 1 }}>
                 {street.title}
               </Text>
               <Text preset="small" color={colors.redSoft}>
@@ -152,7 +152,7 @@ export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOu
         <Card tone="green" row>
           <Icon name="shield" size={32} color={colors.green} />
           <View style={{ flex: 1, gap: 2 }}>
-            <Text size={15}>{t('fight.nothingLost')}</Text>
+            <Text size={textSizes.body}>{t('fight.nothingLost')}</Text>
             <Text preset="small" color={colors.muted}>
               {t('fight.keptLine')}
             </Text>
@@ -164,18 +164,18 @@ export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOu
       {lit ? (
         <Card row>
           <Icon name="lantern" size={28} color={colors.gold} />
-          <Text size={15} style={{ flex: 1 }}>
+          <Text size={textSizes.body} style={{ flex: 1 }}>
             {t('fight.newStreets', { ring: ringText(t, lit.ring) })}
           </Text>
         </Card>
       ) : null}
       {lit?.litTotal ? (
         <Card>
-          <Text size={15}>
+          <Text size={textSizes.body}>
             {t('fight.streetsLit', { lit: lit.litCount ?? 0, total: lit.litTotal })}
           </Text>
           {(lit.opened ?? []).map((street, i) => (
-            <Text key={i} size={14} color={colors.muted} ownDirection>
+            <Text key={i} size={textSizes.small} color={colors.muted} ownDirection>
               {street}
             </Text>
           ))}
@@ -185,7 +185,7 @@ export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOu
       {outcome.hatch ? (
         <Card row>
           <Icon name="spark1" size={32} color={colors.gold} />
-          <Text size={15} style={{ flex: 1 }}>
+          <Text size={textSizes.body} style={{ flex: 1 }}>
             {outcome.hatch.have >= outcome.hatch.need
               ? t('fight.hatchReady', { have: outcome.hatch.have, need: outcome.hatch.need })
               : t('fight.hatchProgress', { have: outcome.hatch.have, need: outcome.hatch.need })}
@@ -194,7 +194,7 @@ export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOu
       ) : null}
       {outcome.sparkEvolved ? (
         <Card>
-          <Text size={15}>
+          <Text size={textSizes.body}>
             {t('fight.evolves', {
               spark: `#${outcome.sparkEvolved.sparkId}`,
               stage: outcome.sparkEvolved.stage,
@@ -209,7 +209,7 @@ export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOu
             <Text preset="label" color={colors.gold}>
               {t('fight.gear')}
             </Text>
-            <Text size={15} ownDirection>
+            <Text size={textSizes.body} ownDirection>
               {outcome.gearDropped.name}
             </Text>
             {outcome.lanternCap ? (
@@ -228,7 +228,7 @@ export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOu
       ) : null}
       <ReviewSection fight={fight} outcome={outcome} />
       {lost && outcome.suggestRead ? (
-        <Text size={15} color={colors.gold}>
+        <Text size={textSizes.body} color={colors.gold}>
           {t('fight.readFirst')}
         </Text>
       ) : null}
@@ -258,7 +258,7 @@ function ReviewSection({ fight, outcome }: { fight: Fight; outcome: FightOutcome
   if (isWon(outcome)) return null;
   return (
     <View style={{ gap: 10 }} testID="fight-review">
-      <Text variant="display" size={18} accessibilityRole="header">
+      <Text variant="display" size={textSizes.lead} accessibilityRole="header">
         {items.length === 1
           ? t('fight.reviewTitleOne')
           : t('fight.reviewTitle', { n: items.length })}
@@ -300,21 +300,21 @@ export function Review({ items }: { items: readonly ReviewItem[] }) {
               {t('fight.machinePlus', { n: 1 })}
             </Text>
           </View>
-          <Text size={15} ownDirection>
+          <Text size={textSizes.body} ownDirection>
             {htmlToText(item.stemHtml)}
           </Text>
           {item.correctKeys.length > 0 ? (
-            <Text size={14}>
+            <Text size={textSizes.small}>
               {t('fight.rightAnswerIs', { answer: item.correctKeys.join(', ') })}
             </Text>
           ) : null}
           {item.explanationHtml ? (
-            <Text size={14} color={colors.muted} ownDirection>
+            <Text size={textSizes.small} color={colors.muted} ownDirection>
               {htmlToText(withoutRightLead(item.explanationHtml))}
             </Text>
           ) : null}
           {item.lessonLine ? (
-            <Text size={14} color={colors.gold}>
+            <Text size={textSizes.small} color={colors.gold}>
               {`${t('fight.lessonLine')}: ${embed(quoted(htmlToText(item.lessonLine)))}`}
             </Text>
           ) : null}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Icon, Tappable, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import type { SquadMember } from './fightRecord';
 import { isSparkPower, kindColor, type SparkPower } from './sparkKinds';
@@ -73,7 +73,7 @@ function MemberButton({
           backgroundColor: left > 0 ? colors.green : colors.line2,
         }}
       >
-        <Text size={11} weight={900}>
+        <Text size={textSizes.tiny} weight={900}>
           {left}
         </Text>
       </View>

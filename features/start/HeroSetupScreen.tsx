@@ -16,7 +16,7 @@ import {
   type AvatarId,
 } from '@/ui';
 import { useAction } from '@/ui/data';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { onboardingDone } from './onboardingFlag';
 import { putHero } from './startCalls';
@@ -78,10 +78,10 @@ export function HeroSetupScreen() {
           borderColor: colors.gold,
         }}
       />
-      <Text variant="display" size={20} ownDirection>
+      <Text variant="display" size={textSizes.title} ownDirection>
         {name.trim() === '' ? '…' : name}
       </Text>
-      <Text size={14} color={colors.muted} style={{ writingDirection: 'ltr' }}>
+      <Text size={textSizes.small} color={colors.muted} style={{ writingDirection: 'ltr' }}>
         {`@${username === '' ? '…' : username}`}
       </Text>
     </>
@@ -91,10 +91,10 @@ export function HeroSetupScreen() {
     <AuthShell art={art}>
       <View style={{ gap: 14 }}>
         <View style={{ gap: 4 }}>
-          <Text accessibilityRole="header" variant="display" size={24}>
+          <Text accessibilityRole="header" variant="display" size={textSizes.headingLarge}>
             {t('auth.pickHero')}
           </Text>
-          <Text size={14} color={colors.muted}>
+          <Text size={textSizes.small} color={colors.muted}>
             {t('auth.pickHeroSub')}
           </Text>
         </View>

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Icon, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 /** The Oracle's art beside a screen's title and lead line. */
 export function OracleHeading({ title, lead }: { title: string; lead: string }) {
@@ -9,10 +9,10 @@ export function OracleHeading({ title, lead }: { title: string; lead: string }) 
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
       <Icon name="oracle" size={75} />
       <View style={{ flex: 1, gap: 4 }}>
-        <Text accessibilityRole="header" variant="display" size={26}>
+        <Text accessibilityRole="header" variant="display" size={textSizes.display}>
           {title}
         </Text>
-        <Text size={14} color={colors.muted}>
+        <Text size={textSizes.small} color={colors.muted}>
           {lead}
         </Text>
       </View>

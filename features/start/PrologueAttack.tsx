@@ -6,7 +6,7 @@ import { htmlToText, withoutRightLead } from '@/core/serverText';
 import { OptionList, letterOf, type OptionItem, type OptionState } from '@/features/fight';
 import { Button, Icon, Text } from '@/ui';
 import { useSound } from '@/ui/sound';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { OracleLine } from './OracleLine';
 import { PrologueFrame } from './PrologueFrame';
@@ -102,7 +102,7 @@ export function PrologueAttack({ question, state, needed, onAnswer, onNext }: Pr
           {t('start.primeUnlimited')}
         </Text>
       </View>
-      <Text variant="display" size={20} ownDirection>
+      <Text variant="display" size={textSizes.title} ownDirection>
         {htmlToText(question.stemHtml)}
       </Text>
       <OptionList
@@ -124,16 +124,16 @@ export function PrologueAttack({ question, state, needed, onAnswer, onNext }: Pr
             backgroundColor: answer.correct ? colors.greenTint : colors.redTint,
           }}
         >
-          <Text weight={900} size={15}>
+          <Text weight={900} size={textSizes.body}>
             {t(answer.correct ? 'start.right' : 'start.wrong')}
           </Text>
           {answer.correct ? null : (
-            <Text size={14} color={colors.muted}>
+            <Text size={textSizes.small} color={colors.muted}>
               {t('start.rightAnswerIs', { answer: rightTexts })}
             </Text>
           )}
           {explanation !== '' ? (
-            <Text size={14} color={colors.muted} ownDirection>
+            <Text size={textSizes.small} color={colors.muted} ownDirection>
               {explanation}
             </Text>
           ) : null}
@@ -143,7 +143,7 @@ export function PrologueAttack({ question, state, needed, onAnswer, onNext }: Pr
       )}
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 'auto' }}>
         <Icon name="spark" size={30} color={colors.cyan} />
-        <Text size={13} weight={900} color={colors.cyan}>
+        <Text size={textSizes.note} weight={900} color={colors.cyan}>
           {t('start.primeFull')}
         </Text>
       </View>

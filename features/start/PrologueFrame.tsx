@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
 import { Icon, ProgressBar, SpeakerButton, Text, useKeyboardInset } from '@/ui';
 import { useSceneMusic, type MusicScene } from '@/ui/sound';
-import { colors, tones } from '@/ui/theme';
+import { colors, textSizes, tones } from '@/ui/theme';
 
 export type PrologueShards = { freed: number; total: number };
 
@@ -62,7 +62,7 @@ export function PrologueFrame({
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
           <Icon name="box" size={40} color={colors.gold} />
           <View style={{ flex: 1, minWidth: 0 }}>
-            <Text accessibilityRole="header" weight={900} size={15} color={colors.gold}>
+            <Text accessibilityRole="header" weight={900} size={textSizes.body} color={colors.gold}>
               {t('start.prologue', { n: step })}
             </Text>
             <Text preset="small" color={colors.dim}>
@@ -85,7 +85,7 @@ export function PrologueFrame({
               <Text preset="small" color={colors.muted}>
                 {t('start.shardsFor')}
               </Text>
-              <Text size={13} weight={900} color={colors.cyan}>
+              <Text size={textSizes.note} weight={900} color={colors.cyan}>
                 {t('start.shardsFreed', { n: shards.freed, total: shards.total })}
               </Text>
             </View>

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { roleNameKey, useT } from '@/core/i18n';
 import type { StartRole } from '@/features/auth';
 import { Button, FocusActions, Icon, SpeakerButton, Tappable, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { OracleHeading } from './OracleHeading';
 import { BASICS_PICK, RoleIcon, type RolePickKey } from './RoleIcon';
@@ -83,7 +83,7 @@ export function RolePick({ roles, townTitle, selected, onSelect, onContinue }: R
                 }}
               >
                 <RoleIcon role={card.key} />
-                <Text weight={900} size={15}>
+                <Text weight={900} size={textSizes.body}>
                   {nameOf(card.key)}
                 </Text>
                 <Text preset="small" color={colors.dim}>
@@ -123,10 +123,10 @@ export function RolePick({ roles, townTitle, selected, onSelect, onContinue }: R
         >
           <Icon name="lock" size={22} color={colors.green} />
           <View style={{ flex: 1, gap: 2 }}>
-            <Text weight={900} size={14}>
+            <Text weight={900} size={textSizes.small}>
               {t('start.pathNote')}
             </Text>
-            <Text size={13} color={colors.muted}>
+            <Text size={textSizes.note} color={colors.muted}>
               {t('start.pathNoteSub')}
             </Text>
           </View>
@@ -134,7 +134,7 @@ export function RolePick({ roles, townTitle, selected, onSelect, onContinue }: R
       </ScrollView>
       <FocusActions>
         {chosen ? (
-          <Text size={13} color={colors.muted} style={{ textAlign: 'center' }}>
+          <Text size={textSizes.note} color={colors.muted} style={{ textAlign: 'center' }}>
             {t('start.firstQuestions', { town: townTitle(chosen.firstTown) })}
           </Text>
         ) : null}

@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { sparkNameNow } from '@/features/auth';
 import { Button, Card, Celebration, Icon, Text, avatarSource } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 /** "/start/welcome": the hero is set and the Spark saved; into the world. */
 export function WelcomeScreen() {
@@ -47,12 +47,12 @@ export function WelcomeScreen() {
         <Text
           accessibilityRole="header"
           variant="display"
-          size={28}
+          size={textSizes.displayLarge}
           style={{ textAlign: 'center' }}
         >
           {spark !== '' ? t('auth.emberSavedNamed', { name: spark }) : t('auth.emberSaved')}
         </Text>
-        <Text size={15} color={colors.muted} style={{ textAlign: 'center' }}>
+        <Text size={textSizes.body} color={colors.muted} style={{ textAlign: 'center' }}>
           {t('auth.welcomeLine', { name: hud?.user.name ?? '' })}
         </Text>
         <Card tone="gold" row style={{ gap: 12, alignItems: 'center', alignSelf: 'stretch' }}>
@@ -61,7 +61,7 @@ export function WelcomeScreen() {
             <Text preset="label" upper color={colors.gold}>
               {season ? `${t('auth.seasonGoal')} · ${season}` : t('auth.seasonGoal')}
             </Text>
-            <Text size={14}>{t('auth.rescuePrime')}</Text>
+            <Text size={textSizes.small}>{t('auth.rescuePrime')}</Text>
           </View>
         </Card>
       </View>

@@ -22,7 +22,7 @@ import {
   Tappable,
   Text,
 } from '@/ui';
-import { colors, sizes } from '@/ui/theme';
+import { colors, sizes, textSizes } from '@/ui/theme';
 
 import { chestAction, chosenKind, kindsOf, type ChestResult, type ShardKind } from './chest';
 import { DoneSheetAuto } from './DoneSheetAuto';
@@ -116,7 +116,7 @@ function Closed({ chest, kinds, kind, onPick, opening, error, onOpen }: ClosedPr
         <>
           {kinds.length > 0 ? (
             <View style={{ gap: 8 }}>
-              <Text size={16} weight={900} accessibilityRole="header">
+              <Text size={textSizes.base} weight={900} accessibilityRole="header">
                 {t('today.chest.pick')}
               </Text>
               <ChipGroup
@@ -165,7 +165,7 @@ function Opened({ result }: { result: ChestResult }) {
           <Icon name="chest" size={88} />
           <Text
             variant="display"
-            size={24}
+            size={textSizes.headingLarge}
             accessibilityRole="header"
             style={{ textAlign: 'center' }}
           >
@@ -185,10 +185,10 @@ function Opened({ result }: { result: ChestResult }) {
           <RewardCard currency="might" amount={num(`+${contents.might}`)} label="" />
         </View>
         <Card>
-          <Text variant="display" size={18}>
+          <Text variant="display" size={textSizes.lead}>
             {dayTitle}
           </Text>
-          <Text size={14} color={colors.muted}>
+          <Text size={textSizes.small} color={colors.muted}>
             {t('today.chest.summaryLine', {
               g: num(summary.glitches),
               s: num(summary.streets),
@@ -198,18 +198,18 @@ function Opened({ result }: { result: ChestResult }) {
               q: num(summary.questsDone),
             })}
           </Text>
-          <Text size={14} weight={800}>
+          <Text size={textSizes.small} weight={800}>
             {t('today.chest.level', {
               lv: num(summary.level.level),
               pct: num(summary.level.progressPct),
             })}
           </Text>
           <ProgressBar tone="gold" value={summary.level.progressPct} label={dayTitle} />
-          <Text variant="display" size={18} color={colors.gold}>
+          <Text variant="display" size={textSizes.lead} color={colors.gold}>
             {t('today.chest.mightToday', { n: summary.mightToday })}
           </Text>
           {summary.might ? (
-            <Text size={13} color={colors.muted}>
+            <Text size={textSizes.note} color={colors.muted}>
               {ltr(
                 `${US_DIGITS.format(summary.might.before)} → ${US_DIGITS.format(summary.might.after)}`,
               )}
@@ -220,7 +220,7 @@ function Opened({ result }: { result: ChestResult }) {
           <Card row>
             <Icon name="lantern" size={30} />
             <View style={{ flex: 1, gap: 2 }}>
-              <Text size={15} weight={900}>
+              <Text size={textSizes.body} weight={900}>
                 {t('today.chest.lanternsFull', {
                   n: num(summary.lanterns.count),
                   cap: num(summary.lanterns.cap),
@@ -236,7 +236,7 @@ function Opened({ result }: { result: ChestResult }) {
           <Text preset="label" color={colors.muted}>
             {t('today.chest.tomorrow')}
           </Text>
-          <Text size={14} weight={800}>
+          <Text size={textSizes.small} weight={800}>
             {t('today.chest.tomorrowLine', {
               d: num(summary.tomorrow.loginDay),
               q: num(summary.tomorrow.newQuests),
@@ -266,7 +266,7 @@ function LongGhostButton({ title, onPress }: { title: string; onPress: () => voi
         paddingHorizontal: 18,
       }}
     >
-      <Text variant="display" size={17} style={{ textAlign: 'center' }}>
+      <Text variant="display" size={textSizes.baseLarge} style={{ textAlign: 'center' }}>
         {title}
       </Text>
     </Tappable>

@@ -5,7 +5,7 @@ import { pluralKey } from '@/core/format';
 import { useI18n, useLtr } from '@/core/i18n';
 import { useAction, useLoadPath } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, Sheet, Text, TimePicker, type IconName } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { StreakLine } from './StreakLine';
 import type { TomorrowPlan } from './todayBoard';
@@ -23,7 +23,7 @@ function LineCard({ icon, color, text }: { icon: IconName; color?: string; text:
   return (
     <Card row>
       <Icon name={icon} size={26} color={color} />
-      <Text size={15} weight={800} style={{ flex: 1 }}>
+      <Text size={textSizes.body} weight={800} style={{ flex: 1 }}>
         {text}
       </Text>
     </Card>
@@ -174,7 +174,7 @@ function PlanBody({
       ) : (
         <View style={{ gap: 8 }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-            <Text size={14} weight={800} color={colors.muted}>
+            <Text size={textSizes.small} weight={800} color={colors.muted}>
               {t('today.done.reminderTime')}
             </Text>
             <TimePicker value={picked} onChange={onPick} label={t('today.done.reminderTime')} />

@@ -17,7 +17,7 @@ import {
   Text,
   useToast,
 } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { useGoBack } from './goBack';
 import { nameBeforeComma, questClaimAction, questOf } from './quest';
@@ -86,14 +86,14 @@ function QuestBody({ quest, reload }: { quest: Quest; reload: () => Promise<void
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <Icon name="npc" size={56} color={colors.violet} />
         <View style={{ flex: 1 }}>
-          <Text variant="display" size={24} accessibilityRole="header">
+          <Text variant="display" size={textSizes.headingLarge} accessibilityRole="header">
             {name}
           </Text>
           {short !== '' ? <Text color={colors.muted}>{short}</Text> : null}
         </View>
       </View>
       <Bubble tail="top-start" ownDirection>
-        <Text color={colors.night} size={16} weight={700} ownDirection>
+        <Text color={colors.night} size={textSizes.base} weight={700} ownDirection>
           {ar ? quest.lines.ar : quest.lines.en}
         </Text>
       </Bubble>
@@ -107,12 +107,12 @@ function QuestBody({ quest, reload }: { quest: Quest; reload: () => Promise<void
             style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
           >
             <Icon name="codex" size={20} color={colors.cyan} />
-            <Text size={15} weight={800} ownDirection style={{ flex: 1 }}>
+            <Text size={textSizes.body} weight={800} ownDirection style={{ flex: 1 }}>
               {topic.title}
             </Text>
           </View>
         ))}
-        <Text variant="display" size={18}>
+        <Text variant="display" size={textSizes.lead}>
           {ltr(`${quest.progress} / ${quest.target}`)}
         </Text>
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
@@ -141,7 +141,7 @@ function QuestBody({ quest, reload }: { quest: Quest; reload: () => Promise<void
               of: inlineNumber(quest.clue.of, isRTL),
             })}
           </Text>
-          <Text size={15} ownDirection>
+          <Text size={textSizes.body} ownDirection>
             {ar ? quest.clue.text.ar : quest.clue.text.en}
           </Text>
         </Card>

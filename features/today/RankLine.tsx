@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { isStringKey, useI18n, useLtr } from '@/core/i18n';
 import { localWhen, ltr } from '@/core/format';
 import { Tappable, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import type { WeeklyRank } from './todayBoard';
 
@@ -39,7 +39,7 @@ export function RankLine({ rank }: RankLineProps) {
         hitSlop={6}
         style={{ alignSelf: 'flex-start' }}
       >
-        <Text size={14} weight={800} color={colors.cyanSoft}>
+        <Text size={textSizes.small} weight={800} color={colors.cyanSoft}>
           {line}
         </Text>
       </Tappable>

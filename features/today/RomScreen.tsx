@@ -9,7 +9,7 @@ import { shareMessage } from '@/core/platform/share';
 import { useSession } from '@/core/session';
 import { Async, useAction, useLoad } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, Page, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { DoneSheetAuto } from './DoneSheetAuto';
 import { useGoBack } from './goBack';
@@ -124,12 +124,12 @@ function Play({ board, shown, sent, onSend, onAnswer, onNext }: PlayProps) {
         {`${t('today.rom.item', { n: num(item.position), total: num(board.items.length) })} · ${t(`today.rom.type.${type}`)}`}
       </Text>
       <ItemCard item={item} />
-      <Text variant="display" size={22} accessibilityRole="header">
+      <Text variant="display" size={textSizes.heading} accessibilityRole="header">
         {item.question === 'human_or_machine' ? t('today.rom.q.human') : t('today.rom.q.true')}
       </Text>
       {board.guest ? (
         <Card>
-          <Text size={15}>{t('today.rom.guest')}</Text>
+          <Text size={textSizes.body}>{t('today.rom.guest')}</Text>
           <Button
             small
             title={t('today.rom.join')}
@@ -174,13 +174,13 @@ function ItemCard({ item }: { item: RomItem }) {
       {item.type === 'voice' ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
           <Icon name="volume" size={26} color={colors.cyan} />
-          <Text size={14} color={colors.muted} style={{ flex: 1 }}>
+          <Text size={textSizes.small} color={colors.muted} style={{ flex: 1 }}>
             {t('today.rom.voiceNote')}
           </Text>
         </View>
       ) : null}
       {item.body ? (
-        <Text size={16} ownDirection>
+        <Text size={textSizes.base} ownDirection>
           {item.body}
         </Text>
       ) : null}
@@ -202,23 +202,23 @@ function Verdict({
     <>
       {answer.clues.map((clue, index) => (
         <Card key={index} row tone={index + 1 === answer.keyClue ? 'gold' : 'line'}>
-          <Text variant="display" size={22} color={colors.gold}>
+          <Text variant="display" size={textSizes.heading} color={colors.gold}>
             {String(index + 1)}
           </Text>
-          <Text size={15} ownDirection style={{ flex: 1 }}>
+          <Text size={textSizes.body} ownDirection style={{ flex: 1 }}>
             {clue}
           </Text>
         </Card>
       ))}
       <Card tone={answer.correct ? 'green' : 'red'}>
-        <Text variant="display" size={18} accessibilityRole="alert">
+        <Text variant="display" size={textSizes.lead} accessibilityRole="alert">
           {answer.correct ? t('today.rom.right') : t('today.rom.wrong')}
         </Text>
-        <Text size={15} ownDirection>
+        <Text size={textSizes.body} ownDirection>
           {answer.explanation}
         </Text>
         {answer.mightGained > 0 ? (
-          <Text variant="display" size={18} color={colors.gold}>
+          <Text variant="display" size={textSizes.lead} color={colors.gold}>
             {t('today.rom.might', { n: inlineNumber(answer.mightGained, isRTL) })}
           </Text>
         ) : null}
@@ -237,7 +237,7 @@ function Summary({ board }: { board: RomBoard }) {
   return (
     <View style={{ gap: 12 }}>
       <DoneSheetAuto />
-      <Text variant="display" size={28} accessibilityRole="header">
+      <Text variant="display" size={textSizes.displayLarge} accessibilityRole="header">
         {t('today.rom.resultHeading', { right: num(summary.right), total: num(summary.total) })}
       </Text>
       {summary.items.map((entry) => (
@@ -286,12 +286,12 @@ function ShareCard({ share }: { share: RomShare }) {
         <Text preset="label" color={colors.muted}>
           {t('today.rom.shareCardTitle')}
         </Text>
-        <Text variant="display" size={22}>
+        <Text variant="display" size={textSizes.heading}>
           {t('today.rom.resultHeading', { right: num(share.right), total: num(share.total) })}
         </Text>
-        <Text size={16} weight={900}>
+        <Text size={textSizes.base} weight={900}>
           {num(h)}
-          <Text size={16} weight={900} color={colors.muted}>
+          <Text size={textSizes.base} weight={900} color={colors.muted}>
             {` – ${num(m)}`}
           </Text>
         </Text>
@@ -302,10 +302,10 @@ function ShareCard({ share }: { share: RomShare }) {
       {fallback ? (
         <View testID="rom-share-fallback">
           <Card>
-            <Text size={14} weight={800} accessibilityRole="alert">
+            <Text size={textSizes.small} weight={800} accessibilityRole="alert">
               {t('today.rom.shareUnavailable')}
             </Text>
-            <Text size={14} selectable>
+            <Text size={textSizes.small} selectable>
               {fallback}
             </Text>
           </Card>

@@ -5,7 +5,7 @@ import { pluralKey } from '@/core/format';
 import { useI18n, useLtr } from '@/core/i18n';
 import { useAction, useActionKeys } from '@/ui/data';
 import { ApiErrorBox, Button, Icon, Sheet, Tappable, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { buyStreakFreeze, FREEZE_ACTION } from './todayCalls';
 import type { StreakState } from './todayBoard';
@@ -64,10 +64,10 @@ export function StreakLine({ streak, onChanged }: StreakLineProps) {
     <View style={{ gap: 4 }}>
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 }}>
         <Icon name="star" size={18} color={colors.gold} />
-        <Text size={15} weight={900}>
+        <Text size={textSizes.body} weight={900}>
           {streakText}
         </Text>
-        <Text size={13} color={colors.muted}>
+        <Text size={textSizes.note} color={colors.muted}>
           {freezesText}
         </Text>
       </View>
@@ -83,7 +83,7 @@ export function StreakLine({ streak, onChanged }: StreakLineProps) {
           hitSlop={8}
           style={{ alignSelf: 'flex-start' }}
         >
-          <Text size={13} weight={900} color={colors.cyan}>
+          <Text size={textSizes.note} weight={900} color={colors.cyan}>
             {t('today.streak.buy', { price })}
           </Text>
         </Tappable>

@@ -13,7 +13,7 @@ import {
 import { isStringKey, useI18n, useLtr } from '@/core/i18n';
 import { Async, useAction, useLoad } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, ProgressBar, Tappable, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { DoneSheetAuto } from './DoneSheetAuto';
 import { RankLine } from './RankLine';
@@ -65,10 +65,10 @@ function Board({ board, reload }: { board: TodayBoard; reload: () => Promise<voi
             columnGap: 8,
           }}
         >
-          <Text variant="display" size={22} accessibilityRole="header">
+          <Text variant="display" size={textSizes.heading} accessibilityRole="header">
             {t('today.title')}
           </Text>
-          <Text testID="today-day-label" size={13} color={colors.muted}>
+          <Text testID="today-day-label" size={textSizes.note} color={colors.muted}>
             {dayLabel}
           </Text>
         </View>
@@ -86,10 +86,10 @@ function Board({ board, reload }: { board: TodayBoard; reload: () => Promise<voi
 
       <Card row>
         <Icon name="lantern" size={30} />
-        <Text variant="display" size={20}>
+        <Text variant="display" size={textSizes.title}>
           {ltr(`${board.lanterns.count} / ${board.lanterns.cap}`)}
         </Text>
-        <Text size={13} color={colors.muted} style={{ flex: 1 }}>
+        <Text size={textSizes.note} color={colors.muted} style={{ flex: 1 }}>
           {t('today.lanternsSub')}
         </Text>
       </Card>
@@ -140,7 +140,7 @@ function RecallCard({ board, num }: { board: TodayBoard; num: Num }) {
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
           <Icon name="clock" size={28} color={colors.orange} />
           <View style={{ flex: 1, gap: 2 }}>
-            <Text size={16} weight={900}>
+            <Text size={textSizes.base} weight={900}>
               {count === 1 ? t('today.recallOne') : t('today.recall', { n: num(count) })}
             </Text>
             <Text preset="small" color={colors.muted}>
@@ -176,7 +176,7 @@ function QuestRow({ quest, onOpen }: { quest: Quest; onOpen: () => void }) {
       <Card row tone={quest.completed ? 'green' : 'line'}>
         <Icon name="npc" size={30} />
         <View style={{ flex: 1, gap: 2 }}>
-          <Text size={15} weight={800} ownDirection>
+          <Text size={textSizes.body} weight={800} ownDirection>
             {line}
           </Text>
           <Text preset="small" color={colors.muted}>
@@ -205,7 +205,7 @@ function RomCard({ board, onOpen }: { board: TodayBoard; onOpen: () => void }) {
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
           <Icon name="eye" size={28} color={colors.cyan} />
           <View style={{ flex: 1 }}>
-            <Text size={16} weight={900}>
+            <Text size={textSizes.base} weight={900}>
               {title}
             </Text>
             <Text preset="small" color={colors.muted}>
@@ -234,7 +234,7 @@ function ChestCard({ board, onOpen }: { board: TodayBoard; onOpen: () => void })
       <Card row tone={available ? 'gold' : 'line'}>
         <Icon name="chest" size={32} />
         <View style={{ flex: 1 }}>
-          <Text size={16} weight={900}>
+          <Text size={textSizes.base} weight={900}>
             {title}
           </Text>
           <Text preset="small" color={available ? colors.gold : colors.muted}>

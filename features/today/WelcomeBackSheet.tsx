@@ -6,7 +6,7 @@ import { useI18n, useLtr } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { useAction, useActionKeys } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, Sheet, Text, type IconName } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { claimLoginDay, LOGIN_CLAIM_ACTION, loadWelcome } from './todayCalls';
 import {
@@ -138,7 +138,7 @@ export function WelcomeBackSheet({ onClaimed }: WelcomeBackSheetProps) {
           />
         ) : null}
         <View style={{ gap: 2 }}>
-          <Text size={16} weight={900}>
+          <Text size={textSizes.base} weight={900}>
             {t('today.welcome.track', { n: num(record.loginTrack.nextDay) })}
           </Text>
           <Text preset="small" color={colors.muted}>
@@ -173,7 +173,7 @@ function LineCard({ icon, iconColor, title, titleColor, sub }: LineCardProps) {
     <Card row>
       <Icon name={icon} size={30} color={iconColor} />
       <View style={{ flex: 1, gap: 2 }}>
-        <Text variant="display" size={20} color={titleColor}>
+        <Text variant="display" size={textSizes.title} color={titleColor}>
           {title}
         </Text>
         <Text preset="small" color={colors.muted}>

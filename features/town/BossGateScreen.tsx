@@ -6,7 +6,7 @@ import { useI18n, useLtr } from '@/core/i18n';
 import { plannedHref } from '@/core/plannedPaths';
 import { Async, type LoadState } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, Card, Icon, Page, Text } from '@/ui';
-import { colors, sizes } from '@/ui/theme';
+import { colors, sizes, textSizes } from '@/ui/theme';
 
 import { lanternCheckFails, type BossGate } from './bossGate';
 import { bossLaunch, fightHref, resumeHref } from './launches';
@@ -27,7 +27,7 @@ function RuleTile({ title, sub }: { title: string; sub: string }) {
         gap: 2,
       }}
     >
-      <Text variant="display" size={18}>
+      <Text variant="display" size={textSizes.lead}>
         {title}
       </Text>
       <Text preset="small" color={colors.muted}>
@@ -40,7 +40,7 @@ function RuleTile({ title, sub }: { title: string; sub: string }) {
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <Text size={14} style={{ flex: 1, minWidth: 0 }}>
+      <Text size={textSizes.small} style={{ flex: 1, minWidth: 0 }}>
         {label}
       </Text>
       {children}
@@ -118,7 +118,7 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
           <Text preset="label" color={colors.gold}>
             {t('world.districtBoss', { ring: label })}
           </Text>
-          <Text variant="display" size={22} ownDirection>
+          <Text variant="display" size={textSizes.heading} ownDirection>
             {gate.boss.name}
           </Text>
           {gate.boss.hollowed ? (
@@ -129,7 +129,7 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
         </View>
       </View>
       {!gate.open ? (
-        <Text size={14} weight={900} color={colors.gold}>
+        <Text size={textSizes.small} weight={900} color={colors.gold}>
           {gate.closedReason === 'ring_not_ready'
             ? t('world.gateClosedNotReady')
             : t('world.gateClosedStreets', {
@@ -139,7 +139,7 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
         </Text>
       ) : null}
       {gate.graded ? (
-        <Text size={14} weight={900} color={colors.green}>
+        <Text size={textSizes.small} weight={900} color={colors.green}>
           {t('world.gateGraded')}
         </Text>
       ) : null}
@@ -166,7 +166,7 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
         <Card>
           {gate.quarters.map((quarter) => (
             <Row key={String(quarter.domainId)} label={quarter.title}>
-              <Text size={14} weight={900}>
+              <Text size={textSizes.small} weight={900}>
                 {num(quarter.questions)}
               </Text>
             </Row>
@@ -180,7 +180,7 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
           </Text>
           {gate.weakSkills.map((skill) => (
             <Row key={skill.skillId} label={skill.title}>
-              <Text size={14} weight={900} color={colors.orange}>
+              <Text size={textSizes.small} weight={900} color={colors.orange}>
                 {skill.accuracyPct === null ? '–' : num(`${skill.accuracyPct}%`)}
               </Text>
             </Row>
@@ -190,13 +190,13 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
       {gate.gear ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
           <Icon name="cloak" size={28} />
-          <Text size={14} weight={900} style={{ flex: 1 }}>
+          <Text size={textSizes.small} weight={900} style={{ flex: 1 }}>
             {t('world.gateGear', { gear: gate.gear.name })}
           </Text>
         </View>
       ) : null}
       {lanternCheckFails(gate) ? (
-        <Text size={14} weight={900} color={colors.orange}>
+        <Text size={textSizes.small} weight={900} color={colors.orange}>
           {t('world.noLantern')}
         </Text>
       ) : null}

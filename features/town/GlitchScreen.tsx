@@ -5,7 +5,7 @@ import { topicOfParam } from '@/core/apiPath';
 import { useI18n, useLtr } from '@/core/i18n';
 import { Bubble, Button, Card, Icon, Page, Tappable, Text, type IconName } from '@/ui';
 import { Async } from '@/ui/data';
-import { colors, tones } from '@/ui/theme';
+import { colors, textSizes, tones } from '@/ui/theme';
 
 import {
   glitchNumber,
@@ -52,13 +52,13 @@ function Sibling({ glitch, number, current, onOpen }: SiblingProps) {
         {done ? (
           <Icon name="check" size={20} color={colors.text} />
         ) : (
-          <Text weight={900} size={16} color={current ? colors.text : colors.muted}>
+          <Text weight={900} size={textSizes.base} color={current ? colors.text : colors.muted}>
             {num(number)}
           </Text>
         )}
       </View>
       <Text
-        size={11}
+        size={textSizes.tiny}
         weight={current ? 900 : 800}
         color={current ? colors.text : colors.muted}
         numberOfLines={2}
@@ -120,7 +120,7 @@ function LootPill({ icon, text, gold }: { icon?: IconName; text: string; gold?: 
       }}
     >
       {icon ? <Icon name={icon} size={16} /> : null}
-      <Text size={13} weight={900} color={gold ? colors.gold : colors.text}>
+      <Text size={textSizes.note} weight={900} color={gold ? colors.gold : colors.text}>
         {text}
       </Text>
     </View>
@@ -186,16 +186,16 @@ function GlitchBody({ glitch, siblings, topic, onSibling }: BodyProps) {
           ) : null}
         </View>
       </View>
-      <Text size={14} color={colors.muted} style={{ textAlign: 'center' }}>
+      <Text size={textSizes.small} color={colors.muted} style={{ textAlign: 'center' }}>
         {t('world.confidentLie')}
       </Text>
       {glitch.suggestRead === true ? (
-        <Text size={14} weight={900} color={colors.gold}>
+        <Text size={textSizes.small} weight={900} color={colors.gold}>
           {t('world.suggestRead')}
         </Text>
       ) : null}
       {recallIsDue(glitch.recallDueAt) ? (
-        <Text size={14} weight={900} color={colors.orange}>
+        <Text size={textSizes.small} weight={900} color={colors.orange}>
           {t('world.recallDue')}
         </Text>
       ) : null}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useLtr, useT } from '@/core/i18n';
 import { Button, Icon, Tappable, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import type { GlitchState, RingKey, Street } from './townRecord';
 
@@ -55,7 +55,7 @@ export function StreetRow({ street, ring, onGlitch, onTangle }: StreetRowProps) 
       >
         <Icon name={icon} size={20} color={lit ? colors.green : colors.muted} />
         <View style={{ flex: 1, minWidth: 0 }}>
-          <Text weight={900} size={15} ownDirection>
+          <Text weight={900} size={textSizes.body} ownDirection>
             {street.title}
           </Text>
           <Text preset="small" color={colors.muted}>
@@ -89,7 +89,7 @@ export function StreetRow({ street, ring, onGlitch, onTangle }: StreetRowProps) 
                 }}
               >
                 <Icon name="glitch" size={18} />
-                <Text size={14} style={{ flex: 1, minWidth: 0 }} ownDirection>
+                <Text size={textSizes.small} style={{ flex: 1, minWidth: 0 }} ownDirection>
                   {name}
                 </Text>
                 <Text preset="small" weight={900} color={STATE_COLORS[glitch.state] ?? colors.dim}>

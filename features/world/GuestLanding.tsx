@@ -7,7 +7,7 @@ import { useI18n, useLtr } from '@/core/i18n';
 import { useSession, type Score } from '@/core/session';
 import { useAction, useLoadPath } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, Card, Icon, Text } from '@/ui';
-import { colors, tones } from '@/ui/theme';
+import { colors, textSizes, tones } from '@/ui/theme';
 
 import { revealChoice, type GuestReveal, type RomToday } from './romItem';
 import { revealGuestItem, ROM_TODAY_PATH } from './worldCalls';
@@ -36,7 +36,7 @@ function ScoreCard({ score }: { score: Score | null }) {
       </Text>
       {/* Humanity stays on the left in both languages. */}
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, direction: 'ltr' }}>
-        <Text variant="display" size={17} color={colors.cyan}>
+        <Text variant="display" size={textSizes.baseLarge} color={colors.cyan}>
           {`${t('start.humanity')} ${share ?? '–'}`}
         </Text>
         <View
@@ -53,7 +53,7 @@ function ScoreCard({ score }: { score: Score | null }) {
             style={{ width: `${share ?? 50}%`, height: 12, backgroundColor: colors.cyan }}
           />
         </View>
-        <Text variant="display" size={17} color={colors.red}>
+        <Text variant="display" size={textSizes.baseLarge} color={colors.red}>
           {`${share === null ? '–' : 100 - share} ${t('start.machine')}`}
         </Text>
       </View>
@@ -103,7 +103,7 @@ export function GuestLanding() {
           {t('start.season')}
         </Text>
       </View>
-      <Text variant="display" size={30} accessibilityRole="header">
+      <Text variant="display" size={textSizes.hero} accessibilityRole="header">
         {t('start.headline')}
       </Text>
       <Text color={colors.muted}>{t('start.headlineSub')}</Text>
@@ -133,7 +133,7 @@ export function GuestLanding() {
                   <Text weight={900} color={colors.green}>
                     {`${t('start.truth')}: ${reveal.answer}`}
                   </Text>
-                  <Text size={14} color={colors.muted} ownDirection>
+                  <Text size={textSizes.small} color={colors.muted} ownDirection>
                     {reveal.explanation}
                   </Text>
                 </>

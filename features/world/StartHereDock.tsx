@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Tappable, Text } from '@/ui';
-import { colors, tones } from '@/ui/theme';
+import { colors, textSizes, tones } from '@/ui/theme';
 
 import type { TownSummary } from './worldSummary';
 
@@ -35,10 +35,15 @@ export function StartHereDock({ town, roleLabel, onEnter }: StartHereDockProps) 
       </Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <View style={{ flex: 1 }}>
-          <Text variant="display" size={24} color={colors.goldInk} numberOfLines={2}>
+          <Text
+            variant="display"
+            size={textSizes.headingLarge}
+            color={colors.goldInk}
+            numberOfLines={2}
+          >
             {town.title}
           </Text>
-          <Text size={13} weight={800} color={colors.goldInk}>
+          <Text size={textSizes.note} weight={800} color={colors.goldInk}>
             {t('world.townStats', {
               streets: town.counts.streets,
               glitches: town.counts.glitches,
@@ -56,7 +61,7 @@ export function StartHereDock({ town, roleLabel, onEnter }: StartHereDockProps) 
             paddingHorizontal: 18,
           }}
         >
-          <Text variant="display" size={17} color={colors.gold}>
+          <Text variant="display" size={textSizes.baseLarge} color={colors.gold}>
             {enter}
           </Text>
         </Tappable>

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { BackPill } from '@/ui/kit';
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, textSizes } from '@/ui/theme';
 
 export type PageHeadProps = {
   title: string;
@@ -32,11 +32,11 @@ export function PageHead({ title, kicker, backLabel, onBack }: PageHeadProps) {
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
       <BackPill label={backLabel} onPress={back} />
       <View style={{ flex: 1 }}>
-        <Text variant="display" size={20} numberOfLines={2} accessibilityRole="header">
+        <Text variant="display" size={textSizes.title} numberOfLines={2} accessibilityRole="header">
           {title}
         </Text>
         {kicker != null && kicker !== '' ? (
-          <Text size={11} weight={900} color={colors.muted} upper numberOfLines={1}>
+          <Text size={textSizes.tiny} weight={900} color={colors.muted} upper numberOfLines={1}>
             {kicker}
           </Text>
         ) : null}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { CurrencyIcon, type CurrencyName } from '@/ui/kit';
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, textSizes } from '@/ui/theme';
 
 export type RewardCardProps = {
   currency: CurrencyName;
@@ -33,7 +33,7 @@ export function RewardCard({ currency, amount, label, featured = false }: Reward
       }}
     >
       <CurrencyIcon currency={currency} size={40} />
-      <Text variant="display" size={22}>
+      <Text variant="display" size={textSizes.heading}>
         {amount}
       </Text>
       {label !== '' ? (

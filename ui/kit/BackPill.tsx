@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, textSizes } from '@/ui/theme';
 
 export type BackPillProps = {
   /** The text of the pill; "Back" when none is given. */
@@ -35,7 +35,13 @@ export function BackPill({ label, onPress }: BackPillProps) {
     >
       <Icon name="arrow-left" size={16} color={colors.muted} />
       {/* Often a town's English name: it is cut at its own end, not at its start. */}
-      <Text variant="display" size={14} numberOfLines={1} ownDirection style={{ flexShrink: 1 }}>
+      <Text
+        variant="display"
+        size={textSizes.small}
+        numberOfLines={1}
+        ownDirection
+        style={{ flexShrink: 1 }}
+      >
         {text}
       </Text>
     </Pressable>

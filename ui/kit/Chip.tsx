@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, textSizes } from '@/ui/theme';
 
 export type ChipProps = {
   label: string;
@@ -29,7 +29,7 @@ export function Chip({ label, selected, disabled = false, onPress }: ChipProps) 
         opacity: disabled ? 0.5 : 1,
       }}
     >
-      <Text weight={900} size={13} color={selected ? colors.text : colors.muted}>
+      <Text weight={900} size={textSizes.note} color={selected ? colors.text : colors.muted}>
         {label}
       </Text>
     </Pressable>

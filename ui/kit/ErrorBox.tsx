@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, textSizes } from '@/ui/theme';
 
 export type ErrorBoxProps = {
   /** Already translated. */
@@ -34,7 +34,7 @@ export function ErrorBox({ message, reference, action }: ErrorBoxProps) {
     >
       <Icon name="alert" size={22} color={colors.redSoft} />
       <View style={{ flex: 1, gap: 6 }}>
-        <Text size={15}>{message}</Text>
+        <Text size={textSizes.body}>{message}</Text>
         {reference ? (
           <View
             style={{

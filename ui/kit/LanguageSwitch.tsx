@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { useI18n } from '@/core/i18n';
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, textSizes } from '@/ui/theme';
 
 /** A pill naming the other language; a press switches to it. */
 export function LanguageSwitch() {
@@ -23,7 +23,7 @@ export function LanguageSwitch() {
         paddingVertical: 4,
       }}
     >
-      <Text size={13} weight={800} color={colors.muted}>
+      <Text size={textSizes.note} weight={800} color={colors.muted}>
         {other === 'ar' ? 'العربية' : 'English'}
       </Text>
     </Pressable>

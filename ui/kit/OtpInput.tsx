@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, TextInput, View } from 'react-native';
 
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, textSizes } from '@/ui/theme';
 
 export const CODE_LENGTH = 6;
 
@@ -74,7 +74,7 @@ export function OtpInput({ value, onChange, onComplete, state, label }: OtpInput
               justifyContent: 'center',
             }}
           >
-            <Text variant="display" size={28}>
+            <Text variant="display" size={textSizes.displayLarge}>
               {digits[i] ?? ''}
             </Text>
           </View>

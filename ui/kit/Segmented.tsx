@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, textSizes } from '@/ui/theme';
 
 export type SegmentedOption = { value: string; label: string };
 
@@ -47,7 +47,7 @@ export function Segmented({ options, value, onChange, label }: SegmentedProps) {
           >
             <Text
               weight={900}
-              size={12}
+              size={textSizes.caption}
               color={selected ? colors.text : colors.dim}
               numberOfLines={1}
             >

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { colors, Text, tones } from '@/ui/theme';
+import { colors, Text, textSizes, tones } from '@/ui/theme';
 
 import { IconButton } from './IconButton';
 import { useKeyboardInset } from './useKeyboardInset';
@@ -114,7 +114,12 @@ export function Sheet({
           {title != null || dismissible ? (
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
               {title != null ? (
-                <Text variant="display" size={24} accessibilityRole="header" style={{ flex: 1 }}>
+                <Text
+                  variant="display"
+                  size={textSizes.headingLarge}
+                  accessibilityRole="header"
+                  style={{ flex: 1 }}
+                >
                   {title}
                 </Text>
               ) : (

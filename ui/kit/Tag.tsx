@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, textSizes } from '@/ui/theme';
 
 export type TagProps = { children: ReactNode };
 
@@ -17,7 +17,7 @@ export function Tag({ children }: TagProps) {
         paddingVertical: 2,
       }}
     >
-      <Text size={11} weight={900} upper>
+      <Text size={textSizes.tiny} weight={900} upper>
         {children}
       </Text>
     </View>

@@ -3,7 +3,7 @@ import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
-import { colors, fonts, Text } from '@/ui/theme';
+import { colors, fonts, Text, textSizes } from '@/ui/theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   /** The text above the field, also its spoken name. */
@@ -41,7 +41,7 @@ export function TextField({
 
   return (
     <View style={{ gap: 6 }}>
-      <Text size={14} weight={900} color={colors.muted}>
+      <Text size={textSizes.small} weight={900} color={colors.muted}>
         {label}
       </Text>
       <View
@@ -73,7 +73,7 @@ export function TextField({
             flex: 1,
             minHeight: 50,
             color: colors.text,
-            fontSize: 17,
+            fontSize: textSizes.baseLarge,
             fontFamily: fonts.body800,
             paddingVertical: 8,
           }}
@@ -90,7 +90,11 @@ export function TextField({
         ) : null}
       </View>
       {help != null && help !== '' ? (
-        <Text size={14} color={helpColor} accessibilityLiveRegion={hasError ? 'polite' : 'none'}>
+        <Text
+          size={textSizes.small}
+          color={helpColor}
+          accessibilityLiveRegion={hasError ? 'polite' : 'none'}
+        >
           {help}
         </Text>
       ) : null}

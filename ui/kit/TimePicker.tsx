@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, textSizes } from '@/ui/theme';
 
 import { Button } from './Button';
 import { Sheet } from './Sheet';
@@ -67,7 +67,11 @@ function Column({
                 backgroundColor: on ? colors.gold : 'transparent',
               }}
             >
-              <Text variant="display" size={20} color={on ? colors.goldInk : colors.muted}>
+              <Text
+                variant="display"
+                size={textSizes.title}
+                color={on ? colors.goldInk : colors.muted}
+              >
                 {entry}
               </Text>
             </Pressable>
@@ -100,7 +104,7 @@ export function TimePicker({ value, onChange, label, step = 5 }: TimePickerProps
           paddingVertical: 5,
         }}
       >
-        <Text variant="display" size={15}>
+        <Text variant="display" size={textSizes.body}>
           {value}
         </Text>
       </Pressable>

@@ -7,7 +7,7 @@ import { useT } from '@/core/i18n';
 import { SETTINGS_PATH, type MemberSettings, type SettingsPatch } from '@/core/memberSettings';
 import { useAction } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, TimePicker } from '@/ui/kit';
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, textSizes } from '@/ui/theme';
 
 type OfferState = 'loading' | 'hidden' | 'offer' | 'on';
 
@@ -59,7 +59,7 @@ export function ReminderOffer() {
   if (state === 'on') {
     return (
       <View accessibilityLiveRegion="polite">
-        <Text size={14} weight={800} color={colors.green}>
+        <Text size={textSizes.small} weight={800} color={colors.green}>
           {t('account.offerOn', { time: ltr(time) })}
         </Text>
       </View>

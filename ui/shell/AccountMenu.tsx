@@ -8,7 +8,7 @@ import { roleNameKey, useI18n } from '@/core/i18n';
 import { plannedHref } from '@/core/plannedPaths';
 import { openUrl } from '@/core/platform/openUrl';
 import { ErrorBox, LevelRing, MenuItem, Segmented, Sheet, TextLink } from '@/ui/kit';
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, textSizes } from '@/ui/theme';
 
 /** Who is signed in, as the account menu shows it. */
 export type AccountMenuUser = {
@@ -98,10 +98,10 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
           noBadge={user.might == null}
         />
         <View style={{ flex: 1 }}>
-          <Text variant="display" size={22} numberOfLines={1}>
+          <Text variant="display" size={textSizes.heading} numberOfLines={1}>
             {user.name}
           </Text>
-          <Text size={12.5} color={colors.muted} numberOfLines={1}>
+          <Text size={textSizes.captionLarge} color={colors.muted} numberOfLines={1}>
             {`${ltr(`@${user.username}`)}${handle}`}
           </Text>
         </View>
@@ -133,7 +133,7 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
                 paddingVertical: 3,
               }}
             >
-              <Text size={11} weight={900} color={colors.gold}>
+              <Text size={textSizes.tiny} weight={900} color={colors.gold}>
                 {t('v5.menu.plusTrial')}
               </Text>
             </View>

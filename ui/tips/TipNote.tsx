@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 // The button straight from its file: the kit's index reaches back into the tips.
 import { Button } from '@/ui/kit/Button';
-import { colors, sizes, Text } from '@/ui/theme';
+import { colors, sizes, Text, textSizes } from '@/ui/theme';
 
 import {
   activeTip,
@@ -83,7 +83,11 @@ export function TipNote({ aboveTabs = true, only }: TipNoteProps) {
         borderColor: colors.line2,
       }}
     >
-      <Text size={15} accessibilityLabel={`${t('tips.label')}: ${sentence}`} style={{ flex: 1 }}>
+      <Text
+        size={textSizes.body}
+        accessibilityLabel={`${t('tips.label')}: ${sentence}`}
+        style={{ flex: 1 }}
+      >
         {sentence}
       </Text>
       <Button

@@ -14,7 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
 import { Icon, type IconName } from '@/ui/icons';
 import { IconButton } from '@/ui/kit/IconButton';
-import { colors, sizes, Text } from '@/ui/theme';
+import { colors, sizes, Text, textSizes } from '@/ui/theme';
 
 export type ToastMessage = {
   /** "success", "error", or anything else (or nothing) for an info notice. */
@@ -141,7 +141,7 @@ function ToastRow({ toast, onClose }: { toast: ShownToast; onClose: () => void }
       <Icon name={look.icon} size={22} color={look.tint} />
       <View style={{ flex: 1, gap: 2 }}>
         {toast.title ? <Text weight={900}>{toast.title}</Text> : null}
-        <Text size={15}>{toast.message}</Text>
+        <Text size={textSizes.body}>{toast.message}</Text>
         {toast.reference ? (
           <Text preset="small" weight={900} color={colors.muted} selectable>
             {`${t('v5.error.reference')}: ${toast.reference}`}

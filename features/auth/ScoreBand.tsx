@@ -4,7 +4,7 @@ import { humanityShare } from '@/core/format';
 import { useT, type StringKey } from '@/core/i18n';
 import { useSession, type Score } from '@/core/session';
 import { Icon, Text } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 function headingKey(score: Score | null): StringKey {
   if (!score || score.humanity === score.machine) return 'auth.evenToday';
@@ -18,8 +18,10 @@ export function ScoreBand() {
   const share = score ? humanityShare(score.humanity, score.machine) : null;
   const fill = share ?? 50;
   return (
-    <View style={{ alignSelf: 'stretch', alignItems: 'center', gap: 10 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, maxWidth: '100%' }}>
+    <View style={{ alignSelf: 'stretch', alignItems: 'center', gap: spacing.md }}>
+      <View
+        style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg, maxWidth: '100%' }}
+      >
         <Icon name="box" size={86} />
         <Text
           variant="display"
@@ -37,7 +39,7 @@ export function ScoreBand() {
           direction: 'ltr',
           flexDirection: 'row',
           alignItems: 'center',
-          gap: 8,
+          gap: spacing.sm,
           width: 300,
           maxWidth: '100%',
         }}

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useT, type StringKey } from '@/core/i18n';
 import { Text } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { passwordStrength } from './passwordStrength';
 
@@ -26,8 +26,8 @@ export function StrengthBar({ password }: { password: string }) {
   const { color, label } = LOOK[level];
   const text = t(label);
   return (
-    <View accessible accessibilityLabel={text} style={{ gap: 6 }}>
-      <View style={{ flexDirection: 'row', gap: 6 }}>
+    <View accessible accessibilityLabel={text} style={{ gap: spacing.xs }}>
+      <View style={{ flexDirection: 'row', gap: spacing.xs }}>
         {[1, 2, 3].map((n) => (
           <View
             key={n}

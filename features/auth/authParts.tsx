@@ -3,12 +3,12 @@ import { View } from 'react-native';
 
 import { useI18n } from '@/core/i18n';
 import { Text, TextLink } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 /** A screen's heading and its muted line. */
 export function AuthHeading({ title, sub }: { title: string; sub?: string }) {
   return (
-    <View style={{ gap: 4 }}>
+    <View style={{ gap: spacing.xxs }}>
       <Text variant="display" size={textSizes.display} accessibilityRole="header">
         {title}
       </Text>
@@ -35,7 +35,7 @@ export function BackLink({ label }: { label: string }) {
 /** Two thin lines with a word between them. */
 export function OrDivider({ label }: { label: string }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
       <View style={{ flex: 1, height: 1, backgroundColor: colors.line }} />
       <Text size={textSizes.note} color={colors.dim}>
         {label}

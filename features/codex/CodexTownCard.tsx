@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Card, Icon, Tappable, Text } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import type { CodexLesson, CodexTown } from './codexTree';
 import { useOwnRow } from './useOwnRow';
@@ -22,7 +22,12 @@ function LessonRow({ lesson, onOpen }: { lesson: CodexLesson; onOpen: (slug: str
       role="link"
       label={lesson.read ? `${lesson.title} · ${t('codex.markedRead')}` : lesson.title}
       onPress={() => onOpen(lesson.slug)}
-      style={{ flexDirection: direction, alignItems: 'center', gap: 10, paddingVertical: 6 }}
+      style={{
+        flexDirection: direction,
+        alignItems: 'center',
+        gap: spacing.md,
+        paddingVertical: spacing.xs,
+      }}
     >
       <Icon
         name={lesson.read ? 'check' : 'doc'}
@@ -47,7 +52,7 @@ export function CodexTownCard({ town, expanded, onToggle, onOpenLesson }: CodexT
         label={town.title}
         expanded={expanded}
         onPress={() => onToggle(town.slug)}
-        style={{ flexDirection: direction, alignItems: 'center', gap: 10, minHeight: 32 }}
+        style={{ flexDirection: direction, alignItems: 'center', gap: spacing.md, minHeight: 32 }}
       >
         <View style={{ flex: 1 }}>
           <Text variant="display" size={textSizes.leadLarge} ownDirection>
@@ -58,7 +63,10 @@ export function CodexTownCard({ town, expanded, onToggle, onOpenLesson }: CodexT
       </Tappable>
       {expanded
         ? town.quarters.map((quarter) => (
-            <View key={String(quarter.domainId)} style={{ gap: 6, paddingTop: 6 }}>
+            <View
+              key={String(quarter.domainId)}
+              style={{ gap: spacing.xs, paddingTop: spacing.xs }}
+            >
               <Text size={textSizes.caption} weight={900} color={colors.gold} upper ownDirection>
                 {quarter.title}
               </Text>

@@ -3,21 +3,23 @@ import { View } from 'react-native';
 
 import { htmlToBlocks, htmlToText } from '@/core/serverText';
 import { Card, Icon, Text } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { useOwnRow } from './useOwnRow';
 
 function OwnRow({ text, children }: { text: string; children: ReactNode }) {
   const direction = useOwnRow(text);
   return (
-    <View style={{ flexDirection: direction, alignItems: 'flex-start', gap: 8 }}>{children}</View>
+    <View style={{ flexDirection: direction, alignItems: 'flex-start', gap: spacing.sm }}>
+      {children}
+    </View>
   );
 }
 
 /** The lesson's body: headings, paragraphs and list items of its HTML, in order. */
 export function LessonBody({ html }: { html: string }) {
   return (
-    <View style={{ gap: 10 }}>
+    <View style={{ gap: spacing.md }}>
       {htmlToBlocks(html).map((block, i) => {
         if (block.heading) {
           return (
@@ -27,7 +29,7 @@ export function LessonBody({ html }: { html: string }) {
               size={textSizes.title}
               accessibilityRole="header"
               ownDirection
-              style={{ marginTop: 6 }}
+              style={{ marginTop: spacing.xs }}
             >
               {block.text}
             </Text>

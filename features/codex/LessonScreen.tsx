@@ -9,7 +9,7 @@ import { htmlToText } from '@/core/serverText';
 import { useSession } from '@/core/session';
 import { ApiErrorBox, Button, Card, Icon, Loading, Screen, Tappable, Text } from '@/ui';
 import { useAction, useLoadPath } from '@/ui/data';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { lessonPath, markLessonRead } from './codexCalls';
 import { type Lesson, type ReadResult } from './lesson';
@@ -27,7 +27,12 @@ function BackRow() {
         if (router.canGoBack()) router.back();
         else router.replace('/codex');
       }}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: spacing.xs,
+        alignSelf: 'flex-start',
+      }}
     >
       <Icon name="arrow-left" size={22} color={colors.muted} />
       <Text size={textSizes.small} weight={900} color={colors.muted}>
@@ -137,7 +142,7 @@ function LessonContent({ lesson, topic }: { lesson: Lesson; topic: string }) {
         />
       ) : null}
       {prev || next ? (
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 12 }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: spacing.lg }}>
           {prev ? (
             <Button small variant="ghost" title={t('codex.prev')} onPress={() => walk(prev.slug)} />
           ) : (

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { artifactLines, htmlToText, withoutRightLead } from '@/core/serverText';
 import type { TranslateFn } from '@/core/i18n';
 import { Button, FocusHeader, Icon, Text, TimerRing } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import type { AnswerResult, Fight, FightQuestion, Id } from './fightRecord';
 import type { OptionState } from './OptionList';
@@ -64,7 +64,7 @@ export const FightHeader = memo(function FightHeader({
         ) : null
       }
     >
-      <View style={{ flex: 1, gap: 2 }}>
+      <View style={{ flex: 1, gap: spacing.hair }}>
         <Text variant="display" size={textSizes.lead} numberOfLines={1} ownDirection={!titled}>
           {title}
         </Text>
@@ -101,8 +101,8 @@ export const QuestionHead = memo(function QuestionHead({
   const artifact = question.artifact;
   const lines = artifact ? artifactLines(artifact.html) : [];
   return (
-    <View style={{ gap: 8 }}>
-      <View style={{ gap: 2 }}>
+    <View style={{ gap: spacing.sm }}>
+      <View style={{ gap: spacing.hair }}>
         <Text preset="label" color={colors.gold}>
           {t('fight.questionOf', { n: position + 1, total })}
         </Text>
@@ -119,8 +119,8 @@ export const QuestionHead = memo(function QuestionHead({
         <View
           testID="fight-artifact"
           style={{
-            gap: 4,
-            padding: 12,
+            gap: spacing.xxs,
+            padding: spacing.lg,
             borderRadius: 12,
             borderWidth: 2,
             borderColor: colors.line,
@@ -154,7 +154,7 @@ export const Notes = memo(function Notes({ notes }: { notes: readonly string[] }
         <View
           key={i}
           style={{
-            padding: 12,
+            padding: spacing.lg,
             borderRadius: 12,
             borderWidth: 2,
             borderColor: colors.line2,
@@ -196,15 +196,15 @@ export function Verdict({
       testID="fight-feedback"
       accessibilityLiveRegion="polite"
       style={{
-        gap: 6,
-        padding: 14,
+        gap: spacing.xs,
+        padding: spacing.xl,
         borderRadius: 16,
         borderWidth: 2,
         borderColor: right ? colors.green : colors.red,
         backgroundColor: right ? colors.greenTint : colors.redTint,
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
         <Icon
           name={right ? 'check' : 'close'}
           size={22}

@@ -27,7 +27,7 @@ import {
   Sheet,
   Text,
 } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { answerBody, fightPath, postAnswer, postLeave, postNext, postPower } from './fightCalls';
 import { FightHeader, Notes, optionState, QuestionHead, Verdict } from './FightParts';
@@ -83,11 +83,11 @@ function FailureLayout({
   const close = useClose();
   return (
     <FocusShell>
-      <View style={{ flex: 1, justifyContent: 'center', gap: 12 }}>
+      <View style={{ flex: 1, justifyContent: 'center', gap: spacing.lg }}>
         <ApiErrorBox
           error={error}
           action={
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm }}>
               {onRetry ? (
                 <Button
                   small
@@ -335,7 +335,7 @@ function FightPlay({ path }: { path: string }) {
     if (outcome) return <FightResult fight={fight} outcome={outcome} />;
     return (
       <FocusShell>
-        <View style={{ flex: 1, justifyContent: 'center', gap: 12 }}>
+        <View style={{ flex: 1, justifyContent: 'center', gap: spacing.lg }}>
           {load.error ? (
             <ApiErrorBox error={load.error} />
           ) : (
@@ -390,7 +390,14 @@ function FightPlay({ path }: { path: string }) {
           ) : timeUp ? (
             <ErrorBox message={t('fight.timeUp')} />
           ) : null}
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              gap: spacing.md,
+            }}
+          >
             {fight.rules.powersEnabled ? (
               <SquadBar
                 squad={fight.squad}
@@ -414,7 +421,7 @@ function FightPlay({ path }: { path: string }) {
         ref={body}
         onContentSizeChange={contentSized}
         style={{ flex: 1 }}
-        contentContainerStyle={{ gap: 14, paddingBottom: 16 }}
+        contentContainerStyle={{ gap: spacing.xl, paddingBottom: spacing.xxl }}
       >
         {recall ? <Progress pips={state.pips} label={questionLabel} /> : null}
         {recall && fight.focus?.recall?.brokenDay != null && fight.focus.recall.dueDay != null ? (

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { fmt, ltr } from '@/core/format';
 import { htmlToText, withoutRightLead } from '@/core/serverText';
 import { Bubble, Card, Icon, RewardCard, Text, TextLink } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import type { Fight, FightOutcome, ReviewItem } from './fightRecord';
 import { isWon, rewardedKind, ringText } from './resultTables';
@@ -59,7 +59,7 @@ export function Loot({ fight, outcome }: { fight: Fight; outcome: FightOutcome }
   return (
     <View
       testID="fight-loot"
-      style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}
+      style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.md }}
     >
       {cards}
     </View>
@@ -85,7 +85,7 @@ function RecallCard({ outcome }: { outcome: FightOutcome }) {
   return (
     <Card tone={recall.remembered ? 'gold' : 'line'} row>
       <Icon name={won ? 'lantern' : 'glitch'} size={32} color={colors.gold} />
-      <View style={{ flex: 1, gap: 2 }}>
+      <View style={{ flex: 1, gap: spacing.hair }}>
         <Text size={textSizes.body}>{line}</Text>
         {next ? (
           <Text preset="small" color={colors.muted}>
@@ -125,7 +125,7 @@ function PlacementCard({ outcome }: { outcome: FightOutcome }) {
           {weak.map((street) => (
             <View
               key={String(street.skillId)}
-              style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}
+              style={{ flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm }}
             >
               <Text size={textSizes.small} ownDirection style={{ flexShrink: 1 }}>
                 {street.title}
@@ -151,7 +151,7 @@ export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOu
       {fight.type === 'boss' && lost ? (
         <Card tone="green" row>
           <Icon name="shield" size={32} color={colors.green} />
-          <View style={{ flex: 1, gap: 2 }}>
+          <View style={{ flex: 1, gap: spacing.hair }}>
             <Text size={textSizes.body}>{t('fight.nothingLost')}</Text>
             <Text preset="small" color={colors.muted}>
               {t('fight.keptLine')}
@@ -205,7 +205,7 @@ export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOu
       {outcome.gearDropped ? (
         <Card tone="gold" row>
           <Icon name="cloak" size={32} color={colors.gold} />
-          <View style={{ flex: 1, gap: 2 }}>
+          <View style={{ flex: 1, gap: spacing.hair }}>
             <Text preset="label" color={colors.gold}>
               {t('fight.gear')}
             </Text>
@@ -257,14 +257,14 @@ function ReviewSection({ fight, outcome }: { fight: Fight; outcome: FightOutcome
   if (fight.type !== 'boss') return <Review items={items} />;
   if (isWon(outcome)) return null;
   return (
-    <View style={{ gap: 10 }} testID="fight-review">
+    <View style={{ gap: spacing.md }} testID="fight-review">
       <Text variant="display" size={textSizes.lead} accessibilityRole="header">
         {items.length === 1
           ? t('fight.reviewTitleOne')
           : t('fight.reviewTitle', { n: items.length })}
       </Text>
       {groupBySkill(items).map((group, i) => (
-        <View key={i} style={{ gap: 8 }}>
+        <View key={i} style={{ gap: spacing.sm }}>
           <Text preset="label" color={colors.muted}>
             {group.items.length === 1
               ? t('fight.missesOne', { skill: group.skill })
@@ -273,7 +273,7 @@ function ReviewSection({ fight, outcome }: { fight: Fight; outcome: FightOutcome
           <Review items={group.items} />
         </View>
       ))}
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
         <Icon name="oracle" size={48} color={colors.cyan} />
         <Bubble tail="start" size={14} style={{ flex: 1 }}>
           {quoted(t('fight.oracleBoss'))}
@@ -288,10 +288,10 @@ export function Review({ items }: { items: readonly ReviewItem[] }) {
   const { t, embed } = useFightT();
   const router = useRouter();
   return (
-    <View style={{ gap: 10 }}>
+    <View style={{ gap: spacing.md }}>
       {items.map((item, i) => (
         <Card key={String(item.questionId)} tone="red">
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
             <Text preset="label" color={colors.gold} style={{ flex: 1 }}>
               {`${t('fight.yourMiss')} · ${i + 1}`}
             </Text>

@@ -16,7 +16,7 @@ import {
   type AvatarId,
 } from '@/ui';
 import { useAction } from '@/ui/data';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { onboardingDone } from './onboardingFlag';
 import { putHero } from './startCalls';
@@ -89,8 +89,8 @@ export function HeroSetupScreen() {
 
   return (
     <AuthShell art={art}>
-      <View style={{ gap: 14 }}>
-        <View style={{ gap: 4 }}>
+      <View style={{ gap: spacing.xl }}>
+        <View style={{ gap: spacing.xxs }}>
           <Text accessibilityRole="header" variant="display" size={textSizes.headingLarge}>
             {t('auth.pickHero')}
           </Text>
@@ -131,7 +131,12 @@ export function HeroSetupScreen() {
           }}
         />
         <View
-          style={{ flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' }}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: spacing.sm,
+            justifyContent: 'center',
+          }}
         >
           <Icon name="lock" size={16} color={colors.dim} />
           <Text preset="small" color={colors.dim}>

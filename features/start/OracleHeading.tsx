@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
 import { Icon, Text } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 /** The Oracle's art beside a screen's title and lead line. */
 export function OracleHeading({ title, lead }: { title: string; lead: string }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
       <Icon name="oracle" size={75} />
-      <View style={{ flex: 1, gap: 4 }}>
+      <View style={{ flex: 1, gap: spacing.xxs }}>
         <Text accessibilityRole="header" variant="display" size={textSizes.display}>
           {title}
         </Text>

@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import { FormError, addPasskey, passkeysSupported, useFormFailure } from '@/features/auth';
 import { AuthShell, Button, Icon, Text } from '@/ui';
 import { useAction } from '@/ui/data';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { markOnboarding } from './onboardingFlag';
 
@@ -50,7 +50,7 @@ export function PasskeyScreen() {
 
   return (
     <AuthShell art={art}>
-      <View style={{ gap: 14 }}>
+      <View style={{ gap: spacing.xl }}>
         <Text preset="label" upper color={colors.gold}>
           {t('auth.step2')}
         </Text>
@@ -60,9 +60,9 @@ export function PasskeyScreen() {
         <Text size={textSizes.small} color={colors.muted}>
           {t('auth.passkeySub')}
         </Text>
-        <View style={{ gap: 8 }}>
+        <View style={{ gap: spacing.sm }}>
           {POINTS.map((key) => (
-            <View key={key} style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+            <View key={key} style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
               <Icon name="check" size={18} color={colors.green} />
               <Text size={textSizes.small} style={{ flex: 1 }}>
                 {t(key)}

@@ -6,7 +6,7 @@ import { htmlToText, withoutRightLead } from '@/core/serverText';
 import { OptionList, letterOf, type OptionItem, type OptionState } from '@/features/fight';
 import { Button, Icon, Text } from '@/ui';
 import { useSound } from '@/ui/sound';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { OracleLine } from './OracleLine';
 import { PrologueFrame } from './PrologueFrame';
@@ -94,7 +94,9 @@ export function PrologueAttack({ question, state, needed, onAnswer, onNext }: Pr
         ) : null
       }
     >
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
+      <View
+        style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, alignItems: 'center' }}
+      >
         <Text preset="label" color={colors.gold} upper style={{ flexGrow: 1 }}>
           {t(tutored ? 'start.attackTutored' : 'start.attack', { n: index + 1 })}
         </Text>
@@ -116,8 +118,8 @@ export function PrologueAttack({ question, state, needed, onAnswer, onNext }: Pr
           accessibilityLiveRegion="polite"
           aria-live="polite"
           style={{
-            gap: 6,
-            padding: 12,
+            gap: spacing.xs,
+            padding: spacing.lg,
             borderRadius: 14,
             borderWidth: 2,
             borderColor: answer.correct ? colors.green : colors.red,
@@ -141,7 +143,9 @@ export function PrologueAttack({ question, state, needed, onAnswer, onNext }: Pr
       ) : (
         <OracleLine text={t(index === 0 ? 'start.oracleIntro' : 'start.oracleFree')} />
       )}
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 'auto' }}>
+      <View
+        style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: 'auto' }}
+      >
         <Icon name="spark" size={30} color={colors.cyan} />
         <Text size={textSizes.note} weight={900} color={colors.cyan}>
           {t('start.primeFull')}

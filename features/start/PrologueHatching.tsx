@@ -4,7 +4,7 @@ import { AccessibilityInfo, Animated, Easing, Platform, View } from 'react-nativ
 import { useT } from '@/core/i18n';
 import { Button, Icon, Text } from '@/ui';
 import { useSound } from '@/ui/sound';
-import { colors, textSizes, tones } from '@/ui/theme';
+import { colors, spacing, textSizes, tones } from '@/ui/theme';
 
 import {
   BURST_MS,
@@ -199,7 +199,7 @@ export function PrologueHatching({ name, onDone }: { name: string; onDone: () =>
       <View
         accessibilityLiveRegion="polite"
         aria-live="polite"
-        style={{ minHeight: 360, alignItems: 'center', justifyContent: 'center', gap: 10 }}
+        style={{ minHeight: 360, alignItems: 'center', justifyContent: 'center', gap: spacing.md }}
       >
         <View
           style={{ width: STAGE, height: STAGE, alignItems: 'center', justifyContent: 'center' }}

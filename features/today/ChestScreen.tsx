@@ -22,7 +22,7 @@ import {
   Tappable,
   Text,
 } from '@/ui';
-import { colors, sizes, textSizes } from '@/ui/theme';
+import { colors, sizes, spacing, textSizes } from '@/ui/theme';
 
 import { chestAction, chosenKind, kindsOf, type ChestResult, type ShardKind } from './chest';
 import { DoneSheetAuto } from './DoneSheetAuto';
@@ -100,8 +100,8 @@ function Closed({ chest, kinds, kind, onPick, opening, error, onOpen }: ClosedPr
   const num = useLtr();
   const ready = chest.available && !chest.claimed;
   return (
-    <View style={{ gap: 14 }}>
-      <View style={{ alignItems: 'center', gap: 8 }}>
+    <View style={{ gap: spacing.xl }}>
+      <View style={{ alignItems: 'center', gap: spacing.sm }}>
         <Icon name="chest" size={96} />
         <Text weight={900} color={colors.muted}>
           {t('today.chest.questsDone', {
@@ -115,7 +115,7 @@ function Closed({ chest, kinds, kind, onPick, opening, error, onOpen }: ClosedPr
       {ready ? (
         <>
           {kinds.length > 0 ? (
-            <View style={{ gap: 8 }}>
+            <View style={{ gap: spacing.sm }}>
               <Text size={textSizes.base} weight={900} accessibilityRole="header">
                 {t('today.chest.pick')}
               </Text>
@@ -161,7 +161,7 @@ function Opened({ result }: { result: ChestResult }) {
           </>
         }
       >
-        <View style={{ alignItems: 'center', gap: 6 }}>
+        <View style={{ alignItems: 'center', gap: spacing.xs }}>
           <Icon name="chest" size={88} />
           <Text
             variant="display"
@@ -172,7 +172,14 @@ function Opened({ result }: { result: ChestResult }) {
             {t('today.chest.contents')}
           </Text>
         </View>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            gap: spacing.sm,
+          }}
+        >
           <RewardCard currency="gold" amount={num(`+${contents.gold}`)} label="" />
           <RewardCard
             currency="spark"
@@ -219,7 +226,7 @@ function Opened({ result }: { result: ChestResult }) {
         {full ? (
           <Card row>
             <Icon name="lantern" size={30} />
-            <View style={{ flex: 1, gap: 2 }}>
+            <View style={{ flex: 1, gap: spacing.hair }}>
               <Text size={textSizes.body} weight={900}>
                 {t('today.chest.lanternsFull', {
                   n: num(summary.lanterns.count),
@@ -262,7 +269,7 @@ function LongGhostButton({ title, onPress }: { title: string; onPress: () => voi
         borderColor: colors.line,
         borderBottomWidth: 6,
         borderBottomColor: colors.deep,
-        paddingVertical: 10,
+        paddingVertical: spacing.md,
         paddingHorizontal: 18,
       }}
     >

@@ -5,7 +5,7 @@ import { pluralKey } from '@/core/format';
 import { useI18n, useLtr } from '@/core/i18n';
 import { useAction, useLoadPath } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, Sheet, Text, TimePicker, type IconName } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { StreakLine } from './StreakLine';
 import type { TomorrowPlan } from './todayBoard';
@@ -128,7 +128,7 @@ function PlanBody({
       : t('today.done.chestLeft', { done: num(chest.questsDone), needed: num(chest.questsNeeded) });
 
   return (
-    <View style={{ gap: 10 }}>
+    <View style={{ gap: spacing.md }}>
       <Text color={colors.muted}>{t('today.done.lead')}</Text>
       {presentLines(plan).map((line) => {
         switch (line) {
@@ -172,8 +172,8 @@ function PlanBody({
           {t('today.done.reminderOn', { time: num(plan.reminderAt) })}
         </Text>
       ) : (
-        <View style={{ gap: 8 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <View style={{ gap: spacing.sm }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
             <Text size={textSizes.small} weight={800} color={colors.muted}>
               {t('today.done.reminderTime')}
             </Text>

@@ -17,7 +17,7 @@ import {
   Text,
   useToast,
 } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { useGoBack } from './goBack';
 import { nameBeforeComma, questClaimAction, questOf } from './quest';
@@ -82,8 +82,8 @@ function QuestBody({ quest, reload }: { quest: Quest; reload: () => Promise<void
   const { reward } = quest;
 
   return (
-    <View style={{ gap: 12 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <View style={{ gap: spacing.lg }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
         <Icon name="npc" size={56} color={colors.violet} />
         <View style={{ flex: 1 }}>
           <Text variant="display" size={textSizes.headingLarge} accessibilityRole="header">
@@ -104,7 +104,7 @@ function QuestBody({ quest, reload }: { quest: Quest; reload: () => Promise<void
         {quest.topics.map((topic) => (
           <View
             key={String(topic.topicId)}
-            style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
+            style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}
           >
             <Icon name="codex" size={20} color={colors.cyan} />
             <Text size={textSizes.body} weight={800} ownDirection style={{ flex: 1 }}>
@@ -115,7 +115,7 @@ function QuestBody({ quest, reload }: { quest: Quest; reload: () => Promise<void
         <Text variant="display" size={textSizes.lead}>
           {ltr(`${quest.progress} / ${quest.target}`)}
         </Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm }}>
           {reward.gold > 0 ? (
             <RewardCard currency="gold" amount={String(reward.gold)} label="" />
           ) : null}
@@ -168,7 +168,7 @@ function QuestBody({ quest, reload }: { quest: Quest; reload: () => Promise<void
       <Button block variant="ghost" title={t('today.quest.later')} onPress={goBack} />
       <Card row>
         <Icon name="chest" size={30} />
-        <View style={{ flex: 1, gap: 2 }}>
+        <View style={{ flex: 1, gap: spacing.hair }}>
           <Text weight={900}>{t('today.quest.chestNote')}</Text>
           <Text preset="small" color={colors.muted}>
             {t('today.quest.roll')}

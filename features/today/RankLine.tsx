@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { isStringKey, useI18n, useLtr } from '@/core/i18n';
 import { localWhen, ltr } from '@/core/format';
 import { Tappable, Text } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import type { WeeklyRank } from './todayBoard';
 
@@ -31,7 +31,7 @@ export function RankLine({ rank }: RankLineProps) {
   const when = weekEndsWhen(rank.weekEndsAt, locale);
 
   return (
-    <View style={{ gap: 2 }}>
+    <View style={{ gap: spacing.hair }}>
       <Tappable
         label={line}
         expanded={expanded}

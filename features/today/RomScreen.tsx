@@ -9,7 +9,7 @@ import { shareMessage } from '@/core/platform/share';
 import { useSession } from '@/core/session';
 import { Async, useAction, useLoad } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, Page, Text } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { DoneSheetAuto } from './DoneSheetAuto';
 import { useGoBack } from './goBack';
@@ -98,9 +98,9 @@ function Play({ board, shown, sent, onSend, onAnswer, onNext }: PlayProps) {
   };
 
   return (
-    <View style={{ gap: 12 }}>
+    <View style={{ gap: spacing.lg }}>
       <View
-        style={{ flexDirection: 'row', gap: 4 }}
+        style={{ flexDirection: 'row', gap: spacing.xxs }}
         importantForAccessibility="no-hide-descendants"
       >
         {board.items.map((entry) => (
@@ -138,7 +138,7 @@ function Play({ board, shown, sent, onSend, onAnswer, onNext }: PlayProps) {
           />
         </Card>
       ) : (
-        <View style={{ flexDirection: 'row', gap: 10 }}>
+        <View style={{ flexDirection: 'row', gap: spacing.md }}>
           {choicesOf(item).map((choice) => (
             <View key={choice} style={{ flex: 1 }}>
               <Button
@@ -172,7 +172,7 @@ function ItemCard({ item }: { item: RomItem }) {
         />
       ) : null}
       {item.type === 'voice' ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
           <Icon name="volume" size={26} color={colors.cyan} />
           <Text size={textSizes.small} color={colors.muted} style={{ flex: 1 }}>
             {t('today.rom.voiceNote')}
@@ -235,14 +235,21 @@ function Summary({ board }: { board: RomBoard }) {
   const summary = board.summary;
   if (!summary) return null;
   return (
-    <View style={{ gap: 12 }}>
+    <View style={{ gap: spacing.lg }}>
       <DoneSheetAuto />
       <Text variant="display" size={textSizes.displayLarge} accessibilityRole="header">
         {t('today.rom.resultHeading', { right: num(summary.right), total: num(summary.total) })}
       </Text>
       {summary.items.map((entry) => (
         <Card key={entry.itemId} tone={entry.correct ? 'green' : 'red'}>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              gap: spacing.sm,
+            }}
+          >
             <Text weight={800} style={{ flex: 1, minWidth: 120 }}>
               {t('today.rom.item.n', {
                 n: num(entry.position),
@@ -311,7 +318,7 @@ function ShareCard({ share }: { share: RomShare }) {
           </Card>
         </View>
       ) : null}
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md }}>
         <View style={{ flexGrow: 1, minWidth: 140 }}>
           <Button block icon="share" title={t('today.rom.share')} onPress={() => void onShare()} />
         </View>

@@ -5,7 +5,7 @@ import { pluralKey } from '@/core/format';
 import { useI18n, useLtr } from '@/core/i18n';
 import { useAction, useActionKeys } from '@/ui/data';
 import { ApiErrorBox, Button, Icon, Sheet, Tappable, Text } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { buyStreakFreeze, FREEZE_ACTION } from './todayCalls';
 import type { StreakState } from './todayBoard';
@@ -61,8 +61,15 @@ export function StreakLine({ streak, onChanged }: StreakLineProps) {
   };
 
   return (
-    <View style={{ gap: 4 }}>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 }}>
+    <View style={{ gap: spacing.xxs }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          columnGap: spacing.sm,
+        }}
+      >
         <Icon name="star" size={18} color={colors.gold} />
         <Text size={textSizes.body} weight={900}>
           {streakText}
@@ -108,7 +115,7 @@ export function StreakLine({ streak, onChanged }: StreakLineProps) {
       >
         {/* Arabic glyphs reach a little below their last line; the room keeps this body of
             plain text from turning into a scroll area a few pixels deep. */}
-        <View style={{ gap: 12, paddingBottom: 4 }}>
+        <View style={{ gap: spacing.lg, paddingBottom: spacing.xxs }}>
           <Text color={colors.muted}>{t('today.streak.sheetText', { cap })}</Text>
           {bought ? (
             <Text accessibilityRole="alert" weight={900} color={colors.green}>

@@ -13,7 +13,7 @@ import {
 import { isStringKey, useI18n, useLtr } from '@/core/i18n';
 import { Async, useAction, useLoad } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, ProgressBar, Tappable, Text } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { DoneSheetAuto } from './DoneSheetAuto';
 import { RankLine } from './RankLine';
@@ -30,7 +30,7 @@ export function TodayPanel() {
   // Loaded each time the holding screen comes into view, and after a streak change.
   const today = useLoad(loadToday);
   return (
-    <View testID="today-panel" style={{ gap: 12 }}>
+    <View testID="today-panel" style={{ gap: spacing.lg }}>
       {/* Beside the board and not waiting for it; a claim reloads the board. */}
       <WelcomeBackSheet onClaimed={() => void today.reload()} />
       <Async state={today}>{(board) => <Board board={board} reload={today.reload} />}</Async>
@@ -55,14 +55,14 @@ function Board({ board, reload }: { board: TodayBoard; reload: () => Promise<voi
 
   return (
     <>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
         <View
           style={{
             flex: 1,
             flexDirection: 'row',
             flexWrap: 'wrap',
             alignItems: 'baseline',
-            columnGap: 8,
+            columnGap: spacing.sm,
           }}
         >
           <Text variant="display" size={textSizes.heading} accessibilityRole="header">
@@ -77,7 +77,7 @@ function Board({ board, reload }: { board: TodayBoard; reload: () => Promise<voi
 
       {/* Always mounted, so a purchase's key and sheet outlive a reload without a streak;
           hidden, and taking no room, while there is neither a streak nor a rank. */}
-      <View style={board.streak || board.weeklyRank ? { gap: 6 } : { display: 'none' }}>
+      <View style={board.streak || board.weeklyRank ? { gap: spacing.xs } : { display: 'none' }}>
         <StreakLine streak={board.streak} onChanged={onStreakChanged} />
         <RankLine rank={board.weeklyRank} />
       </View>
@@ -96,7 +96,7 @@ function Board({ board, reload }: { board: TodayBoard; reload: () => Promise<voi
 
       {board.recalls.length > 0 ? <RecallCard board={board} num={num} /> : null}
 
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
         <Text preset="label" color={colors.muted} style={{ flex: 1 }}>
           {t('today.quests')}
         </Text>
@@ -137,9 +137,9 @@ function RecallCard({ board, num }: { board: TodayBoard; num: Num }) {
   return (
     <View testID="today-recall">
       <Card>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
           <Icon name="clock" size={28} color={colors.orange} />
-          <View style={{ flex: 1, gap: 2 }}>
+          <View style={{ flex: 1, gap: spacing.hair }}>
             <Text size={textSizes.base} weight={900}>
               {count === 1 ? t('today.recallOne') : t('today.recall', { n: num(count) })}
             </Text>
@@ -175,7 +175,7 @@ function QuestRow({ quest, onOpen }: { quest: Quest; onOpen: () => void }) {
     <Tappable label={`${line}, ${progress}`} onPress={onOpen}>
       <Card row tone={quest.completed ? 'green' : 'line'}>
         <Icon name="npc" size={30} />
-        <View style={{ flex: 1, gap: 2 }}>
+        <View style={{ flex: 1, gap: spacing.hair }}>
           <Text size={textSizes.body} weight={800} ownDirection>
             {line}
           </Text>
@@ -202,7 +202,7 @@ function RomCard({ board, onOpen }: { board: TodayBoard; onOpen: () => void }) {
   return (
     <Tappable label={title} onPress={onOpen}>
       <Card>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
           <Icon name="eye" size={28} color={colors.cyan} />
           <View style={{ flex: 1 }}>
             <Text size={textSizes.base} weight={900}>

@@ -6,7 +6,7 @@ import { useI18n, useLtr } from '@/core/i18n';
 import { plannedHref } from '@/core/plannedPaths';
 import { Async, type LoadState } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, Card, Icon, Page, Text } from '@/ui';
-import { colors, sizes, textSizes } from '@/ui/theme';
+import { colors, sizes, spacing, textSizes } from '@/ui/theme';
 
 import { lanternCheckFails, type BossGate } from './bossGate';
 import { bossLaunch, fightHref, resumeHref } from './launches';
@@ -23,8 +23,8 @@ function RuleTile({ title, sub }: { title: string; sub: string }) {
         borderWidth: 2,
         borderColor: colors.line,
         borderRadius: sizes.radiusCard,
-        padding: 12,
-        gap: 2,
+        padding: spacing.lg,
+        gap: spacing.hair,
       }}
     >
       <Text variant="display" size={textSizes.lead}>
@@ -39,7 +39,7 @@ function RuleTile({ title, sub }: { title: string; sub: string }) {
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
       <Text size={textSizes.small} style={{ flex: 1, minWidth: 0 }}>
         {label}
       </Text>
@@ -112,9 +112,9 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
   const { rules } = gate;
   return (
     <>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
         <Icon name="hollow" size={104} />
-        <View style={{ flex: 1, minWidth: 0, gap: 6 }}>
+        <View style={{ flex: 1, minWidth: 0, gap: spacing.xs }}>
           <Text preset="label" color={colors.gold}>
             {t('world.districtBoss', { ring: label })}
           </Text>
@@ -143,8 +143,8 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
           {t('world.gateGraded')}
         </Text>
       ) : null}
-      <View style={{ gap: 8 }}>
-        <View style={{ flexDirection: 'row', gap: 8 }}>
+      <View style={{ gap: spacing.sm }}>
+        <View style={{ flexDirection: 'row', gap: spacing.sm }}>
           <RuleTile
             title={t('world.ruleQuestions', { n: num(rules.questions) })}
             sub={t('world.ruleQuestionsSub')}
@@ -154,7 +154,7 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
             sub={t('world.ruleHitsSub')}
           />
         </View>
-        <View style={{ flexDirection: 'row', gap: 8 }}>
+        <View style={{ flexDirection: 'row', gap: spacing.sm }}>
           <RuleTile
             title={t('world.ruleMisses', { n: num(rules.missLimit) })}
             sub={t('world.ruleMissesSub')}
@@ -188,7 +188,7 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
         </Card>
       ) : null}
       {gate.gear ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
           <Icon name="cloak" size={28} />
           <Text size={textSizes.small} weight={900} style={{ flex: 1 }}>
             {t('world.gateGear', { gear: gate.gear.name })}

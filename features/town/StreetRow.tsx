@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useLtr, useT } from '@/core/i18n';
 import { Button, Icon, Tappable, Text } from '@/ui';
-import { colors, textSizes } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import type { GlitchState, RingKey, Street } from './townRecord';
 
@@ -39,7 +39,7 @@ export function StreetRow({ street, ring, onGlitch, onTangle }: StreetRowProps) 
     state.glitchesTotal > 0 && state.glitchesBroken === state.glitchesTotal && !lit;
 
   return (
-    <View style={{ gap: 6 }}>
+    <View style={{ gap: spacing.xs }}>
       <Tappable
         label={`${street.title}, ${status}`}
         onPress={() => setExpanded((now) => !now)}
@@ -48,8 +48,8 @@ export function StreetRow({ street, ring, onGlitch, onTangle }: StreetRowProps) 
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          gap: 10,
-          paddingVertical: 8,
+          gap: spacing.md,
+          paddingVertical: spacing.sm,
           opacity: open ? 1 : 0.55,
         }}
       >
@@ -69,7 +69,7 @@ export function StreetRow({ street, ring, onGlitch, onTangle }: StreetRowProps) 
         ) : null}
       </Tappable>
       {expanded ? (
-        <View style={{ gap: 6, paddingStart: 30 }}>
+        <View style={{ gap: spacing.xs, paddingStart: 30 }}>
           {state.glitches.map((glitch, i) => {
             const locked = glitch.state === 'locked';
             const label = t(`world.glitchState_${glitch.state}`);
@@ -83,8 +83,8 @@ export function StreetRow({ street, ring, onGlitch, onTangle }: StreetRowProps) 
                 style={{
                   flexDirection: 'row',
                   alignItems: 'center',
-                  gap: 8,
-                  paddingVertical: 6,
+                  gap: spacing.sm,
+                  paddingVertical: spacing.xs,
                   opacity: locked ? 0.5 : 1,
                 }}
               >

@@ -8,7 +8,7 @@ import { useI18n, useLtr } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { Button, Card, ChipGroup, Icon, Tappable, Text, TipNote, useTipWord } from '@/ui';
 import { Async } from '@/ui/data';
-import { colors, sizes, textSizes } from '@/ui/theme';
+import { colors, sizes, spacing, textSizes } from '@/ui/theme';
 
 import { fightHref, placementLaunch, streetLaunch } from './launches';
 import { StreetRow } from './StreetRow';
@@ -48,7 +48,7 @@ type HeaderProps = { title?: string; line?: string; titleFromBackend: boolean };
 
 function Header({ title, line, titleFromBackend }: HeaderProps) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
       <BackToWorld />
       {title !== undefined ? (
         <View style={{ flex: 1, minWidth: 0 }}>
@@ -96,7 +96,7 @@ function GoldCard({
 
 function ProgressRow({ label, value }: { label: string; value: string }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
       <Text size={textSizes.small} color={colors.muted} style={{ flex: 1 }}>
         {label}
       </Text>
@@ -276,7 +276,7 @@ function TownBody({ town, ring, record, onRing }: BodyProps) {
         {t('world.quarters')}
       </Text>
       {town.quarters.map((quarter) => (
-        <Card key={String(quarter.domainId)} style={{ gap: 2 }}>
+        <Card key={String(quarter.domainId)} style={{ gap: spacing.hair }}>
           <Text preset="label" color={colors.muted} ownDirection>
             {quarter.title}
           </Text>
@@ -332,7 +332,7 @@ export function TownScreen() {
           paddingHorizontal: sizes.gutter,
           paddingTop: insets.top + 14,
           paddingBottom: insets.bottom + 96,
-          gap: 12,
+          gap: spacing.lg,
         }}
       >
         <Header title={title} line={line} titleFromBackend={!allLit} />

@@ -7,7 +7,7 @@ import { useI18n, useLtr } from '@/core/i18n';
 import { useSession, type Score } from '@/core/session';
 import { useAction, useLoadPath } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, Card, Icon, Text } from '@/ui';
-import { colors, textSizes, tones } from '@/ui/theme';
+import { colors, spacing, textSizes, tones } from '@/ui/theme';
 
 import { revealChoice, type GuestReveal, type RomToday } from './romItem';
 import { revealGuestItem, ROM_TODAY_PATH } from './worldCalls';
@@ -35,7 +35,9 @@ function ScoreCard({ score }: { score: Score | null }) {
         {t('start.liveScore')}
       </Text>
       {/* Humanity stays on the left in both languages. */}
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, direction: 'ltr' }}>
+      <View
+        style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm, direction: 'ltr' }}
+      >
         <Text variant="display" size={textSizes.baseLarge} color={colors.cyan}>
           {`${t('start.humanity')} ${share ?? '–'}`}
         </Text>
@@ -85,17 +87,17 @@ export function GuestLanding() {
   }, [item, send]);
 
   return (
-    <View style={{ gap: 12 }}>
+    <View style={{ gap: spacing.lg }}>
       <View
         style={{
           alignSelf: 'flex-start',
           flexDirection: 'row',
           alignItems: 'center',
-          gap: 6,
+          gap: spacing.xs,
           backgroundColor: tones.machineWell,
           borderRadius: 999,
-          paddingVertical: 4,
-          paddingHorizontal: 10,
+          paddingVertical: spacing.xxs,
+          paddingHorizontal: spacing.md,
         }}
       >
         <View style={{ width: 7, height: 7, borderRadius: 4, backgroundColor: colors.red }} />
@@ -114,7 +116,7 @@ export function GuestLanding() {
       <ScoreCard score={score} />
       {item ? (
         <Card style={{ borderColor: LIE_BORDER }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
             <Icon name="box" size={40} />
             <Text preset="label" color={colors.redSoft} style={{ flex: 1 }}>
               {t('start.todayLie')}
@@ -127,7 +129,11 @@ export function GuestLanding() {
           ) : null}
           <View>
             {/* Mounted before the truth arrives, so screen readers announce it when it does. */}
-            <View testID="guest-truth" accessibilityLiveRegion="polite" style={{ gap: 4 }}>
+            <View
+              testID="guest-truth"
+              accessibilityLiveRegion="polite"
+              style={{ gap: spacing.xxs }}
+            >
               {reveal ? (
                 <>
                   <Text weight={900} color={colors.green}>

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useI18n } from '@/core/i18n';
 import { Icon, Text } from '@/ui';
-import { colors, textSizes, tones } from '@/ui/theme';
+import { colors, spacing, textSizes, tones } from '@/ui/theme';
 
 import { seasonKicker } from './seasonKicker';
 
@@ -21,13 +21,13 @@ export function SeasonBanner({ goal, daysLeft, season }: SeasonBannerProps) {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 10,
+        gap: spacing.md,
         backgroundColor: tones.nightGlass,
         borderWidth: 2,
         borderColor: tones.machineLine,
         borderRadius: 16,
-        paddingVertical: 8,
-        paddingHorizontal: 10,
+        paddingVertical: spacing.sm,
+        paddingHorizontal: spacing.md,
       }}
     >
       <Icon name="box" size={34} />

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Tappable, Text } from '@/ui';
-import { colors, textSizes, tones } from '@/ui/theme';
+import { colors, spacing, textSizes, tones } from '@/ui/theme';
 
 import type { TownSummary } from './worldSummary';
 
@@ -25,15 +25,15 @@ export function StartHereDock({ town, roleLabel, onEnter }: StartHereDockProps) 
         borderBottomWidth: 5,
         borderBottomColor: colors.goldEdge,
         borderRadius: 20,
-        paddingVertical: 12,
-        paddingHorizontal: 14,
-        gap: 6,
+        paddingVertical: spacing.lg,
+        paddingHorizontal: spacing.xl,
+        gap: spacing.xs,
       }}
     >
       <Text preset="label" color={tones.goldDeep}>
         {roleLabel ? t('world.startHere', { role: roleLabel }) : t('world.startHereAny')}
       </Text>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
         <View style={{ flex: 1 }}>
           <Text
             variant="display"
@@ -57,7 +57,7 @@ export function StartHereDock({ town, roleLabel, onEnter }: StartHereDockProps) 
           style={{
             backgroundColor: colors.goldInk,
             borderRadius: 14,
-            paddingVertical: 10,
+            paddingVertical: spacing.md,
             paddingHorizontal: 18,
           }}
         >

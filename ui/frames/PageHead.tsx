@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { BackPill } from '@/ui/kit';
-import { colors, Text, textSizes } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export type PageHeadProps = {
   title: string;
@@ -29,7 +29,7 @@ export function PageHead({ title, kicker, backLabel, onBack }: PageHeadProps) {
   };
 
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
       <BackPill label={backLabel} onPress={back} />
       <View style={{ flex: 1 }}>
         <Text variant="display" size={textSizes.title} numberOfLines={2} accessibilityRole="header">

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { colors, Text, textSizes } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export type ChipProps = {
   label: string;
@@ -24,8 +24,8 @@ export function Chip({ label, selected, disabled = false, onPress }: ChipProps) 
         borderWidth: 2,
         borderColor: selected ? colors.gold : colors.line,
         borderRadius: 999,
-        paddingHorizontal: 12,
-        paddingVertical: 6,
+        paddingHorizontal: spacing.lg,
+        paddingVertical: spacing.xs,
         opacity: disabled ? 0.5 : 1,
       }}
     >

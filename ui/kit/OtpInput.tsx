@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, TextInput, View } from 'react-native';
 
-import { colors, Text, textSizes } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export const CODE_LENGTH = 6;
 
@@ -55,7 +55,14 @@ export function OtpInput({ value, onChange, onComplete, state, label }: OtpInput
   return (
     <Pressable accessible={false} onPress={() => input.current?.focus()}>
       {/* Codes read left to right in both languages. */}
-      <View style={{ flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 8 }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          direction: 'ltr',
+          justifyContent: 'center',
+          gap: spacing.sm,
+        }}
+      >
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
           <View
             key={i}

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { colors, Text, textSizes } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export type SegmentedOption = { value: string; label: string };
 
@@ -40,7 +40,7 @@ export function Segmented({ options, value, onChange, label }: SegmentedProps) {
               alignItems: 'center',
               justifyContent: 'center',
               paddingVertical: 7,
-              paddingHorizontal: 8,
+              paddingHorizontal: spacing.sm,
               borderRadius: 8,
               backgroundColor: selected ? colors.panel2 : 'transparent',
             }}

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { colors, Text, textSizes, tones } from '@/ui/theme';
+import { colors, spacing, Text, textSizes, tones } from '@/ui/theme';
 
 import { IconButton } from './IconButton';
 import { useKeyboardInset } from './useKeyboardInset';
@@ -93,10 +93,10 @@ export function Sheet({
             borderColor: colors.gold,
             borderRadius: 26,
             ...(centered ? null : { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 }),
-            paddingHorizontal: 16,
-            paddingTop: 10,
+            paddingHorizontal: spacing.xxl,
+            paddingTop: spacing.md,
             paddingBottom: centered ? 16 : insets.bottom + 16,
-            gap: 12,
+            gap: spacing.lg,
           }}
         >
           {centered ? null : (
@@ -112,7 +112,7 @@ export function Sheet({
             />
           )}
           {title != null || dismissible ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
               {title != null ? (
                 <Text
                   variant="display"
@@ -133,7 +133,7 @@ export function Sheet({
           {error}
           <ScrollView
             style={{ flexGrow: 0, flexShrink: 1 }}
-            contentContainerStyle={{ gap: 12 }}
+            contentContainerStyle={{ gap: spacing.lg }}
             bounces={false}
             overScrollMode="never"
             keyboardShouldPersistTaps="handled"
@@ -146,7 +146,7 @@ export function Sheet({
                 flexDirection: 'row',
                 flexWrap: 'wrap',
                 justifyContent: 'flex-end',
-                gap: 10,
+                gap: spacing.md,
               }}
             >
               {actions}

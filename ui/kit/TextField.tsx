@@ -3,7 +3,7 @@ import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
-import { colors, fonts, Text, textSizes } from '@/ui/theme';
+import { colors, fonts, spacing, Text, textSizes } from '@/ui/theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   /** The text above the field, also its spoken name. */
@@ -40,7 +40,7 @@ export function TextField({
   const helpColor = hasError ? colors.redSoft : ok ? colors.green : colors.dim;
 
   return (
-    <View style={{ gap: 6 }}>
+    <View style={{ gap: spacing.xs }}>
       <Text size={textSizes.small} weight={900} color={colors.muted}>
         {label}
       </Text>
@@ -52,8 +52,8 @@ export function TextField({
           borderRadius: 14,
           borderWidth: 2,
           borderColor: border,
-          paddingHorizontal: 16,
-          gap: 8,
+          paddingHorizontal: spacing.xxl,
+          gap: spacing.sm,
         }}
       >
         <TextInput
@@ -75,7 +75,7 @@ export function TextField({
             color: colors.text,
             fontSize: textSizes.baseLarge,
             fontFamily: fonts.body800,
-            paddingVertical: 8,
+            paddingVertical: spacing.sm,
           }}
         />
         {reveal ? (

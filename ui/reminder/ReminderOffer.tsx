@@ -7,7 +7,7 @@ import { useT } from '@/core/i18n';
 import { SETTINGS_PATH, type MemberSettings, type SettingsPatch } from '@/core/memberSettings';
 import { useAction } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, TimePicker } from '@/ui/kit';
-import { colors, Text, textSizes } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 type OfferState = 'loading' | 'hidden' | 'offer' | 'on';
 
@@ -68,9 +68,11 @@ export function ReminderOffer() {
   if (state !== 'offer') return null;
 
   return (
-    <View style={{ gap: 10 }}>
+    <View style={{ gap: spacing.md }}>
       <Bubble tail="none">{t('account.offerAsk')}</Bubble>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+      <View
+        style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm }}
+      >
         <TimePicker value={time} onChange={setTime} label={t('account.reminderTime')} />
         <Button
           small

@@ -8,7 +8,7 @@ import { roleNameKey, useI18n } from '@/core/i18n';
 import { plannedHref } from '@/core/plannedPaths';
 import { openUrl } from '@/core/platform/openUrl';
 import { ErrorBox, LevelRing, MenuItem, Segmented, Sheet, TextLink } from '@/ui/kit';
-import { colors, Text, textSizes } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 /** Who is signed in, as the account menu shows it. */
 export type AccountMenuUser = {
@@ -85,8 +85,8 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          gap: 12,
-          paddingBottom: 12,
+          gap: spacing.lg,
+          paddingBottom: spacing.lg,
           borderBottomWidth: 2,
           borderBottomColor: colors.line,
         }}
@@ -129,7 +129,7 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
               style={{
                 backgroundColor: colors.goldInk,
                 borderRadius: 999,
-                paddingHorizontal: 8,
+                paddingHorizontal: spacing.sm,
                 paddingVertical: 3,
               }}
             >
@@ -178,7 +178,7 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'space-between',
-          gap: 12,
+          gap: spacing.lg,
         }}
       >
         <Text preset="small" color={colors.dim}>

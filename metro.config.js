@@ -75,4 +75,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// `bash scripts/dev.sh` sets ZORVANE_STAND_IN: the dev server then forwards the backend's paths
+// to the stand-in. Only the dev server reads this; exports are untouched.
+if (process.env.ZORVANE_STAND_IN) {
+  const { standInProxy } = require('./scripts/metro/standInProxy');
+  const proxy = standInProxy(process.env.ZORVANE_STAND_IN);
+  const enhance = config.server.enhanceMiddleware;
+  config.server.enhanceMiddleware = (middleware, server) => {
+    const inner = enhance ? enhance(middleware, server) : middleware;
+    return (req, res, next) => proxy(req, res, () => inner(req, res, next));
+  };
+}
+
 module.exports = config;

@@ -20,8 +20,8 @@ export type PlannedPath = (typeof PLANNED_PATHS)[number];
 /** A planned path that has become a route; it must leave the list so its links are checked. */
 type BuiltAlready = Extract<PlannedPath, Extract<Href, string>>;
 export type NoPlannedPathIsBuilt = [BuiltAlready] extends [never] ? true : never;
-const noneBuilt: NoPlannedPathIsBuilt = true;
-void noneBuilt;
+// tsc refuses this line once a planned path has a route file.
+export const PLANNED_PATHS_ARE_UNBUILT: NoPlannedPathIsBuilt = true;
 
 /** The router's target for a planned path, with its parameters. */
 export function plannedHref(path: PlannedPath, params?: Readonly<Record<string, string>>): Href {

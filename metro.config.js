@@ -40,6 +40,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...base, transform: { ...base.transform, inlineRequires } };
 };
 
+// The theme's scale steps are written into the code as numbers (scripts/babelThemeScales.js):
+// a changed scale must not reuse code transformed with the old one.
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  fs.readFileSync(path.join(__dirname, 'ui', 'theme', 'scales.ts'), 'utf8'),
+].join('\n');
+
 // Texts keep their own letters in the bundle: escaped, every Arabic letter takes six bytes where
 // UTF-8 takes two. The page and its scripts are served as UTF-8.
 const minifierConfig = config.transformer.minifierConfig ?? {};

@@ -25,6 +25,25 @@ function themeScales({ types: t }, { scales }) {
   return {
     name: 'theme-scales',
     visitor: {
+      // An import of a scale left with no use is dropped, and its import line when nothing else
+      // is left on it: the module then loads nothing it did not load before.
+      Program: {
+        exit(program) {
+          program.scope.crawl();
+          for (const statement of program.get('body')) {
+            if (!statement.isImportDeclaration()) continue;
+            if (!THEME_SOURCES.has(statement.node.source.value)) continue;
+            if (statement.node.specifiers.length === 0) continue;
+            for (const specifier of statement.get('specifiers')) {
+              if (!specifier.isImportSpecifier()) continue;
+              if (!Object.hasOwn(scales, specifier.node.imported.name)) continue;
+              const binding = program.scope.getBinding(specifier.node.local.name);
+              if (binding && !binding.referenced) specifier.remove();
+            }
+            if (statement.node.specifiers.length === 0) statement.remove();
+          }
+        },
+      },
       MemberExpression(member) {
         const { object, property, computed } = member.node;
         if (computed || !t.isIdentifier(object) || !t.isIdentifier(property)) return;

@@ -36,4 +36,18 @@ describe('the theme scales written in as numbers', () => {
     expect(out).toContain('const a = [8, 15, spacing.nothing, other.sm];');
     expect(out).toContain('return spacing.sm;');
   });
+
+  it('drops an import of a scale left unused, and its line when nothing is left on it', () => {
+    const out = transform(
+      [
+        "import { spacing } from '@/ui/theme';",
+        "import { colors, textSizes } from '@/ui/theme';",
+        "import '@/ui/theme';",
+        'export const a = [spacing.sm, textSizes.body, colors.gold];',
+      ].join('\n'),
+    );
+    expect(out).not.toContain('spacing');
+    expect(out).toContain("import { colors } from '@/ui/theme';");
+    expect(out).toContain("import '@/ui/theme';");
+  });
 });

@@ -110,7 +110,7 @@ function namespaceOf(key: string): string {
  * the registration fails there instead of showing raw keys; a release build shows the key.
  */
 export function translate(locale: Locale, key: StringKey, params?: TranslateParams): string {
-  if (!namespaces.has(namespaceOf(key)) && __DEV__) {
+  if (__DEV__ && !namespaces.has(namespaceOf(key))) {
     throw new Error(`No string table is registered for "${key}"`);
   }
   const text = registry[locale].get(key) ?? registry.en.get(key) ?? key;

@@ -56,7 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Release builds speak HTTPS only; loopback cleartext is for local development builds.
       './scripts/withNoCleartext',
     ],
-    experiments: { typedRoutes: false },
+    experiments: { typedRoutes: true },
     extra: {
       apiUrl,
       webOrigin,

@@ -1,4 +1,9 @@
+const themeScales = require('./scripts/babelThemeScales');
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [[themeScales, { scales: themeScales.readScales() }]],
+  };
 };

@@ -57,6 +57,22 @@ const COLOUR_SYNTAX = [
   },
 ];
 
+// Text sizes come from the theme's type scale; a bare number drifts from it.
+const TEXT_SIZE_MESSAGE = 'Take the text size from ui/theme (textSizes) by step.';
+const TEXT_SIZE_SYNTAX = [
+  {
+    selector:
+      "JSXOpeningElement[name.name='Text'] > JSXAttribute[name.name='size'] Literal[raw=/^[0-9.]+$/]",
+    message: TEXT_SIZE_MESSAGE,
+  },
+  { selector: "Property[key.name='fontSize'] > Literal", message: TEXT_SIZE_MESSAGE },
+  {
+    selector:
+      "Property[key.name='fontSize'] > :matches(ConditionalExpression, LogicalExpression) Literal",
+    message: TEXT_SIZE_MESSAGE,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -100,6 +116,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Rules that read the types: a switch over a union must name every member, so a member added
+    // later fails lint wherever it is not handled (a default case does not count).
+    files: TS_FILES,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: false, requireDefaultForNonUnion: false },
+      ],
+    },
+  },
+  {
     files: TS_FILES,
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -108,10 +136,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // The theme holds the colours; icon and picture drawings keep their own paints.
+    // The theme holds the colours and the type scale; icon and picture drawings keep their own
+    // paints.
     files: ['core/**', 'ui/**', 'features/**', 'routes/**'],
     ignores: ['ui/theme/**', 'ui/icons/iconDefs.ts', 'ui/art/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...HOUSE_SYNTAX, ...COLOUR_SYNTAX] },
+    rules: {
+      'no-restricted-syntax': ['error', ...HOUSE_SYNTAX, ...COLOUR_SYNTAX, ...TEXT_SIZE_SYNTAX],
+    },
   },
   {
     // App code never logs: a token, password or code must not reach a console.

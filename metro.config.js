@@ -10,9 +10,9 @@ for (const ext of ['ogg', 'woff2']) {
 }
 
 // A module runs when its export is first used rather than when the importing module loads: most
-// of the code is not needed for the first screen. A bare import (`import './strings'`) still
-// runs at once, which is how an area registers its string table and the world its early
-// request; scripts/inlineRequires.test.ts keeps a file from importing a module both ways.
+// of the code is not needed for the first screen. A bare import (`import './earlyWorld'`) still
+// runs at once, which is how the world starts its early request; scripts/inlineRequires.test.ts
+// keeps a file from importing a module both ways.
 //
 // On the phone only the app's index files (an area's or the kit's entry), its route files and its
 // platform wrappers (`.native` files) defer their imports: that is where a screen's code, or a
@@ -40,6 +40,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...base, transform: { ...base.transform, inlineRequires } };
 };
 
+// The theme's scale steps are written into the code as numbers (scripts/babelThemeScales.js):
+// a changed scale must not reuse code transformed with the old one.
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  fs.readFileSync(path.join(__dirname, 'ui', 'theme', 'scales.ts'), 'utf8'),
+].join('\n');
+
 // Texts keep their own letters in the bundle: escaped, every Arabic letter takes six bytes where
 // UTF-8 takes two. The page and its scripts are served as UTF-8.
 const minifierConfig = config.transformer.minifierConfig ?? {};
@@ -52,14 +59,9 @@ config.transformer.minifierConfig = {
 // dependency of expo-router's UI state, and it would add its runtime to the Hermes bundle.
 const NO_WORKLETS = path.join(__dirname, 'scripts', 'metro', 'noWorklets.js');
 
-// Metro bundles every module a package's entry names, used or not. The app's own imports of these
-// packages take an entry that names only what the app uses (scripts/slimEntries.test.ts keeps
-// each in step with the app's imports); the packages' own modules still reach each other as
-// they always do. react-native-svg's web entry is a different, smaller one, kept as it is.
-const SLIM_ENTRIES = {
-  'expo-router': { file: 'routerExports.js', web: true },
-  'react-native-svg': { file: 'svgElements.js', web: false },
-};
+// The app's imports of expo-router and react-native-svg take entries that name only what it uses.
+const { slimEntry } = require('./scripts/metro/slimEntries');
+
 // On the web every package's react-native is react-native-web, whose entry runs each of its
 // components and APIs as it loads; scripts/metro/reactNativeWeb.js loads each on first use. Expo's
 // Babel preset has already turned a whole-module `require('react-native')` into the last of these
@@ -70,17 +72,26 @@ const WHOLE_REACT_NATIVE = new Set([
   'react-native-web',
   'react-native-web/dist/index',
 ]);
-const inApp = (origin) => !origin.split(path.sep).includes('node_modules');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-worklets') return { type: 'sourceFile', filePath: NO_WORKLETS };
   if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName))
     return { type: 'sourceFile', filePath: REACT_NATIVE_WEB };
-  const slim = Object.hasOwn(SLIM_ENTRIES, moduleName) ? SLIM_ENTRIES[moduleName] : null;
-  if (slim && (slim.web || platform !== 'web') && inApp(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'scripts', 'metro', slim.file) };
-  }
+  const slim = slimEntry(moduleName, platform, context.originModulePath);
+  if (slim) return { type: 'sourceFile', filePath: slim };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// `bash scripts/dev.sh` sets ZORVANE_STAND_IN: the dev server then forwards the backend's paths
+// to the stand-in. Only the dev server reads this; exports are untouched.
+if (process.env.ZORVANE_STAND_IN) {
+  const { standInProxy } = require('./scripts/metro/standInProxy');
+  const proxy = standInProxy(process.env.ZORVANE_STAND_IN);
+  const enhance = config.server.enhanceMiddleware;
+  config.server.enhanceMiddleware = (middleware, server) => {
+    const inner = enhance ? enhance(middleware, server) : middleware;
+    return (req, res, next) => proxy(req, res, () => inner(req, res, next));
+  };
+}
 
 module.exports = config;

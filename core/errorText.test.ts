@@ -1,7 +1,10 @@
 import { ApiError, type ApiErrorDetails } from '@/core/errors';
 import { translate, type Locale } from '@/core/i18n';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { describeError, errorText, FAIL_STRINGS } from './errorText';
+
+registerAppStrings();
 
 function apiError(
   status: number,

@@ -3,7 +3,16 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../server/control';
 
-import { BASE_URL, expect, seedLocale, seedSession, shot, test, type Control } from './support';
+import {
+  BASE_URL,
+  expect,
+  resizeTo,
+  seedLocale,
+  seedSession,
+  shot,
+  test,
+  type Control,
+} from './support';
 import { SEED_PASSWORD } from '../server/fixtures/accounts';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -77,12 +86,10 @@ async function expectNoSideScroll(page: Page): Promise<void> {
 
 /** Screenshots of the screen at both widths, named screen-locale-width. */
 async function shots(page: Page, name: string): Promise<void> {
-  await page.setViewportSize(NARROWEST);
-  await page.waitForTimeout(150);
+  await resizeTo(page, NARROWEST);
   await expectNoSideScroll(page);
   for (const size of WIDTHS) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(150);
+    await resizeTo(page, size);
     await expectNoSideScroll(page);
     await shot(page, `${name}-${size.width}`);
   }

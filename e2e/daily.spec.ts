@@ -3,7 +3,16 @@ import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../server/control';
 
-import { BASE_URL, expect, seedLocale, seedSession, shot, test } from './support';
+import {
+  BASE_URL,
+  expect,
+  resizeTo,
+  seedLocale,
+  seedSession,
+  settled,
+  shot,
+  test,
+} from './support';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const NARROW = { width: 360, height: 800 };
@@ -108,8 +117,7 @@ async function fitsWidth(page: Page): Promise<void> {
 /** Screenshots at both widths, with the width check and axe at each. */
 async function shotsAtWidths(page: Page, name: string): Promise<void> {
   for (const size of [NARROW, WIDE]) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(350);
+    await resizeTo(page, size);
     await fitsWidth(page);
     await shot(page, `${name}-${size.width}`);
   }
@@ -127,7 +135,7 @@ for (const locale of ['en', 'ar'] as const) {
       await pickBoard(page, 'welcomeBack');
       await openAs(page, locale, '/world');
       await expect(page.getByText(text.greeting)).toBeVisible();
-      await page.waitForTimeout(400);
+      await settled(page);
       await shotsAtWidths(page, `daily-welcome-${locale}`);
       const before = (await control.requests()).length;
       await page.getByRole('button', { name: text.claim }).click();
@@ -161,7 +169,7 @@ for (const locale of ['en', 'ar'] as const) {
       await expect(page.getByRole('button', { name: text.open })).toBeVisible();
       await claim.click();
       await expect(page.getByRole('button', { name: text.open })).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page);
       await fitsWidth(page);
       await shot(page, `daily-welcome-failed-${locale}-360`);
       const keys = (await control.requests())

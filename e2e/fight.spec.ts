@@ -4,7 +4,17 @@ import type { Page } from '@playwright/test';
 import type { TestFightSpec } from '../server/areas/fights';
 import { SEED_TOKENS } from '../server/control';
 
-import { BASE_URL, expect, seedLocale, seedSession, shot, test } from './support';
+import {
+  BASE_URL,
+  expect,
+  ownClock,
+  pastTapGuard,
+  seedLocale,
+  seedSession,
+  settled,
+  shot,
+  test,
+} from './support';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const WIDTHS = [
@@ -26,6 +36,7 @@ async function makeFight(spec: Partial<TestFightSpec> = {}): Promise<string> {
 async function openFight(page: Page, id: string, locale: 'en' | 'ar' = 'en'): Promise<void> {
   await seedLocale(page, locale);
   await seedSession(page, SEED_TOKENS.onboarded);
+  await ownClock(page);
   await page.goto(`/fight/${id}`);
 }
 
@@ -76,7 +87,9 @@ test.describe('the fight', () => {
 
       const nextLabel = locale === 'en' ? 'Next question' : 'السؤال التالي';
       for (const [i, question] of GLITCH_ROAD.slice(0, 4).entries()) {
-        await page.waitForTimeout(450);
+        // The next question is in once the last verdict has gone.
+        await expect(page.getByTestId('fight-feedback')).toBeHidden();
+        await pastTapGuard(page);
         const letters = RIGHT[question];
         for (const letter of letters) await option(page, letter).click();
         if (letters.length > 1) {
@@ -118,7 +131,7 @@ test.describe('the fight', () => {
     await option(page, 'B').click();
     expect(await answersSeen(control)).toHaveLength(0);
     await expect(page.getByRole('button', { name: 'Tap an answer to send it' })).toBeVisible();
-    await page.waitForTimeout(450);
+    await pastTapGuard(page);
     await option(page, 'B').click();
     await expect(page.getByText('Right', { exact: true })).toBeVisible();
     expect(await answersSeen(control)).toHaveLength(1);
@@ -129,7 +142,7 @@ test.describe('the fight', () => {
     await control.fault({ path: `/api/fights/${id}/answers`, status: 503, times: 'once' });
     await openFight(page, id);
     await expect(option(page, 'B')).toBeVisible();
-    await page.waitForTimeout(450);
+    await pastTapGuard(page);
     await option(page, 'B').click();
     await expect(page.getByRole('alert')).toBeVisible();
     await page.getByRole('button', { name: 'Lock in B' }).click();
@@ -169,7 +182,7 @@ test.describe('the fight', () => {
     const struck = option(page, 'A');
     await expect(struck).toHaveAttribute('aria-disabled', 'true');
     await expect(ember).toContainText('1');
-    await page.waitForTimeout(450);
+    await pastTapGuard(page);
     await struck.click({ force: true });
     expect(await answersSeen(control)).toHaveLength(0);
     await shot(page, 'fight-power-en-412');
@@ -182,7 +195,7 @@ test.describe('the fight', () => {
     const id = await makeFight({ questions: ['q-multi', ...GLITCH_ROAD.slice(1)] });
     await openFight(page, id);
     await expect(page.getByRole('button', { name: 'Pick an answer' })).toBeVisible();
-    await page.waitForTimeout(450);
+    await pastTapGuard(page);
     await option(page, 'C').click();
     await option(page, 'A').click();
     await page.getByRole('button', { name: 'Lock in A, C' }).click();
@@ -208,7 +221,7 @@ test.describe('the fight', () => {
       await openFight(page, id, locale);
       await expect(option(page, 'A')).toBeVisible();
       await shot(page, `fight-question-boss-${locale}-360`);
-      await page.waitForTimeout(450);
+      await pastTapGuard(page);
       await option(page, 'A').click();
       await page
         .getByRole('button', { name: locale === 'en' ? 'See the result' : 'اعرض النتيجة' })
@@ -242,7 +255,7 @@ test.describe('the fight', () => {
     await expect(page.getByRole('button', { name: 'Leave the fight' })).toBeInViewport({
       ratio: 1,
     });
-    await page.waitForTimeout(400);
+    await settled(page);
     await shot(page, 'fight-leave-en-412');
     await page.getByRole('button', { name: 'Leave the fight' }).click();
     await expect(page).toHaveURL(/\/world$/);
@@ -280,7 +293,7 @@ test.describe('the fight', () => {
       await openFight(page, id, locale);
       await expect(option(page, 'A')).toBeVisible();
       await noAxeViolations(page);
-      await page.waitForTimeout(450);
+      await pastTapGuard(page);
       await option(page, 'C').click();
       await expect(page.getByTestId('fight-feedback')).toBeVisible();
       await noAxeViolations(page);

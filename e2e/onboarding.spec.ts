@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../server/control';
 
-import { expect, seedLocale, seedSession, shot, test, type Control } from './support';
+import { expect, resizeTo, seedLocale, seedSession, shot, test, type Control } from './support';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const NARROWEST = { width: 320, height: 720 };
@@ -110,12 +110,10 @@ async function axeClean(page: Page): Promise<void> {
 /** No axe violations, no sideways scroll from 320 px up, and a screenshot at both widths. */
 async function step(page: Page, name: string): Promise<void> {
   await axeClean(page);
-  await page.setViewportSize(NARROWEST);
-  await page.waitForTimeout(120);
+  await resizeTo(page, NARROWEST);
   await expectNoSideScroll(page);
   for (const size of WIDTHS) {
-    await page.setViewportSize(size);
-    await page.waitForTimeout(120);
+    await resizeTo(page, size);
     await expectNoSideScroll(page);
     await shot(page, `${name}-${size.width}`);
   }

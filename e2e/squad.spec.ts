@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { SEED_TOKENS } from '../server/control';
 
-import { expect, seedLocale, seedSession, shot, test } from './support';
+import { expect, ownClock, pastTapGuard, seedLocale, seedSession, shot, test } from './support';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
@@ -62,6 +62,7 @@ test.describe('the squad screen', () => {
       await seedLocale(page, locale);
       await seedSession(page, SEED_TOKENS.onboarded);
       await page.setViewportSize(WIDTHS[1]);
+      await ownClock(page);
       await page.goto('/world');
       await page.getByRole('button', { name: 'AI Foundations' }).click();
       await expect(page).toHaveURL(/\/town\/ai-foundations/);
@@ -108,7 +109,7 @@ test.describe('the squad screen', () => {
       const right = [['B'], ['C'], ['A', 'C'], ['C']];
       for (const [i, letters] of right.entries()) {
         await expect(page.getByRole('radiogroup', { name: new RegExp(`${i + 1}`) })).toBeVisible();
-        await page.waitForTimeout(450);
+        await pastTapGuard(page);
         for (const letter of letters) {
           await page.getByRole('radio', { name: new RegExp(`^${letter}\\. `) }).click();
         }

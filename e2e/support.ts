@@ -75,3 +75,51 @@ export async function noSideScroll(page: Page): Promise<void> {
   );
   expect(overflow).toBeLessThanOrEqual(0);
 }
+
+/**
+ * Waits until the page has stopped moving: every element's box and every scroll position the
+ * same in two frames running. For a resize, a scroll, a sheet or a row sliding into place.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const layout = () => {
+          const parts: number[] = [window.innerWidth, window.innerHeight];
+          for (const el of document.body.querySelectorAll('*')) {
+            const box = el.getBoundingClientRect();
+            parts.push(box.x, box.y, box.width, box.height, el.scrollTop, el.scrollLeft);
+          }
+          return parts.map(Math.round).join(',');
+        };
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const before = layout();
+        await frame();
+        await frame();
+        return layout() === before;
+      }),
+    )
+    .toBe(true);
+}
+
+/** Resizes the page and waits for the app to lay itself out at the new size. */
+export async function resizeTo(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await settled(page);
+}
+
+/**
+ * Puts the page's time on a clock the road can move: call before the page loads. Time still
+ * runs on its own; `pastTapGuard` and `page.clock.runFor` move it on at once.
+ */
+export async function ownClock(page: Page): Promise<void> {
+  await page.clock.install();
+}
+
+// A new question ignores taps for its first 400 ms, so a tap meant for the last one is not taken.
+const TAP_GUARD_MS = 450;
+
+/** Moves the page's clock past the new question's tap guard (the page must be on `ownClock`). */
+export async function pastTapGuard(page: Page): Promise<void> {
+  await page.clock.fastForward(TAP_GUARD_MS);
+}

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../server/control';
 
-import { BASE_URL, expect, seedLocale, seedSession, shot, test } from './support';
+import { BASE_URL, expect, seedLocale, seedSession, settled, shot, test } from './support';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const NARROW = { width: 360, height: 800 };
@@ -68,14 +68,8 @@ async function noViolations(page: Page): Promise<void> {
 /** A screenshot once the top sheet has finished sliding in. */
 async function sheetShot(page: Page, name: string): Promise<void> {
   const panel = page.getByTestId('sheet-panel').last();
-  await expect
-    .poll(async () => {
-      const before = await panel.boundingBox();
-      await page.waitForTimeout(100);
-      const after = await panel.boundingBox();
-      return before !== null && before.y === after?.y;
-    })
-    .toBe(true);
+  await expect(panel).toBeVisible();
+  await settled(page);
   await shot(page, name);
 }
 

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../server/control';
 
-import { expect, seedLocale, seedSession, shot, test } from './support';
+import { expect, ownClock, seedLocale, seedSession, settled, shot, test } from './support';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const WIDTHS = [
@@ -146,6 +146,7 @@ test('a member without Lanterns sees the gate’s fight button off and the no-La
 
 test.describe('going back', () => {
   test('the browser’s Back from a town returns to the world with its map', async ({ page }) => {
+    await ownClock(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/world$/);
     await page.getByRole('button', { name: 'Enter: AI Foundations' }).click();
@@ -155,11 +156,13 @@ test.describe('going back', () => {
     await expect(page.getByTestId('world-map')).toBeAttached();
     await expect(page.getByRole('button', { name: 'Enter: AI Foundations' })).toBeVisible();
     // It stays there: the app takes no second step back on its own.
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
+    await settled(page);
     await expect(page).toHaveURL(/\/world$/);
   });
 
   test('the browser’s Back from a path without a screen stays in the app', async ({ page }) => {
+    await ownClock(page);
     await page.goto('/world');
     await page
       .getByRole('button', { name: /log in/i })
@@ -169,7 +172,8 @@ test.describe('going back', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/world$/);
     await expect(page.getByRole('button', { name: 'Enter: AI Foundations' })).toBeVisible();
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
+    await settled(page);
     await expect(page).toHaveURL(/\/world$/);
   });
 
@@ -202,7 +206,7 @@ test.describe('town pages in both languages', () => {
         await page.mouse.move(size.width / 2, size.height / 2);
         await page.mouse.wheel(0, 700);
         await page.getByRole('button', { name: /^What AI is, / }).click();
-        await page.waitForTimeout(300);
+        await settled(page);
         await shot(page, `town-${name}-streets`);
 
         await page.goto(GLITCH);
@@ -218,7 +222,7 @@ test.describe('town pages in both languages', () => {
         await shot(page, `gate-${name}`);
         await page.mouse.move(size.width / 2, size.height / 2);
         await page.mouse.wheel(0, 900);
-        await page.waitForTimeout(300);
+        await settled(page);
         await shot(page, `gate-${name}-end`);
       });
     }

@@ -5,7 +5,7 @@ import { appSources, ROOT } from './appSources';
 
 // The bundler may run a module when its export is first used (metro.config.js). A file that
 // imports a module both for its effect and by name would have the effect wait for the first use,
-// so a string table would register too late.
+// so an early request would start too late.
 
 test('no module is imported both for its effect and by name in one file', () => {
   const clashes: string[] = [];

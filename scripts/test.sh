@@ -23,7 +23,8 @@ if ! command -v chromium >/dev/null 2>&1 && [ ! -x /usr/bin/chromium ]; then
 fi
 npm ci --no-audit --no-fund || { echo "npm ci failed"; echo "0 passed, 1 failed"; exit 1; }
 
-step "type-check"; npx tsc --noEmit || fail_check "type-check"
+# The router's route types are generated (into .expo/types) before tsc reads them.
+step "type-check"; npm run -s typecheck || fail_check "type-check"
 step "lint"; npx eslint . --max-warnings 0 || fail_check "lint"
 step "format"; npx prettier --check . >/dev/null || { npx prettier --check . | tail -20; fail_check "format"; }
 step "import rules"; npm run -s deps || fail_check "import rules"

@@ -18,9 +18,13 @@ import { SessionProvider } from '@/core/session';
 import { installTestBackend, type TestBackend } from '@/server/testing';
 import { resetClientForTests } from '@/testing/resetClient';
 import { SoundProvider } from '@/ui/sound';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 import { ToastProvider } from '@/ui/toast';
 
 export { resetClientForTests };
+
+// Screens render with the tables the app registers when it starts.
+registerAppStrings();
 
 /** A phone of 390 × 844 without notch or gesture bar. */
 export const TEST_METRICS: Metrics = {

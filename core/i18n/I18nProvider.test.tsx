@@ -3,8 +3,11 @@ import { getLocales } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
 
 import type { LayoutMock } from '@/testing/setup/i18n';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { I18nProvider, preloadLocale, useI18n, useT } from './index';
+
+registerAppStrings();
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),

@@ -1,6 +1,6 @@
 import { FAIL_STRINGS } from '@/core/errorText';
 
-import { defineStrings, registerStrings } from './registry';
+import { defineStrings } from './registry';
 import { ROLE_NAMES } from './roleNames';
 
 /** The frame's own texts (namespace "v5"): common words, tabs, header, account menu, roles. */
@@ -95,9 +95,6 @@ export const BASE_STRINGS = defineStrings(
     ...ROLE_NAMES.ar,
   },
 );
-
-registerStrings('v5', BASE_STRINGS);
-registerStrings('fail', FAIL_STRINGS);
 
 declare module './registry' {
   interface StringNamespaces {

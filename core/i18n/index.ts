@@ -1,6 +1,3 @@
-// Loading localisation loads the base tables with it, so their keys are there from the first screen.
-import './baseStrings';
-
 export { ROLE_NAMES, roleNameKey } from './roleNames';
 export { applyDirection } from './applyDirection';
 export type { LayoutSwitch, Reload, ReloadMarker } from './applyDirection';

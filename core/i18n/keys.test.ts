@@ -1,6 +1,9 @@
 import { pluralKey } from '@/core/format';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { roleNameKey, translate, type StringKey } from './index';
+
+registerAppStrings();
 
 // The compiler is the test here: tsc fails on a key that no table registers, and on an
 // `@ts-expect-error` that no longer expects an error.
@@ -16,10 +19,8 @@ describe('string keys', () => {
       expect.any(String),
       'Designer',
     ]);
-    expect([mistyped, bare].map((key) => translate('en', key))).toEqual([
-      'v5.common.clsoe',
-      'common.close',
-    ]);
+    expect(translate('en', mistyped)).toBe('v5.common.clsoe');
+    expect(() => translate('en', bare)).toThrow();
   });
 
   it('keeps a plural key typed as its base', () => {

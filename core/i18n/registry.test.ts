@@ -40,8 +40,7 @@ describe('translate', () => {
     ['ar', 'rt.both', 'كلاهما :n'],
     ['ar', 'rt2.enOnly', 'Only English'],
     ['ar', 'rt.enOnly', ''],
-    ['en', 'nowhere.key', 'nowhere.key'],
-    ['ar', 'nowhere.key', 'nowhere.key'],
+    ['en', 'rt.missing', 'rt.missing'],
   ] as const)('%s %s without params is %p', (locale, key, text) => {
     expect(translate(locale, key)).toBe(text);
   });
@@ -57,6 +56,23 @@ describe('translate', () => {
     ['fills an empty text', 'rt.both', { n: '' }, 'Both '],
   ])('%s', (_, key, params, text) => {
     expect(translate('en', key, params)).toBe(text);
+  });
+
+  it.each(['nowhere.key', 'rtx.both'])(
+    'refuses %p, whose table is not registered, in tests as in development',
+    (key) => {
+      expect(() => translate('en', key)).toThrow(`No string table is registered for "${key}"`);
+    },
+  );
+
+  it('shows the key of a table not registered in a release build', () => {
+    const dev = __DEV__;
+    Object.assign(globalThis, { __DEV__: false });
+    try {
+      expect(translate('ar', 'nowhere.key')).toBe('nowhere.key');
+    } finally {
+      Object.assign(globalThis, { __DEV__: dev });
+    }
   });
 });
 

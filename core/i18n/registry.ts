@@ -52,6 +52,7 @@ export type EntryOf<N extends keyof StringNamespaces> = keyof StringNamespaces[N
 export type TranslateParams = Readonly<Record<string, string | number>>;
 
 const registry: Record<Locale, Map<string, string>> = { en: new Map(), ar: new Map() };
+const namespaces = new Set<string>();
 
 /**
  * Types a table's two languages together, so a missing Arabic entry fails the type-check:
@@ -67,12 +68,14 @@ export function defineStrings<const En extends StringTable>(
 /**
  * Puts a table's texts into the registry under `namespace.entry`, English first, then Arabic.
  * A later registration replaces the texts it names and leaves the rest, so a namespace registered
- * twice holds the union of both tables.
+ * twice holds the union of both tables. The app registers its tables in one place, at start
+ * (`registerAppStrings` in `ui/shell`); table files only define them.
  */
 export function registerStrings<const En extends StringTable>(
   namespace: string,
   tables: { readonly en: En; readonly ar: NoInfer<ArabicTable<En>> },
 ): void {
+  namespaces.add(namespace);
   for (const locale of LOCALES) {
     const table: StringTable = tables[locale];
     for (const name of Object.keys(table)) {
@@ -92,12 +95,24 @@ function paramText(value: string | number): string {
   return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
 }
 
+/** The keys' namespace, up to the first point. */
+function namespaceOf(key: string): string {
+  const point = key.indexOf('.');
+  return point < 0 ? key : key.slice(0, point);
+}
+
 /**
  * The text of a key in the locale, else its English text, else the key itself. With params,
  * every ":name" that params holds is filled in; a placeholder without a parameter stays. Without
  * params the text comes back untouched.
+ *
+ * A key whose table was never registered throws in development and tests, so a table left out of
+ * the registration fails there instead of showing raw keys; a release build shows the key.
  */
 export function translate(locale: Locale, key: StringKey, params?: TranslateParams): string {
+  if (__DEV__ && !namespaces.has(namespaceOf(key))) {
+    throw new Error(`No string table is registered for "${key}"`);
+  }
   const text = registry[locale].get(key) ?? registry.en.get(key) ?? key;
   if (params === undefined) return text;
   return text.replace(PLACEHOLDER, (whole, name: string) =>

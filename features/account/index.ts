@@ -1,5 +1,4 @@
-// What other areas use of settings and help. Loading it registers the account string table.
-import './strings';
+// What other areas use of settings and help.
 
 export {
   CAREER_ROLES,

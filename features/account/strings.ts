@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n/registry';
+import { defineStrings } from '@/core/i18n/registry';
 
 /** The account table (settings and help); the reminder offer shows its offer keys. */
 export const ACCOUNT_STRINGS = defineStrings(
@@ -17,8 +17,6 @@ export const ACCOUNT_STRINGS = defineStrings(
     offerOn: 'التذكير مفعّل، :time',
   },
 );
-
-registerStrings('account', ACCOUNT_STRINGS);
 
 declare module '@/core/i18n/registry' {
   interface StringNamespaces {

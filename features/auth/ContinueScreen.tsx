@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { ApiErrorBox, Button, CentredShell, Loading, Text } from '@/ui';
+import { spacing, textSizes } from '@/ui/theme';
 
 import { continueAfterSignIn } from './continueAfterSignIn';
 
@@ -51,8 +52,8 @@ export function ContinueScreen() {
       {failure === null ? (
         <Loading label={t('start.continuing')} />
       ) : (
-        <View style={{ gap: 16, alignItems: 'stretch' }}>
-          <Text variant="display" size={22} style={{ textAlign: 'center' }}>
+        <View style={{ gap: spacing.xxl, alignItems: 'stretch' }}>
+          <Text variant="display" size={textSizes.heading} style={{ textAlign: 'center' }}>
             {t('start.startFail')}
           </Text>
           <ApiErrorBox

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useI18n } from '@/core/i18n';
 import { AuthShell, Button, Icon, Text, Tappable } from '@/ui';
 import { useAction } from '@/ui/data';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { CenteredRow } from './authFields';
 import { AuthHeading, OrDivider, useSkipToWorld } from './authParts';
@@ -80,13 +80,13 @@ export function LoginScreen() {
         role="link"
         label={`${t('auth.newHere')} ${t('auth.playPrologue')}`}
         onPress={() => router.push('/start')}
-        style={{ alignSelf: 'center', paddingVertical: 6 }}
+        style={{ alignSelf: 'center', paddingVertical: spacing.xs }}
       >
         <CenteredRow>
-          <Text size={14} color={colors.muted}>
+          <Text size={textSizes.small} color={colors.muted}>
             {t('auth.newHere')}
           </Text>
-          <Text size={14} weight={900} color={colors.gold}>
+          <Text size={textSizes.small} weight={900} color={colors.gold}>
             {t('auth.playPrologue')}
           </Text>
           {/* Forward points left in Arabic. */}

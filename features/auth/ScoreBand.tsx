@@ -4,7 +4,7 @@ import { humanityShare } from '@/core/format';
 import { useT, type StringKey } from '@/core/i18n';
 import { useSession, type Score } from '@/core/session';
 import { Icon, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 function headingKey(score: Score | null): StringKey {
   if (!score || score.humanity === score.machine) return 'auth.evenToday';
@@ -18,10 +18,17 @@ export function ScoreBand() {
   const share = score ? humanityShare(score.humanity, score.machine) : null;
   const fill = share ?? 50;
   return (
-    <View style={{ alignSelf: 'stretch', alignItems: 'center', gap: 10 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, maxWidth: '100%' }}>
+    <View style={{ alignSelf: 'stretch', alignItems: 'center', gap: spacing.md }}>
+      <View
+        style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg, maxWidth: '100%' }}
+      >
         <Icon name="box" size={86} />
-        <Text variant="display" size={20} accessibilityRole="header" style={{ flexShrink: 1 }}>
+        <Text
+          variant="display"
+          size={textSizes.title}
+          accessibilityRole="header"
+          style={{ flexShrink: 1 }}
+        >
           {t(headingKey(score))}
         </Text>
       </View>
@@ -32,7 +39,7 @@ export function ScoreBand() {
           direction: 'ltr',
           flexDirection: 'row',
           alignItems: 'center',
-          gap: 8,
+          gap: spacing.sm,
           width: 300,
           maxWidth: '100%',
         }}
@@ -58,7 +65,7 @@ export function ScoreBand() {
           {share === null ? '–' : String(100 - share)}
         </Text>
       </View>
-      <Text size={14} color={colors.muted} style={{ textAlign: 'center' }}>
+      <Text size={textSizes.small} color={colors.muted} style={{ textAlign: 'center' }}>
         {t('auth.logBackIn')}
       </Text>
     </View>

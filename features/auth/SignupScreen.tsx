@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { useT } from '@/core/i18n';
 import { AuthShell, Button, Text, TextLink } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { CenteredRow } from './authFields';
 import { AuthHeading, useSkipToWorld } from './authParts';
@@ -47,7 +47,7 @@ export function SignupScreen() {
         {t('auth.terms')}
       </Text>
       <CenteredRow>
-        <Text size={14} color={colors.muted}>
+        <Text size={textSizes.small} color={colors.muted}>
           {t('auth.haveAccount')}
         </Text>
         <TextLink color={colors.gold} weight={900} onPress={() => router.replace('/login')}>

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useT, type StringKey } from '@/core/i18n';
 import { Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { passwordStrength } from './passwordStrength';
 
@@ -18,7 +18,7 @@ export function StrengthBar({ password }: { password: string }) {
   const { level } = passwordStrength(password);
   if (level === 0) {
     return (
-      <Text size={13} color={colors.dim}>
+      <Text size={textSizes.note} color={colors.dim}>
         {t('auth.passwordHint')}
       </Text>
     );
@@ -26,8 +26,8 @@ export function StrengthBar({ password }: { password: string }) {
   const { color, label } = LOOK[level];
   const text = t(label);
   return (
-    <View accessible accessibilityLabel={text} style={{ gap: 6 }}>
-      <View style={{ flexDirection: 'row', gap: 6 }}>
+    <View accessible accessibilityLabel={text} style={{ gap: spacing.xs }}>
+      <View style={{ flexDirection: 'row', gap: spacing.xs }}>
         {[1, 2, 3].map((n) => (
           <View
             key={n}
@@ -41,7 +41,7 @@ export function StrengthBar({ password }: { password: string }) {
           />
         ))}
       </View>
-      <Text size={13} weight={800} color={color}>
+      <Text size={textSizes.note} weight={800} color={color}>
         {text}
       </Text>
     </View>

@@ -5,7 +5,7 @@ import { ApiError } from '@/core/errors';
 import { inlineNumber } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { AuthShell, Button, OtpInput, Text, TextLink, useToast } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { AuthHeading, paramText, useSkipToWorld } from './authParts';
 import { sendCode, verifyEmailCode } from './authCalls';
@@ -76,7 +76,7 @@ export function VerifyScreen() {
       <FormError failure={failure} />
       <CenteredRow gap={8}>
         {countdown.seconds > 0 ? (
-          <Text size={14} color={colors.dim}>
+          <Text size={textSizes.small} color={colors.dim}>
             {t('auth.resendIn', {
               time: inlineNumber(clock(countdown.seconds), isRTL),
             })}
@@ -86,7 +86,7 @@ export function VerifyScreen() {
             {t('auth.resend')}
           </TextLink>
         )}
-        <Text size={14} color={colors.dim}>
+        <Text size={textSizes.small} color={colors.dim}>
           ·
         </Text>
         <TextLink color={colors.gold} weight={900} onPress={() => router.back()}>

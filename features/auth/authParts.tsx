@@ -3,17 +3,17 @@ import { View } from 'react-native';
 
 import { useI18n } from '@/core/i18n';
 import { Text, TextLink } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 /** A screen's heading and its muted line. */
 export function AuthHeading({ title, sub }: { title: string; sub?: string }) {
   return (
-    <View style={{ gap: 4 }}>
-      <Text variant="display" size={26} accessibilityRole="header">
+    <View style={{ gap: spacing.xxs }}>
+      <Text variant="display" size={textSizes.display} accessibilityRole="header">
         {title}
       </Text>
       {sub ? (
-        <Text size={15} color={colors.muted}>
+        <Text size={textSizes.body} color={colors.muted}>
           {sub}
         </Text>
       ) : null}
@@ -35,9 +35,9 @@ export function BackLink({ label }: { label: string }) {
 /** Two thin lines with a word between them. */
 export function OrDivider({ label }: { label: string }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
       <View style={{ flex: 1, height: 1, backgroundColor: colors.line }} />
-      <Text size={13} color={colors.dim}>
+      <Text size={textSizes.note} color={colors.dim}>
         {label}
       </Text>
       <View style={{ flex: 1, height: 1, backgroundColor: colors.line }} />

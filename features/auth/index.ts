@@ -1,8 +1,4 @@
-// Signing in and the continue step. Loading it registers the auth table. The continue step's
-// texts belong to the start table, which its route loads: the start flow imports this index,
-// so this one does not import the start flow back.
-
-import './strings';
+// Signing in and the continue step.
 
 export { LoginScreen } from './LoginScreen';
 export { LoginEmailScreen } from './LoginEmailScreen';

@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n/registry';
+import { defineStrings } from '@/core/i18n/registry';
 
 /**
  * The sign-in table (namespace "auth"): log-in, sign-up, codes, recovery, passkey and Google
@@ -225,8 +225,6 @@ export const AUTH_STRINGS = defineStrings(
     enterWorld: 'ادخل العالم',
   },
 );
-
-registerStrings('auth', AUTH_STRINGS);
 
 declare module '@/core/i18n/registry' {
   interface StringNamespaces {

@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { ApiErrorBox, Button, EmptyState, Loading, Screen, Text, TextField } from '@/ui';
 import { useLoadPath } from '@/ui/data';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { CODEX_PATH, decodeCodexTree } from './codexCalls';
 import { CodexTownCard } from './CodexTownCard';
@@ -35,13 +35,13 @@ export function CodexScreen() {
     [],
   );
   const openLesson = useCallback(
-    (topic: string) => router.push({ pathname: '/lesson/[topic]', params: { topic } }),
+    (topic: string) => router.push({ pathname: '/lesson/[...topic]', params: { topic: [topic] } }),
     [router],
   );
 
   return (
     <Screen gap={12}>
-      <Text variant="display" size={30} accessibilityRole="header">
+      <Text variant="display" size={textSizes.hero} accessibilityRole="header">
         {t('codex.title')}
       </Text>
       <Text color={colors.muted}>{t('codex.sub')}</Text>

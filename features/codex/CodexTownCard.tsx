@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Card, Icon, Tappable, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import type { CodexLesson, CodexTown } from './codexTree';
 import { useOwnRow } from './useOwnRow';
@@ -22,7 +22,12 @@ function LessonRow({ lesson, onOpen }: { lesson: CodexLesson; onOpen: (slug: str
       role="link"
       label={lesson.read ? `${lesson.title} · ${t('codex.markedRead')}` : lesson.title}
       onPress={() => onOpen(lesson.slug)}
-      style={{ flexDirection: direction, alignItems: 'center', gap: 10, paddingVertical: 6 }}
+      style={{
+        flexDirection: direction,
+        alignItems: 'center',
+        gap: spacing.md,
+        paddingVertical: spacing.xs,
+      }}
     >
       <Icon
         name={lesson.read ? 'check' : 'doc'}
@@ -30,7 +35,7 @@ function LessonRow({ lesson, onOpen }: { lesson: CodexLesson; onOpen: (slug: str
         color={lesson.read ? colors.green : colors.dim}
       />
       <View style={{ flex: 1 }}>
-        <Text size={14} ownDirection>
+        <Text size={textSizes.small} ownDirection>
           {lesson.title}
         </Text>
       </View>
@@ -47,10 +52,10 @@ export function CodexTownCard({ town, expanded, onToggle, onOpenLesson }: CodexT
         label={town.title}
         expanded={expanded}
         onPress={() => onToggle(town.slug)}
-        style={{ flexDirection: direction, alignItems: 'center', gap: 10, minHeight: 32 }}
+        style={{ flexDirection: direction, alignItems: 'center', gap: spacing.md, minHeight: 32 }}
       >
         <View style={{ flex: 1 }}>
-          <Text variant="display" size={19} ownDirection>
+          <Text variant="display" size={textSizes.leadLarge} ownDirection>
             {town.title}
           </Text>
         </View>
@@ -58,13 +63,16 @@ export function CodexTownCard({ town, expanded, onToggle, onOpenLesson }: CodexT
       </Tappable>
       {expanded
         ? town.quarters.map((quarter) => (
-            <View key={String(quarter.domainId)} style={{ gap: 6, paddingTop: 6 }}>
-              <Text size={12} weight={900} color={colors.gold} upper ownDirection>
+            <View
+              key={String(quarter.domainId)}
+              style={{ gap: spacing.xs, paddingTop: spacing.xs }}
+            >
+              <Text size={textSizes.caption} weight={900} color={colors.gold} upper ownDirection>
                 {quarter.title}
               </Text>
               {quarter.streets.map((street) => (
                 <View key={String(street.skillId)}>
-                  <Text size={13} weight={900} color={colors.muted} ownDirection>
+                  <Text size={textSizes.note} weight={900} color={colors.muted} ownDirection>
                     {street.title}
                   </Text>
                   {street.lessons.map((lesson) => (

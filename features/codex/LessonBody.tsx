@@ -3,31 +3,33 @@ import { View } from 'react-native';
 
 import { htmlToBlocks, htmlToText } from '@/core/serverText';
 import { Card, Icon, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { useOwnRow } from './useOwnRow';
 
 function OwnRow({ text, children }: { text: string; children: ReactNode }) {
   const direction = useOwnRow(text);
   return (
-    <View style={{ flexDirection: direction, alignItems: 'flex-start', gap: 8 }}>{children}</View>
+    <View style={{ flexDirection: direction, alignItems: 'flex-start', gap: spacing.sm }}>
+      {children}
+    </View>
   );
 }
 
 /** The lesson's body: headings, paragraphs and list items of its HTML, in order. */
 export function LessonBody({ html }: { html: string }) {
   return (
-    <View style={{ gap: 10 }}>
+    <View style={{ gap: spacing.md }}>
       {htmlToBlocks(html).map((block, i) => {
         if (block.heading) {
           return (
             <Text
               key={i}
               variant="display"
-              size={20}
+              size={textSizes.title}
               accessibilityRole="header"
               ownDirection
-              style={{ marginTop: 6 }}
+              style={{ marginTop: spacing.xs }}
             >
               {block.text}
             </Text>
@@ -35,18 +37,18 @@ export function LessonBody({ html }: { html: string }) {
         }
         if (!block.list) {
           return (
-            <Text key={i} size={16} ownDirection>
+            <Text key={i} size={textSizes.base} ownDirection>
               {block.text}
             </Text>
           );
         }
         return (
           <OwnRow key={i} text={block.text}>
-            <Text size={16} color={colors.gold}>
+            <Text size={textSizes.base} color={colors.gold}>
               •
             </Text>
             <View style={{ flex: 1 }}>
-              <Text size={16} ownDirection>
+              <Text size={textSizes.base} ownDirection>
                 {block.text}
               </Text>
             </View>
@@ -61,7 +63,7 @@ export function LessonBody({ html }: { html: string }) {
 export function KeyPoints({ title, points }: { title: string; points: string[] }) {
   return (
     <Card tone="gold">
-      <Text variant="display" size={18} accessibilityRole="header">
+      <Text variant="display" size={textSizes.lead} accessibilityRole="header">
         {title}
       </Text>
       {points.map((point, i) => {
@@ -70,7 +72,7 @@ export function KeyPoints({ title, points }: { title: string; points: string[] }
           <OwnRow key={i} text={text}>
             <Icon name="check" size={18} color={colors.gold} />
             <View style={{ flex: 1 }}>
-              <Text size={15} ownDirection>
+              <Text size={textSizes.body} ownDirection>
                 {text}
               </Text>
             </View>
@@ -85,11 +87,11 @@ export function KeyPoints({ title, points }: { title: string; points: string[] }
 export function Examples({ title, examples }: { title: string; examples: string[] }) {
   return (
     <Card>
-      <Text variant="display" size={18} accessibilityRole="header">
+      <Text variant="display" size={textSizes.lead} accessibilityRole="header">
         {title}
       </Text>
       {examples.map((example, i) => (
-        <Text key={i} size={15} color={colors.muted} ownDirection>
+        <Text key={i} size={textSizes.body} color={colors.muted} ownDirection>
           {htmlToText(example)}
         </Text>
       ))}

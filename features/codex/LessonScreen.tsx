@@ -9,7 +9,7 @@ import { htmlToText } from '@/core/serverText';
 import { useSession } from '@/core/session';
 import { ApiErrorBox, Button, Card, Icon, Loading, Screen, Tappable, Text } from '@/ui';
 import { useAction, useLoadPath } from '@/ui/data';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { decodeLesson, lessonPath, markLessonRead } from './codexCalls';
 import { type Lesson, type ReadResult } from './lesson';
@@ -27,10 +27,15 @@ function BackRow() {
         if (router.canGoBack()) router.back();
         else router.replace('/codex');
       }}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: spacing.xs,
+        alignSelf: 'flex-start',
+      }}
     >
       <Icon name="arrow-left" size={22} color={colors.muted} />
-      <Text size={14} weight={900} color={colors.muted}>
+      <Text size={textSizes.small} weight={900} color={colors.muted}>
         {t('codex.title')}
       </Text>
     </Tappable>
@@ -48,7 +53,7 @@ function ReadingState({ topic, read }: ReadingProps) {
 
   if (read === null) {
     return (
-      <Text size={13} color={colors.dim}>
+      <Text size={textSizes.note} color={colors.dim}>
         {t('codex.guestRead')}
       </Text>
     );
@@ -91,26 +96,26 @@ function LessonContent({ lesson, topic }: { lesson: Lesson; topic: string }) {
   const { prev, next } = lesson;
   const objective = htmlToText(lesson.objective);
   const walk = (slug: string) =>
-    router.replace({ pathname: '/lesson/[topic]', params: { topic: slug } });
+    router.replace({ pathname: '/lesson/[...topic]', params: { topic: [slug] } });
   return (
     <>
-      <Text size={12} weight={900} color={colors.gold} upper ownDirection>
+      <Text size={textSizes.caption} weight={900} color={colors.gold} upper ownDirection>
         {[lesson.town.title, lesson.quarter.title, lesson.street.title].join(' · ')}
       </Text>
-      <Text variant="display" size={28} accessibilityRole="header" ownDirection>
+      <Text variant="display" size={textSizes.displayLarge} accessibilityRole="header" ownDirection>
         {lesson.title}
       </Text>
-      <Text size={13} color={colors.dim}>
+      <Text size={textSizes.note} color={colors.dim}>
         {t('codex.minutes', { n: inlineNumber(lesson.readMinutes, isRTL) })}
       </Text>
       {lesson.bodyEnglish ? (
-        <Text size={12} color={colors.dim}>
+        <Text size={textSizes.caption} color={colors.dim}>
           {t('codex.bodyEnglish')}
         </Text>
       ) : null}
       {objective !== '' ? (
         <Card>
-          <Text size={12} weight={900} color={colors.cyan} upper>
+          <Text size={textSizes.caption} weight={900} color={colors.cyan} upper>
             {t('codex.objective')}
           </Text>
           <Text ownDirection>{objective}</Text>
@@ -130,14 +135,14 @@ function LessonContent({ lesson, topic }: { lesson: Lesson; topic: string }) {
           title={t('codex.fightGlitch')}
           onPress={() =>
             router.push({
-              pathname: '/town/[slug]/glitch/[topic]',
-              params: { slug: lesson.town.slug, topic: lesson.slug, ring: 'junior' },
+              pathname: '/town/[slug]/glitch/[...topic]',
+              params: { slug: lesson.town.slug, topic: [lesson.slug], ring: 'junior' },
             })
           }
         />
       ) : null}
       {prev || next ? (
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 12 }}>
+        <View style={{ flexDirection: 'row', justifyContent: 'space-between', gap: spacing.lg }}>
           {prev ? (
             <Button small variant="ghost" title={t('codex.prev')} onPress={() => walk(prev.slug)} />
           ) : (

@@ -1,5 +1,4 @@
-// The codex tab and the lesson page. Loading it registers the codex table.
-import './strings';
+// The codex tab and the lesson page.
 
 export { CodexScreen } from './CodexScreen';
 export { LessonScreen } from './LessonScreen';

@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n/registry';
+import { defineStrings } from '@/core/i18n/registry';
 
 /** The codex table (namespace "codex"): the codex tab and the lesson page. */
 export const CODEX_STRINGS = defineStrings(
@@ -45,8 +45,6 @@ export const CODEX_STRINGS = defineStrings(
     next: 'التالي',
   },
 );
-
-registerStrings('codex', CODEX_STRINGS);
 
 declare module '@/core/i18n/registry' {
   interface StringNamespaces {

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { artifactLines, htmlToText, withoutRightLead } from '@/core/serverText';
 import type { TranslateFn } from '@/core/i18n';
 import { Button, FocusHeader, Icon, Text, TimerRing } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import type { AnswerResult, Fight, FightQuestion, Id } from './fightRecord';
 import type { OptionState } from './OptionList';
@@ -64,8 +64,8 @@ export const FightHeader = memo(function FightHeader({
         ) : null
       }
     >
-      <View style={{ flex: 1, gap: 2 }}>
-        <Text variant="display" size={18} numberOfLines={1} ownDirection={!titled}>
+      <View style={{ flex: 1, gap: spacing.hair }}>
+        <Text variant="display" size={textSizes.lead} numberOfLines={1} ownDirection={!titled}>
           {title}
         </Text>
         <Text preset="small" color={colors.muted} numberOfLines={1}>
@@ -101,8 +101,8 @@ export const QuestionHead = memo(function QuestionHead({
   const artifact = question.artifact;
   const lines = artifact ? artifactLines(artifact.html) : [];
   return (
-    <View style={{ gap: 8 }}>
-      <View style={{ gap: 2 }}>
+    <View style={{ gap: spacing.sm }}>
+      <View style={{ gap: spacing.hair }}>
         <Text preset="label" color={colors.gold}>
           {t('fight.questionOf', { n: position + 1, total })}
         </Text>
@@ -112,15 +112,15 @@ export const QuestionHead = memo(function QuestionHead({
           </Text>
         ) : null}
       </View>
-      <Text variant="display" size={22} ownDirection accessibilityRole="header">
+      <Text variant="display" size={textSizes.heading} ownDirection accessibilityRole="header">
         {htmlToText(stemHtml ?? question.stemHtml)}
       </Text>
       {lines.length > 0 ? (
         <View
           testID="fight-artifact"
           style={{
-            gap: 4,
-            padding: 12,
+            gap: spacing.xxs,
+            padding: spacing.lg,
             borderRadius: 12,
             borderWidth: 2,
             borderColor: colors.line,
@@ -133,7 +133,7 @@ export const QuestionHead = memo(function QuestionHead({
               <Text
                 key={i}
                 ownDirection
-                size={14}
+                size={textSizes.small}
                 weight={heading ? 900 : 700}
                 color={heading ? colors.gold : colors.text}
               >
@@ -154,14 +154,14 @@ export const Notes = memo(function Notes({ notes }: { notes: readonly string[] }
         <View
           key={i}
           style={{
-            padding: 12,
+            padding: spacing.lg,
             borderRadius: 12,
             borderWidth: 2,
             borderColor: colors.line2,
             backgroundColor: colors.panel2,
           }}
         >
-          <Text size={14} ownDirection>
+          <Text size={textSizes.small} ownDirection>
             {htmlToText(note)}
           </Text>
         </View>
@@ -196,32 +196,34 @@ export function Verdict({
       testID="fight-feedback"
       accessibilityLiveRegion="polite"
       style={{
-        gap: 6,
-        padding: 14,
+        gap: spacing.xs,
+        padding: spacing.xl,
         borderRadius: 16,
         borderWidth: 2,
         borderColor: right ? colors.green : colors.red,
         backgroundColor: right ? colors.greenTint : colors.redTint,
       }}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
         <Icon
           name={right ? 'check' : 'close'}
           size={22}
           color={right ? colors.green : colors.redSoft}
         />
-        <Text variant="display" size={20}>
+        <Text variant="display" size={textSizes.title}>
           {right ? t('fight.right') : t('fight.wrong')}
         </Text>
       </View>
-      {answer !== '' ? <Text size={15}>{t('fight.rightAnswerIs', { answer })}</Text> : null}
+      {answer !== '' ? (
+        <Text size={textSizes.body}>{t('fight.rightAnswerIs', { answer })}</Text>
+      ) : null}
       {explanation !== '' ? (
-        <Text size={15} ownDirection>
+        <Text size={textSizes.body} ownDirection>
           {explanation}
         </Text>
       ) : null}
       {!right && feedback.lessonLine ? (
-        <Text size={14} color={colors.gold}>
+        <Text size={textSizes.small} color={colors.gold}>
           {`${t('fight.lessonLine')}: ${embed(htmlToText(feedback.lessonLine))}`}
         </Text>
       ) : null}

@@ -8,7 +8,7 @@ import { shareMessage } from '@/core/platform/share';
 import { useSession } from '@/core/session';
 import { Button, Icon, ReminderOffer, Text, useToast } from '@/ui';
 import { DoneSheetAuto } from '@/features/today';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import type { Fight, FightOutcome } from './fightRecord';
 import { ChangeCards } from './ResultCards';
@@ -68,17 +68,17 @@ export function FightResult({ fight, outcome }: FightResultProps) {
     <ScrollView
       style={{ flex: 1, backgroundColor: colors.night }}
       contentContainerStyle={{
-        gap: 14,
-        paddingHorizontal: 16,
+        gap: spacing.xl,
+        paddingHorizontal: spacing.xxl,
         paddingTop: insets.top + 24,
         paddingBottom: insets.bottom + 24,
       }}
     >
-      <View style={{ alignItems: 'center', gap: 6 }} testID="fight-result">
+      <View style={{ alignItems: 'center', gap: spacing.xs }} testID="fight-result">
         <Icon name={heading.icon} size={92} color={colors.gold} />
         <Text
           variant="display"
-          size={30}
+          size={textSizes.hero}
           accessibilityRole="header"
           style={{ textAlign: 'center' }}
         >
@@ -90,23 +90,23 @@ export function FightResult({ fight, outcome }: FightResultProps) {
             flexWrap: 'wrap',
             justifyContent: 'center',
             alignItems: 'center',
-            gap: 10,
+            gap: spacing.md,
           }}
         >
-          <Text size={15} color={colors.muted} style={{ textAlign: 'center' }}>
+          <Text size={textSizes.body} color={colors.muted} style={{ textAlign: 'center' }}>
             {heading.line}
           </Text>
           {might !== 0 ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4 }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xxs }}>
               <Icon name="might" size={18} color={colors.gold} />
-              <Text size={15} weight={900} color={colors.gold}>
+              <Text size={textSizes.body} weight={900} color={colors.gold}>
                 {t('fight.mightGain', { n: fmt(might) })}
               </Text>
             </View>
           ) : null}
         </View>
         {outcome.levelUp ? (
-          <Text variant="display" size={20} color={colors.gold}>
+          <Text variant="display" size={textSizes.title} color={colors.gold}>
             {t('fight.levelUp', { n: ltr(outcome.levelUp.to) })}
           </Text>
         ) : null}
@@ -114,7 +114,7 @@ export function FightResult({ fight, outcome }: FightResultProps) {
 
       <ChangeCards fight={fight} outcome={outcome} />
 
-      <View style={{ gap: 10 }}>
+      <View style={{ gap: spacing.md }}>
         {buttons.map((b, i) => (
           <Button
             key={i}

@@ -28,7 +28,7 @@ import {
   Sheet,
   Text,
 } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import {
   answerBody,
@@ -92,11 +92,11 @@ function FailureLayout({
   const close = useClose();
   return (
     <FocusShell>
-      <View style={{ flex: 1, justifyContent: 'center', gap: 12 }}>
+      <View style={{ flex: 1, justifyContent: 'center', gap: spacing.lg }}>
         <ApiErrorBox
           error={error}
           action={
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm }}>
               {onRetry ? (
                 <Button
                   small
@@ -208,7 +208,7 @@ const LeaveSheet = memo(function LeaveSheet({
         </>
       }
     >
-      <Text size={15}>{boss ? t('fight.leaveBodyBoss') : t('fight.leaveBody')}</Text>
+      <Text size={textSizes.body}>{boss ? t('fight.leaveBodyBoss') : t('fight.leaveBody')}</Text>
     </Sheet>
   );
 });
@@ -395,7 +395,7 @@ function FightPlay({ path }: { path: string }) {
     if (outcome) return <FightResult fight={fight} outcome={outcome} />;
     return (
       <FocusShell>
-        <View style={{ flex: 1, justifyContent: 'center', gap: 12 }}>
+        <View style={{ flex: 1, justifyContent: 'center', gap: spacing.lg }}>
           {load.error ? (
             <ApiErrorBox error={load.error} />
           ) : (
@@ -450,7 +450,14 @@ function FightPlay({ path }: { path: string }) {
           ) : timeUp ? (
             <ErrorBox message={t('fight.timeUp')} />
           ) : null}
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              gap: spacing.md,
+            }}
+          >
             {fight.rules.powersEnabled ? (
               <SquadBar
                 squad={fight.squad}
@@ -474,7 +481,7 @@ function FightPlay({ path }: { path: string }) {
         ref={body}
         onContentSizeChange={contentSized}
         style={{ flex: 1 }}
-        contentContainerStyle={{ gap: 14, paddingBottom: 16 }}
+        contentContainerStyle={{ gap: spacing.xl, paddingBottom: spacing.xxl }}
       >
         {recall ? <Progress pips={state.pips} label={questionLabel} /> : null}
         {recall && fight.focus?.recall?.brokenDay != null && fight.focus.recall.dueDay != null ? (

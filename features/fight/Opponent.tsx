@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { ltr } from '@/core/format';
 import { Bubble, Card, Icon, ProgressBar, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import type { Fight } from './fightRecord';
 import { Progress } from './Progress';
@@ -24,7 +24,9 @@ const Shields = memo(function Shields({ total, broken }: { total: number; broken
   const { t } = useFightT();
   const left = total - broken;
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' }}>
+    <View
+      style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, flexWrap: 'wrap' }}
+    >
       {Array.from({ length: total }, (_, i) => (
         <StillIcon
           key={i}
@@ -33,7 +35,7 @@ const Shields = memo(function Shields({ total, broken }: { total: number; broken
           color={i < broken ? colors.line2 : colors.cyan}
         />
       ))}
-      <Text preset="small" color={colors.muted} style={{ marginStart: 4 }}>
+      <Text preset="small" color={colors.muted} style={{ marginStart: spacing.xxs }}>
         {left === 1 ? t('fight.missesLeftOne') : t('fight.missesLeft', { n: left })}
       </Text>
     </View>
@@ -47,16 +49,16 @@ function MachineNote({ note }: { note: string }) {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 8,
-        padding: 10,
+        gap: spacing.sm,
+        padding: spacing.md,
         borderRadius: 12,
         backgroundColor: colors.redTint,
       }}
     >
       <Icon name="box" size={20} color={colors.redSoft} />
-      <Text size={14} style={{ flexShrink: 1 }}>
+      <Text size={textSizes.small} style={{ flexShrink: 1 }}>
         {note}{' '}
-        <Text size={14} weight={900} color={colors.red}>
+        <Text size={textSizes.small} weight={900} color={colors.red}>
           {ltr('+1')}
         </Text>
       </Text>
@@ -71,8 +73,8 @@ export const Opponent = memo(function Opponent({ fight, machineNote, pips }: Opp
     return (
       <Card row style={{ borderColor: colors.orange }}>
         <StillIcon name="glitch" size={36} color={colors.orange} />
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text size={15}>{t('fight.crackedNote')}</Text>
+        <View style={{ flex: 1, gap: spacing.hair }}>
+          <Text size={textSizes.body}>{t('fight.crackedNote')}</Text>
           <Text preset="small" color={colors.muted}>
             {t('fight.passRecall')}
           </Text>
@@ -94,14 +96,20 @@ export const Opponent = memo(function Opponent({ fight, machineNote, pips }: Opp
   const taunt = boss ? fight.boss?.taunt : null;
 
   return (
-    <Card style={{ gap: 10 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+    <Card style={{ gap: spacing.md }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
         <StillIcon name={boss ? 'hollow' : 'glitch'} size={40} color={colors.red} />
-        <Text variant="display" size={20} numberOfLines={1} ownDirection={boss} style={{ flex: 1 }}>
+        <Text
+          variant="display"
+          size={textSizes.title}
+          numberOfLines={1}
+          ownDirection={boss}
+          style={{ flex: 1 }}
+        >
           {name}
         </Text>
         {health ? (
-          <Text weight={900} size={15} color={colors.redSoft}>
+          <Text weight={900} size={textSizes.body} color={colors.redSoft}>
             {ltr(`${health.left} / ${health.max}`)}
           </Text>
         ) : null}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Tappable, Text } from '@/ui';
-import { colors, tones } from '@/ui/theme';
+import { colors, spacing, textSizes, tones } from '@/ui/theme';
 
 import type { Id } from './fightRecord';
 
@@ -66,8 +66,8 @@ const OptionRow = memo(function OptionRow({
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 12,
-        padding: 12,
+        gap: spacing.lg,
+        padding: spacing.lg,
         borderRadius: 16,
         borderWidth: 2,
         borderColor: look.border,
@@ -87,7 +87,7 @@ const OptionRow = memo(function OptionRow({
       >
         <Text
           variant="display"
-          size={18}
+          size={textSizes.lead}
           color={item.state === 'selected' ? colors.goldInk : colors.text}
         >
           {item.letter}
@@ -95,7 +95,7 @@ const OptionRow = memo(function OptionRow({
       </View>
       <Text
         ownDirection
-        size={16}
+        size={textSizes.base}
         style={[{ flex: 1 }, struck ? { textDecorationLine: 'line-through' } : null]}
       >
         {item.text}
@@ -107,7 +107,7 @@ const OptionRow = memo(function OptionRow({
 /** The lettered answer rows; a press only reports the row, the caller decides what it means. */
 export function OptionList({ options, onPress, disabled = false, label }: OptionListProps) {
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={{ gap: 10 }}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={{ gap: spacing.md }}>
       {options.map((item) => (
         <OptionRow key={String(item.id)} {...item} disabled={disabled} onPress={onPress} />
       ))}

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { fmt, ltr } from '@/core/format';
 import { htmlToText, withoutRightLead } from '@/core/serverText';
 import { Bubble, Card, Icon, RewardCard, Text, TextLink } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import type { Fight, FightOutcome, ReviewItem } from './fightRecord';
 import { isWon, rewardedKind, ringText } from './resultTables';
@@ -62,7 +62,7 @@ export function Loot({ fight, outcome }: { fight: Fight; outcome: FightOutcome }
   return (
     <View
       testID="fight-loot"
-      style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}
+      style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.md }}
     >
       {cards}
     </View>
@@ -90,8 +90,8 @@ function RecallCard({ outcome }: { outcome: FightOutcome }) {
   return (
     <Card tone={recall.remembered ? 'gold' : 'line'} row>
       <Icon name={won ? 'lantern' : 'glitch'} size={32} color={colors.gold} />
-      <View style={{ flex: 1, gap: 2 }}>
-        <Text size={15}>{line}</Text>
+      <View style={{ flex: 1, gap: spacing.hair }}>
+        <Text size={textSizes.body}>{line}</Text>
         {next ? (
           <Text preset="small" color={colors.muted}>
             {next}
@@ -115,7 +115,7 @@ function PlacementCard({ outcome }: { outcome: FightOutcome }) {
         <Text preset="label" color={colors.gold}>
           {t('fight.placementBadge')}
         </Text>
-        <Text size={14}>{t('fight.placementOpenLine')}</Text>
+        <Text size={textSizes.small}>{t('fight.placementOpenLine')}</Text>
       </Card>
     );
   }
@@ -130,9 +130,9 @@ function PlacementCard({ outcome }: { outcome: FightOutcome }) {
           {weak.map((street) => (
             <View
               key={String(street.skillId)}
-              style={{ flexDirection: 'row', justifyContent: 'space-between', gap: 8 }}
+              style={{ flexDirection: 'row', justifyContent: 'space-between', gap: spacing.sm }}
             >
-              <Text size={14} ownDirection style={{ flexShrink: 1 }}>
+              <Text size={textSizes.small} ownDirection style={{ flexShrink: 1 }}>
                 {street.title}
               </Text>
               <Text preset="small" color={colors.redSoft}>
@@ -156,8 +156,8 @@ export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOu
       {fight.type === 'boss' && lost ? (
         <Card tone="green" row>
           <Icon name="shield" size={32} color={colors.green} />
-          <View style={{ flex: 1, gap: 2 }}>
-            <Text size={15}>{t('fight.nothingLost')}</Text>
+          <View style={{ flex: 1, gap: spacing.hair }}>
+            <Text size={textSizes.body}>{t('fight.nothingLost')}</Text>
             <Text preset="small" color={colors.muted}>
               {t('fight.keptLine')}
             </Text>
@@ -169,18 +169,18 @@ export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOu
       {lit ? (
         <Card row>
           <Icon name="lantern" size={28} color={colors.gold} />
-          <Text size={15} style={{ flex: 1 }}>
+          <Text size={textSizes.body} style={{ flex: 1 }}>
             {t('fight.newStreets', { ring: ringText(t, lit.ring) })}
           </Text>
         </Card>
       ) : null}
       {lit?.litTotal ? (
         <Card>
-          <Text size={15}>
+          <Text size={textSizes.body}>
             {t('fight.streetsLit', { lit: lit.litCount ?? 0, total: lit.litTotal })}
           </Text>
           {(lit.opened ?? []).map((street, i) => (
-            <Text key={i} size={14} color={colors.muted} ownDirection>
+            <Text key={i} size={textSizes.small} color={colors.muted} ownDirection>
               {street}
             </Text>
           ))}
@@ -190,7 +190,7 @@ export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOu
       {outcome.hatch ? (
         <Card row>
           <Icon name="spark1" size={32} color={colors.gold} />
-          <Text size={15} style={{ flex: 1 }}>
+          <Text size={textSizes.body} style={{ flex: 1 }}>
             {outcome.hatch.have >= outcome.hatch.need
               ? t('fight.hatchReady', { have: outcome.hatch.have, need: outcome.hatch.need })
               : t('fight.hatchProgress', { have: outcome.hatch.have, need: outcome.hatch.need })}
@@ -199,7 +199,7 @@ export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOu
       ) : null}
       {outcome.sparkEvolved ? (
         <Card>
-          <Text size={15}>
+          <Text size={textSizes.body}>
             {t('fight.evolves', {
               spark: `#${outcome.sparkEvolved.sparkId}`,
               stage: outcome.sparkEvolved.stage,
@@ -210,11 +210,11 @@ export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOu
       {outcome.gearDropped ? (
         <Card tone="gold" row>
           <Icon name="cloak" size={32} color={colors.gold} />
-          <View style={{ flex: 1, gap: 2 }}>
+          <View style={{ flex: 1, gap: spacing.hair }}>
             <Text preset="label" color={colors.gold}>
               {t('fight.gear')}
             </Text>
-            <Text size={15} ownDirection>
+            <Text size={textSizes.body} ownDirection>
               {outcome.gearDropped.name}
             </Text>
             {outcome.lanternCap ? (
@@ -233,7 +233,7 @@ export function ChangeCards({ fight, outcome }: { fight: Fight; outcome: FightOu
       ) : null}
       <ReviewSection fight={fight} outcome={outcome} />
       {lost && outcome.suggestRead ? (
-        <Text size={15} color={colors.gold}>
+        <Text size={textSizes.body} color={colors.gold}>
           {t('fight.readFirst')}
         </Text>
       ) : null}
@@ -262,14 +262,14 @@ function ReviewSection({ fight, outcome }: { fight: Fight; outcome: FightOutcome
   if (fight.type !== 'boss') return <Review items={items} />;
   if (isWon(outcome)) return null;
   return (
-    <View style={{ gap: 10 }} testID="fight-review">
-      <Text variant="display" size={18} accessibilityRole="header">
+    <View style={{ gap: spacing.md }} testID="fight-review">
+      <Text variant="display" size={textSizes.lead} accessibilityRole="header">
         {items.length === 1
           ? t('fight.reviewTitleOne')
           : t('fight.reviewTitle', { n: items.length })}
       </Text>
       {groupBySkill(items).map((group, i) => (
-        <View key={i} style={{ gap: 8 }}>
+        <View key={i} style={{ gap: spacing.sm }}>
           <Text preset="label" color={colors.muted}>
             {group.items.length === 1
               ? t('fight.missesOne', { skill: group.skill })
@@ -278,7 +278,7 @@ function ReviewSection({ fight, outcome }: { fight: Fight; outcome: FightOutcome
           <Review items={group.items} />
         </View>
       ))}
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
         <Icon name="oracle" size={48} color={colors.cyan} />
         <Bubble tail="start" size={14} style={{ flex: 1 }}>
           {quoted(t('fight.oracleBoss'))}
@@ -293,10 +293,10 @@ export function Review({ items }: { items: readonly ReviewItem[] }) {
   const { t, embed } = useFightT();
   const router = useRouter();
   return (
-    <View style={{ gap: 10 }}>
+    <View style={{ gap: spacing.md }}>
       {items.map((item, i) => (
         <Card key={String(item.questionId)} tone="red">
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
             <Text preset="label" color={colors.gold} style={{ flex: 1 }}>
               {`${t('fight.yourMiss')} · ${i + 1}`}
             </Text>
@@ -305,21 +305,21 @@ export function Review({ items }: { items: readonly ReviewItem[] }) {
               {t('fight.machinePlus', { n: 1 })}
             </Text>
           </View>
-          <Text size={15} ownDirection>
+          <Text size={textSizes.body} ownDirection>
             {htmlToText(item.stemHtml)}
           </Text>
           {item.correctKeys.length > 0 ? (
-            <Text size={14}>
+            <Text size={textSizes.small}>
               {t('fight.rightAnswerIs', { answer: item.correctKeys.join(', ') })}
             </Text>
           ) : null}
           {item.explanationHtml ? (
-            <Text size={14} color={colors.muted} ownDirection>
+            <Text size={textSizes.small} color={colors.muted} ownDirection>
               {htmlToText(withoutRightLead(item.explanationHtml))}
             </Text>
           ) : null}
           {item.lessonLine ? (
-            <Text size={14} color={colors.gold}>
+            <Text size={textSizes.small} color={colors.gold}>
               {`${t('fight.lessonLine')}: ${embed(quoted(htmlToText(item.lessonLine)))}`}
             </Text>
           ) : null}
@@ -329,8 +329,8 @@ export function Review({ items }: { items: readonly ReviewItem[] }) {
               underline
               onPress={() =>
                 router.push({
-                  pathname: '/lesson/[topic]',
-                  params: { topic: item.lesson?.slug ?? '' },
+                  pathname: '/lesson/[...topic]',
+                  params: { topic: [item.lesson?.slug ?? ''] },
                 })
               }
             >

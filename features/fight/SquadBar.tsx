@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Icon, Tappable, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import type { SquadMember } from './fightRecord';
 import { isSparkPower, kindColor, type SparkPower } from './sparkKinds';
@@ -66,14 +66,14 @@ function MemberButton({
           end: -4,
           minWidth: 20,
           height: 20,
-          paddingHorizontal: 4,
+          paddingHorizontal: spacing.xxs,
           borderRadius: 10,
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: left > 0 ? colors.green : colors.line2,
         }}
       >
-        <Text size={11} weight={900}>
+        <Text size={textSizes.tiny} weight={900}>
           {left}
         </Text>
       </View>
@@ -85,7 +85,7 @@ function MemberButton({
 export const SquadBar = memo(function SquadBar({ squad, enabled, busy, onUse }: SquadBarProps) {
   const empty = Math.max(0, SLOTS - squad.length);
   return (
-    <View style={{ flexDirection: 'row', gap: 8 }}>
+    <View style={{ flexDirection: 'row', gap: spacing.sm }}>
       {squad.map((member) => (
         <MemberButton
           key={String(member.sparkId)}

@@ -1,6 +1,5 @@
 // The fight: its screen, and what other areas use of it by design (the answer rows for the
 // prologue, the Spark kinds for the sparks pages, the fight record for the squad screen).
-import './strings';
 
 export { FightScreen } from './FightScreen';
 export { decodeSparkKind } from './fightCalls';

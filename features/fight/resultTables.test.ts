@@ -1,4 +1,5 @@
 import { translate, type TranslateFn } from '@/core/i18n';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import type { Fight, FightOutcome } from './fightRecord';
 import {
@@ -9,6 +10,8 @@ import {
   ringAfter,
 } from './resultTables';
 import { fight, outcome } from './testFights';
+
+registerAppStrings();
 
 const t: TranslateFn = (key, params) => translate('en', key, params);
 

@@ -1,6 +1,9 @@
 // What the fight result says and offers, by fight type and outcome; pure, so the tables can be
 // checked row by row.
+import type { Href } from 'expo-router';
+
 import type { TranslateFn } from '@/core/i18n';
+import { plannedHref } from '@/core/plannedPaths';
 import type { IconName } from '@/ui';
 
 import { RINGS, type Fight, type FightOutcome, type RingKey } from './fightRecord';
@@ -87,6 +90,8 @@ export function resultHeading(t: TranslateFn, fight: Fight, outcome: FightOutcom
             line: t('fight.recallPassSub', { score: hits, total, title: fight.title }),
           }
         : { icon: 'glitch', title: t('fight.recallFail'), line: t('fight.recallFailSub') };
+    // A type this app does not know yet reads as a Glitch fight.
+    case 'glitch':
     default:
       return won
         ? { icon: 'lantern', title: t('fight.glitchBroken'), line: score }
@@ -95,7 +100,7 @@ export function resultHeading(t: TranslateFn, fight: Fight, outcome: FightOutcom
 }
 
 export type ResultMove =
-  | { kind: 'push'; route: { pathname: '/hero/hatch'; params: { kindKey: string } } }
+  | { kind: 'push'; route: Href }
   | { kind: 'replace'; route: AppRoute | GateRoute }
   | { kind: 'share'; text: string }
   | { kind: 'back' };
@@ -170,7 +175,7 @@ export function resultButtons(
   if (fight.type === 'street' && won && kind !== null && (shards?.[kind] ?? 0) >= HATCH_SHARDS) {
     buttons.push({
       title: t('fight.hatchSpark', { kind }),
-      move: { kind: 'push', route: { pathname: '/hero/hatch', params: { kindKey: kind } } },
+      move: { kind: 'push', route: plannedHref('/hero/hatch', { kindKey: kind }) },
     });
   }
   if (won && outcome.next) {

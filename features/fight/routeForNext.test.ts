@@ -5,7 +5,10 @@ describe('routeForNext', () => {
     [
       '/towns/a/glitches/b/mid?x=1',
       null,
-      { pathname: '/town/[slug]/glitch/[topic]', params: { slug: 'a', topic: 'b', ring: 'mid' } },
+      {
+        pathname: '/town/[slug]/glitch/[...topic]',
+        params: { slug: 'a', topic: ['b'], ring: 'mid' },
+      },
     ],
     [
       '/towns/a/gates/lead/',
@@ -33,8 +36,8 @@ describe('routeForNext', () => {
       '/towns/a/glitches/python%2Flists/junior',
       null,
       {
-        pathname: '/town/[slug]/glitch/[topic]',
-        params: { slug: 'a', topic: 'python/lists', ring: 'junior' },
+        pathname: '/town/[slug]/glitch/[...topic]',
+        params: { slug: 'a', topic: ['python/lists'], ring: 'junior' },
       },
     ],
     [

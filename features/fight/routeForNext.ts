@@ -1,8 +1,9 @@
 /** An app path with its parameters, as the router takes it. */
 export type AppRoute =
   | {
-      pathname: '/town/[slug]/glitch/[topic]';
-      params: { slug: string; topic: string; ring: string };
+      pathname: '/town/[slug]/glitch/[...topic]';
+      // The topic is one segment whatever its slashes: the router encodes them.
+      params: { slug: string; topic: [string]; ring: string };
     }
   | { pathname: '/town/[slug]/gate'; params: { slug: string; ring: string } }
   | { pathname: '/town/[slug]'; params: { slug: string } }
@@ -43,8 +44,8 @@ export function routeForNext(
   const glitch = GLITCH.exec(path);
   if (glitch) {
     return {
-      pathname: '/town/[slug]/glitch/[topic]',
-      params: { slug: segment(glitch[1]), topic: segment(glitch[2]), ring: segment(glitch[3]) },
+      pathname: '/town/[slug]/glitch/[...topic]',
+      params: { slug: segment(glitch[1]), topic: [segment(glitch[2])], ring: segment(glitch[3]) },
     };
   }
   const gate = GATE.exec(path);

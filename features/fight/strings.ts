@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n/registry';
+import { defineStrings } from '@/core/i18n/registry';
 
 /** The fight table (namespace "fight"): the fight screen, its widgets and its result. */
 export const FIGHT_STRINGS = defineStrings(
@@ -261,8 +261,6 @@ export const FIGHT_STRINGS = defineStrings(
     noResult: 'انتهت هذه المعركة، لكن نتيجتها لم تصل بعد.',
   },
 );
-
-registerStrings('fight', FIGHT_STRINGS);
 
 declare module '@/core/i18n/registry' {
   interface StringNamespaces {

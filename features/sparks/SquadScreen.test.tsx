@@ -1,4 +1,4 @@
-import { Link, router, Stack, useLocalSearchParams } from 'expo-router';
+import { Link, router, Stack, useLocalSearchParams, type Href } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -154,7 +154,7 @@ describe('SquadScreen', () => {
       { initialUrl: GLITCH },
     );
     expect(await screen.findByText('Your squad · 2 of 3')).toBeTruthy();
-    act(() => router.push('/other'));
+    act(() => router.push('/other' as Href));
     expect(await screen.findByText('elsewhere')).toBeTruthy();
     backend.fault({ path: '/api/squad', status: 503, times: 'once' });
     act(() => router.back());

@@ -2,12 +2,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { inlineNumber } from '@/core/format';
-import { useI18n, useT } from '@/core/i18n';
+import { useLtr, useT } from '@/core/i18n';
 import { isSparkPower, kindColor, matchupOf, type Matchup } from '@/features/fight';
 import { ApiErrorBox, Bubble, Button, Card, ErrorBox, Icon, Page, Tag, Tappable, Text } from '@/ui';
 import { Async, LoadFailure, useAction, useActionKeys, useLoad } from '@/ui/data';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { glitchGuard, readSquadLaunch, type SquadLaunch } from './squadLaunch';
 import { NO_SELECTION, pickBest, pressRow, selected, type Selection } from './squadSelection';
@@ -52,7 +51,7 @@ function SparkRow({
     >
       <Card row tone={ticked ? 'gold' : 'line'}>
         <SparkArt color={kindColor(spark.kind)} size={52} dim={unavailable} />
-        <View style={{ flex: 1, gap: 2 }}>
+        <View style={{ flex: 1, gap: spacing.hair }}>
           <Text weight={800} ownDirection>
             {spark.name}
           </Text>
@@ -69,11 +68,11 @@ function SparkRow({
 function GlitchBlock({ launch }: { launch: SquadLaunch }) {
   const t = useT();
   return (
-    <View style={{ gap: 10 }}>
+    <View style={{ gap: spacing.md }}>
       {launch.lie ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
           <Icon name="glitch" size={72} />
-          <View style={{ flex: 1, gap: 6 }}>
+          <View style={{ flex: 1, gap: spacing.xs }}>
             <Text preset="label" color={colors.redSoft}>
               {t('sparks.squad.glitchSays')}
             </Text>
@@ -82,7 +81,7 @@ function GlitchBlock({ launch }: { launch: SquadLaunch }) {
         </View>
       ) : null}
       {launch.weakTo || launch.shieldedFrom ? (
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm }}>
           {launch.weakTo ? <Tag>{t('sparks.squad.weak', { power: launch.weakTo })}</Tag> : null}
           {launch.shieldedFrom ? (
             <Tag>{t('sparks.squad.shielded', { power: launch.shieldedFrom })}</Tag>
@@ -99,9 +98,8 @@ function GlitchBlock({ launch }: { launch: SquadLaunch }) {
  */
 export function SquadScreen() {
   const t = useT();
-  const { isRTL } = useI18n();
   // Counts keep their own order inside Arabic sentences.
-  const num = (value: string | number) => inlineNumber(value, isRTL);
+  const num = useLtr();
   const router = useRouter();
   const params = useLocalSearchParams();
   const launch = useMemo(() => readSquadLaunch(params), [params]);
@@ -181,7 +179,7 @@ export function SquadScreen() {
           const inSquad = roster.sparks.filter((s) => picked.includes(s.id));
           const bench = roster.sparks.filter((s) => !picked.includes(s.id));
           return (
-            <View style={{ gap: 14 }}>
+            <View style={{ gap: spacing.xl }}>
               <GlitchBlock launch={launch} />
               <Text weight={900} accessibilityRole="header">
                 {t('sparks.squad.yourSquad', {

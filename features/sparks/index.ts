@@ -1,6 +1,4 @@
-// The Sparks: their records and calls, their pictures and the squad screen. Loading it registers
-// the sparks table.
-import './strings';
+// The Sparks: their records and calls, their pictures and the squad screen.
 
 export { SquadScreen } from './SquadScreen';
 export { SparkArt, type SparkArtProps } from './SparkArt';

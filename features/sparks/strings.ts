@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n/registry';
+import { defineStrings } from '@/core/i18n/registry';
 
 /** The sparks table (namespace "sparks"): the hero page, the squad, hatching, a Spark's page and the expeditions. */
 export const SPARKS_STRINGS = defineStrings(
@@ -333,8 +333,6 @@ export const SPARKS_STRINGS = defineStrings(
     'mission.salvage': 'الإنقاذ',
   },
 );
-
-registerStrings('sparks', SPARKS_STRINGS);
 
 declare module '@/core/i18n/registry' {
   interface StringNamespaces {

@@ -16,7 +16,7 @@ import {
   type AvatarId,
 } from '@/ui';
 import { useAction } from '@/ui/data';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { onboardingDone } from './onboardingFlag';
 import { putHero } from './startCalls';
@@ -78,10 +78,10 @@ export function HeroSetupScreen() {
           borderColor: colors.gold,
         }}
       />
-      <Text variant="display" size={20} ownDirection>
+      <Text variant="display" size={textSizes.title} ownDirection>
         {name.trim() === '' ? '…' : name}
       </Text>
-      <Text size={14} color={colors.muted} style={{ writingDirection: 'ltr' }}>
+      <Text size={textSizes.small} color={colors.muted} style={{ writingDirection: 'ltr' }}>
         {`@${username === '' ? '…' : username}`}
       </Text>
     </>
@@ -89,12 +89,12 @@ export function HeroSetupScreen() {
 
   return (
     <AuthShell art={art}>
-      <View style={{ gap: 14 }}>
-        <View style={{ gap: 4 }}>
-          <Text accessibilityRole="header" variant="display" size={24}>
+      <View style={{ gap: spacing.xl }}>
+        <View style={{ gap: spacing.xxs }}>
+          <Text accessibilityRole="header" variant="display" size={textSizes.headingLarge}>
             {t('auth.pickHero')}
           </Text>
-          <Text size={14} color={colors.muted}>
+          <Text size={textSizes.small} color={colors.muted}>
             {t('auth.pickHeroSub')}
           </Text>
         </View>
@@ -131,7 +131,12 @@ export function HeroSetupScreen() {
           }}
         />
         <View
-          style={{ flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' }}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: spacing.sm,
+            justifyContent: 'center',
+          }}
         >
           <Icon name="lock" size={16} color={colors.dim} />
           <Text preset="small" color={colors.dim}>

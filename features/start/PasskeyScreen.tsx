@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import { FormError, addPasskey, passkeysSupported, useFormFailure } from '@/features/auth';
 import { AuthShell, Button, Icon, Text } from '@/ui';
 import { useAction } from '@/ui/data';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { markOnboarding } from './onboardingFlag';
 
@@ -39,10 +39,10 @@ export function PasskeyScreen() {
   const art = (
     <>
       <Icon name="shield" size={56} color={colors.gold} />
-      <Text variant="display" size={20} style={{ textAlign: 'center' }}>
+      <Text variant="display" size={textSizes.title} style={{ textAlign: 'center' }}>
         {t('auth.passkeyBand')}
       </Text>
-      <Text size={14} color={colors.muted} style={{ textAlign: 'center' }}>
+      <Text size={textSizes.small} color={colors.muted} style={{ textAlign: 'center' }}>
         {t('auth.passkeyBandSub')}
       </Text>
     </>
@@ -50,21 +50,21 @@ export function PasskeyScreen() {
 
   return (
     <AuthShell art={art}>
-      <View style={{ gap: 14 }}>
+      <View style={{ gap: spacing.xl }}>
         <Text preset="label" upper color={colors.gold}>
           {t('auth.step2')}
         </Text>
-        <Text accessibilityRole="header" variant="display" size={24}>
+        <Text accessibilityRole="header" variant="display" size={textSizes.headingLarge}>
           {t('auth.addPasskey')}
         </Text>
-        <Text size={14} color={colors.muted}>
+        <Text size={textSizes.small} color={colors.muted}>
           {t('auth.passkeySub')}
         </Text>
-        <View style={{ gap: 8 }}>
+        <View style={{ gap: spacing.sm }}>
           {POINTS.map((key) => (
-            <View key={key} style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+            <View key={key} style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
               <Icon name="check" size={18} color={colors.green} />
-              <Text size={14} style={{ flex: 1 }}>
+              <Text size={textSizes.small} style={{ flex: 1 }}>
                 {t(key)}
               </Text>
             </View>
@@ -80,7 +80,7 @@ export function PasskeyScreen() {
             onPress={onAdd}
           />
         ) : (
-          <Text size={14} color={colors.muted}>
+          <Text size={textSizes.small} color={colors.muted}>
             {t('auth.passkeyUnsupported')}
           </Text>
         )}

@@ -6,7 +6,7 @@ import { htmlToText, withoutRightLead } from '@/core/serverText';
 import { OptionList, letterOf, type OptionItem, type OptionState } from '@/features/fight';
 import { Button, Icon, Text } from '@/ui';
 import { useSound } from '@/ui/sound';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { OracleLine } from './OracleLine';
 import { PrologueFrame } from './PrologueFrame';
@@ -94,7 +94,9 @@ export function PrologueAttack({ question, state, needed, onAnswer, onNext }: Pr
         ) : null
       }
     >
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' }}>
+      <View
+        style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, alignItems: 'center' }}
+      >
         <Text preset="label" color={colors.gold} upper style={{ flexGrow: 1 }}>
           {t(tutored ? 'start.attackTutored' : 'start.attack', { n: index + 1 })}
         </Text>
@@ -102,7 +104,7 @@ export function PrologueAttack({ question, state, needed, onAnswer, onNext }: Pr
           {t('start.primeUnlimited')}
         </Text>
       </View>
-      <Text variant="display" size={20} ownDirection>
+      <Text variant="display" size={textSizes.title} ownDirection>
         {htmlToText(question.stemHtml)}
       </Text>
       <OptionList
@@ -116,24 +118,24 @@ export function PrologueAttack({ question, state, needed, onAnswer, onNext }: Pr
           accessibilityLiveRegion="polite"
           aria-live="polite"
           style={{
-            gap: 6,
-            padding: 12,
+            gap: spacing.xs,
+            padding: spacing.lg,
             borderRadius: 14,
             borderWidth: 2,
             borderColor: answer.correct ? colors.green : colors.red,
             backgroundColor: answer.correct ? colors.greenTint : colors.redTint,
           }}
         >
-          <Text weight={900} size={15}>
+          <Text weight={900} size={textSizes.body}>
             {t(answer.correct ? 'start.right' : 'start.wrong')}
           </Text>
           {answer.correct ? null : (
-            <Text size={14} color={colors.muted}>
+            <Text size={textSizes.small} color={colors.muted}>
               {t('start.rightAnswerIs', { answer: rightTexts })}
             </Text>
           )}
           {explanation !== '' ? (
-            <Text size={14} color={colors.muted} ownDirection>
+            <Text size={textSizes.small} color={colors.muted} ownDirection>
               {explanation}
             </Text>
           ) : null}
@@ -141,9 +143,11 @@ export function PrologueAttack({ question, state, needed, onAnswer, onNext }: Pr
       ) : (
         <OracleLine text={t(index === 0 ? 'start.oracleIntro' : 'start.oracleFree')} />
       )}
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 'auto' }}>
+      <View
+        style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: 'auto' }}
+      >
         <Icon name="spark" size={30} color={colors.cyan} />
-        <Text size={13} weight={900} color={colors.cyan}>
+        <Text size={textSizes.note} weight={900} color={colors.cyan}>
           {t('start.primeFull')}
         </Text>
       </View>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
 import { Icon, ProgressBar, SpeakerButton, Text, useKeyboardInset } from '@/ui';
 import { useSceneMusic, type MusicScene } from '@/ui/sound';
-import { colors, tones } from '@/ui/theme';
+import { colors, spacing, textSizes, tones } from '@/ui/theme';
 
 export type PrologueShards = { freed: number; total: number };
 
@@ -52,17 +52,17 @@ export function PrologueFrame({
       <View
         style={{
           paddingTop: insets.top + 10,
-          paddingHorizontal: 16,
-          paddingBottom: 10,
-          gap: 8,
+          paddingHorizontal: spacing.xxl,
+          paddingBottom: spacing.md,
+          gap: spacing.sm,
           borderBottomWidth: 2,
           borderColor: glitched ? colors.red : colors.line,
         }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
           <Icon name="box" size={40} color={colors.gold} />
           <View style={{ flex: 1, minWidth: 0 }}>
-            <Text accessibilityRole="header" weight={900} size={15} color={colors.gold}>
+            <Text accessibilityRole="header" weight={900} size={textSizes.body} color={colors.gold}>
               {t('start.prologue', { n: step })}
             </Text>
             <Text preset="small" color={colors.dim}>
@@ -73,19 +73,19 @@ export function PrologueFrame({
         </View>
         {shards ? (
           // Under the title, not beside it: the narrowest phones have no room for both.
-          <View style={{ gap: 6 }}>
+          <View style={{ gap: spacing.xs }}>
             <View
               style={{
                 flexDirection: 'row',
                 flexWrap: 'wrap',
                 justifyContent: 'space-between',
-                columnGap: 8,
+                columnGap: spacing.sm,
               }}
             >
               <Text preset="small" color={colors.muted}>
                 {t('start.shardsFor')}
               </Text>
-              <Text size={13} weight={900} color={colors.cyan}>
+              <Text size={textSizes.note} weight={900} color={colors.cyan}>
                 {t('start.shardsFreed', { n: shards.freed, total: shards.total })}
               </Text>
             </View>
@@ -95,7 +95,7 @@ export function PrologueFrame({
       </View>
       <ScrollView
         style={{ flex: 1 }}
-        contentContainerStyle={{ padding: 16, gap: 14, flexGrow: 1 }}
+        contentContainerStyle={{ padding: spacing.xxl, gap: spacing.xl, flexGrow: 1 }}
         keyboardShouldPersistTaps="handled"
       >
         {children}
@@ -103,12 +103,12 @@ export function PrologueFrame({
       {footer ? (
         <View
           style={{
-            paddingHorizontal: 16,
-            paddingTop: 12,
+            paddingHorizontal: spacing.xxl,
+            paddingTop: spacing.lg,
             paddingBottom: insets.bottom + 12,
             borderTopWidth: 2,
             borderColor: glitched ? colors.redEdge : colors.line,
-            gap: 8,
+            gap: spacing.sm,
           }}
         >
           {footer}

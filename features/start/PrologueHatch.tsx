@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { roleNameKey, useT } from '@/core/i18n';
 import type { CareerRole } from '@/core/memberSettings';
 import { Button, Card, Icon, IconButton, Text, TextField } from '@/ui';
-import { colors, tones } from '@/ui/theme';
+import { colors, spacing, textSizes, tones } from '@/ui/theme';
 
 import { OracleLine } from './OracleLine';
 import { PrologueFrame } from './PrologueFrame';
@@ -66,7 +66,7 @@ export function PrologueHatch({ role, towns, total, onHatch }: PrologueHatchProp
           <Icon name="spark" size={84} color={colors.cyan} />
         </View>
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: 8 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm }}>
         <View style={{ flex: 1, minWidth: 0 }}>
           <TextField
             label={t('start.nameYourSpark')}
@@ -83,16 +83,16 @@ export function PrologueHatch({ role, towns, total, onHatch }: PrologueHatchProp
         </View>
       </View>
       <Card>
-        <Text weight={900} size={14} color={colors.gold}>
+        <Text weight={900} size={textSizes.small} color={colors.gold}>
           {t('start.kindEval')}
         </Text>
-        <Text size={14} color={colors.muted}>
+        <Text size={textSizes.small} color={colors.muted}>
           {t('start.powerEval')}
         </Text>
       </Card>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
         <Icon name="crest" size={22} color={colors.gold} />
-        <Text size={13} color={colors.muted} style={{ flex: 1 }}>
+        <Text size={textSizes.note} color={colors.muted} style={{ flex: 1 }}>
           {role
             ? `${t(roleNameKey(role))} · ${t('start.pathLine', { towns: towns.join(', ') })}`
             : t('start.pathBasics')}

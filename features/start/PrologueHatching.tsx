@@ -4,7 +4,7 @@ import { AccessibilityInfo, Animated, Easing, Platform, View } from 'react-nativ
 import { useT } from '@/core/i18n';
 import { Button, Icon, Text } from '@/ui';
 import { useSound } from '@/ui/sound';
-import { colors, tones } from '@/ui/theme';
+import { colors, spacing, textSizes, tones } from '@/ui/theme';
 
 import {
   BURST_MS,
@@ -199,7 +199,7 @@ export function PrologueHatching({ name, onDone }: { name: string; onDone: () =>
       <View
         accessibilityLiveRegion="polite"
         aria-live="polite"
-        style={{ minHeight: 360, alignItems: 'center', justifyContent: 'center', gap: 10 }}
+        style={{ minHeight: 360, alignItems: 'center', justifyContent: 'center', gap: spacing.md }}
       >
         <View
           style={{ width: STAGE, height: STAGE, alignItems: 'center', justifyContent: 'center' }}
@@ -278,20 +278,20 @@ export function PrologueHatching({ name, onDone }: { name: string; onDone: () =>
           <Text
             accessibilityRole="header"
             variant="display"
-            size={26}
+            size={textSizes.display}
             style={{ textAlign: 'center' }}
           >
             {t('start.hatched', { name })}
           </Text>
         ) : (
-          <Text variant="display" size={26} style={{ opacity: 0 }}>
+          <Text variant="display" size={textSizes.display} style={{ opacity: 0 }}>
             {' '}
           </Text>
         )}
-        <Text weight={900} size={15} color={colors.gold}>
+        <Text weight={900} size={textSizes.body} color={colors.gold}>
           {t('start.hatchedKind')}
         </Text>
-        <Text size={14} color={colors.muted} style={{ textAlign: 'center' }}>
+        <Text size={textSizes.small} color={colors.muted} style={{ textAlign: 'center' }}>
           {t('start.powerEval')}
         </Text>
       </View>

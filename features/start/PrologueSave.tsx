@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useT } from '@/core/i18n';
 import { FormError, GoogleButton, useFormFailure } from '@/features/auth';
 import { Button, Card, Icon, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { OracleLine } from './OracleLine';
 import { PrologueFrame } from './PrologueFrame';
@@ -33,18 +33,18 @@ export function PrologueSave({
 
   return (
     <PrologueFrame step={4} scene="save">
-      <View style={{ alignItems: 'center', gap: 6 }}>
+      <View style={{ alignItems: 'center', gap: spacing.xs }}>
         <Icon name="spark" size={84} color={colors.cyan} />
-        <Text variant="display" size={26} style={{ textAlign: 'center' }}>
+        <Text variant="display" size={textSizes.display} style={{ textAlign: 'center' }}>
           {sparkName}
         </Text>
       </View>
       <OracleLine text={t('start.emberLine', { name: sparkName })} />
-      <Card tone="gold" style={{ gap: 10 }}>
-        <Text accessibilityRole="header" variant="display" size={20}>
+      <Card tone="gold" style={{ gap: spacing.md }}>
+        <Text accessibilityRole="header" variant="display" size={textSizes.title}>
           {t('start.saveTitle')}
         </Text>
-        <Text size={14} color={colors.muted}>
+        <Text size={textSizes.small} color={colors.muted}>
           {t('start.saveSub', { name: sparkName })}
         </Text>
         {failed ? <FormError failure={{ error: saveFailure }} /> : null}
@@ -57,7 +57,7 @@ export function PrologueSave({
             onPress={onSave}
           />
         ) : (
-          <View style={{ gap: 10 }}>
+          <View style={{ gap: spacing.md }}>
             <GoogleButton
               onSignedIn={() => router.replace('/start/continue')}
               onError={slot.setFailure}
@@ -72,13 +72,13 @@ export function PrologueSave({
           </View>
         )}
       </Card>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
         <Icon name="box" size={28} color={colors.gold} />
         <View style={{ flex: 1 }}>
           <Text preset="label" upper color={colors.gold}>
             {t('start.seasonGoal')}
           </Text>
-          <Text size={14}>{t('start.rescue')}</Text>
+          <Text size={textSizes.small}>{t('start.rescue')}</Text>
         </View>
       </View>
     </PrologueFrame>

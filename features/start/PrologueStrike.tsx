@@ -6,7 +6,7 @@ import { glitchText, htmlToText } from '@/core/serverText';
 import { OptionList, letterOf, type OptionItem } from '@/features/fight';
 import { Button, Icon, Text } from '@/ui';
 import { useSound } from '@/ui/sound';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { PrologueFrame } from './PrologueFrame';
 import type { PrologueQuestion } from './prologue';
@@ -52,13 +52,22 @@ export function PrologueStrike({
       <Text preset="label" upper color={colors.red}>
         {t('start.machineName')}
       </Text>
-      <Text accessibilityRole="header" variant="display" size={22} color={colors.redSoft}>
+      <Text
+        accessibilityRole="header"
+        variant="display"
+        size={textSizes.heading}
+        color={colors.redSoft}
+      >
         {t('start.neverYours')}
       </Text>
       {/* One spoken element: a screen reader would read the scrambled text letter by letter. */}
-      <View accessible role="group" aria-label={t('start.neverYours')} style={{ gap: 12 }}>
-        <View importantForAccessibility="no-hide-descendants" aria-hidden style={{ gap: 12 }}>
-          <Text variant="display" size={18} color={colors.muted} ownDirection>
+      <View accessible role="group" aria-label={t('start.neverYours')} style={{ gap: spacing.lg }}>
+        <View
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          style={{ gap: spacing.lg }}
+        >
+          <Text variant="display" size={textSizes.lead} color={colors.muted} ownDirection>
             {stem}
           </Text>
           {items.length > 0 ? <OptionList options={items} onPress={ignore} disabled /> : null}
@@ -67,8 +76,8 @@ export function PrologueStrike({
       <View
         style={{
           alignItems: 'center',
-          gap: 6,
-          padding: 14,
+          gap: spacing.xs,
+          padding: spacing.xl,
           borderRadius: 16,
           borderWidth: 2,
           borderColor: colors.red,
@@ -76,15 +85,22 @@ export function PrologueStrike({
         }}
       >
         <Icon name="box" size={48} color={colors.redSoft} />
-        <Text variant="display" size={22} style={{ writingDirection: 'ltr' }}>
+        <Text variant="display" size={textSizes.heading} style={{ writingDirection: 'ltr' }}>
           {`${shards * LOOT_PER_SHARD} → 0`}
         </Text>
         <Text preset="small" color={colors.muted}>
           {t('start.lootLost')}
         </Text>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            gap: spacing.sm,
+            marginTop: spacing.xxs,
+          }}
+        >
           <Icon name="spark" size={34} color={colors.redSoft} />
-          <Text weight={900} size={14} color={colors.redSoft}>
+          <Text weight={900} size={textSizes.small} color={colors.redSoft}>
             {t('start.primeTaken')}
           </Text>
         </View>

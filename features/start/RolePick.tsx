@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { roleNameKey, useT } from '@/core/i18n';
 import type { StartRole } from '@/features/auth';
 import { Button, FocusActions, Icon, SpeakerButton, Tappable, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { OracleHeading } from './OracleHeading';
 import { BASICS_PICK, RoleIcon, type RolePickKey } from './RoleIcon';
@@ -43,9 +43,13 @@ export function RolePick({ roles, townTitle, selected, onSelect, onContinue }: R
     <View style={{ flex: 1, backgroundColor: colors.night }}>
       <ScrollView
         style={{ flex: 1 }}
-        contentContainerStyle={{ paddingTop: insets.top + 10, padding: 16, gap: 14 }}
+        contentContainerStyle={{
+          paddingTop: insets.top + 10,
+          padding: spacing.xxl,
+          gap: spacing.xl,
+        }}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
           <Text preset="label" upper color={colors.muted} style={{ flex: 1 }}>
             {t('start.beforePrologue')}
             <Text preset="label" upper color={colors.cyan}>
@@ -58,7 +62,7 @@ export function RolePick({ roles, townTitle, selected, onSelect, onContinue }: R
         <View
           accessibilityRole="radiogroup"
           accessibilityLabel={t('start.whoAreYou')}
-          style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}
+          style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md }}
         >
           {cards.map((card) => {
             const on = card.key === selected;
@@ -74,8 +78,8 @@ export function RolePick({ roles, townTitle, selected, onSelect, onContinue }: R
                   flexBasis: '45%',
                   flexGrow: 1,
                   minWidth: 0,
-                  gap: 8,
-                  padding: 12,
+                  gap: spacing.sm,
+                  padding: spacing.lg,
                   borderRadius: 16,
                   borderWidth: on ? 3 : 2,
                   borderColor: on ? colors.gold : colors.line,
@@ -83,7 +87,7 @@ export function RolePick({ roles, townTitle, selected, onSelect, onContinue }: R
                 }}
               >
                 <RoleIcon role={card.key} />
-                <Text weight={900} size={15}>
+                <Text weight={900} size={textSizes.body}>
                   {nameOf(card.key)}
                 </Text>
                 <Text preset="small" color={colors.dim}>
@@ -113,8 +117,8 @@ export function RolePick({ roles, townTitle, selected, onSelect, onContinue }: R
         <View
           style={{
             flexDirection: 'row',
-            gap: 10,
-            padding: 12,
+            gap: spacing.md,
+            padding: spacing.lg,
             borderRadius: 16,
             borderWidth: 2,
             borderColor: colors.line,
@@ -122,11 +126,11 @@ export function RolePick({ roles, townTitle, selected, onSelect, onContinue }: R
           }}
         >
           <Icon name="lock" size={22} color={colors.green} />
-          <View style={{ flex: 1, gap: 2 }}>
-            <Text weight={900} size={14}>
+          <View style={{ flex: 1, gap: spacing.hair }}>
+            <Text weight={900} size={textSizes.small}>
               {t('start.pathNote')}
             </Text>
-            <Text size={13} color={colors.muted}>
+            <Text size={textSizes.note} color={colors.muted}>
               {t('start.pathNoteSub')}
             </Text>
           </View>
@@ -134,7 +138,7 @@ export function RolePick({ roles, townTitle, selected, onSelect, onContinue }: R
       </ScrollView>
       <FocusActions>
         {chosen ? (
-          <Text size={13} color={colors.muted} style={{ textAlign: 'center' }}>
+          <Text size={textSizes.note} color={colors.muted} style={{ textAlign: 'center' }}>
             {t('start.firstQuestions', { town: townTitle(chosen.firstTown) })}
           </Text>
         ) : null}

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
 import { ApiErrorBox, Button, FocusActions } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { OracleHeading } from './OracleHeading';
 
@@ -27,8 +27,8 @@ export function StoryChoice({ skipping, failure, onPlay, onSkip, onBack }: Story
           flexGrow: 1,
           justifyContent: 'center',
           paddingTop: insets.top + 16,
-          padding: 16,
-          gap: 16,
+          padding: spacing.xxl,
+          gap: spacing.xxl,
         }}
       >
         <OracleHeading title={t('start.choiceTitle')} lead={t('start.choiceLead')} />

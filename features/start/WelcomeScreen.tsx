@@ -5,7 +5,7 @@ import { useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { sparkNameNow } from '@/features/auth';
 import { Button, Card, Celebration, Icon, Text, avatarSource } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 /** "/start/welcome": the hero is set and the Spark saved; into the world. */
 export function WelcomeScreen() {
@@ -29,8 +29,8 @@ export function WelcomeScreen() {
         />
       }
     >
-      <View style={{ alignItems: 'center', gap: 16, paddingHorizontal: 20 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+      <View style={{ alignItems: 'center', gap: spacing.xxl, paddingHorizontal: spacing.x3l }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
           <Image
             source={avatarSource(hud?.user.avatarUrl)}
             accessibilityIgnoresInvertColors
@@ -47,21 +47,25 @@ export function WelcomeScreen() {
         <Text
           accessibilityRole="header"
           variant="display"
-          size={28}
+          size={textSizes.displayLarge}
           style={{ textAlign: 'center' }}
         >
           {spark !== '' ? t('auth.emberSavedNamed', { name: spark }) : t('auth.emberSaved')}
         </Text>
-        <Text size={15} color={colors.muted} style={{ textAlign: 'center' }}>
+        <Text size={textSizes.body} color={colors.muted} style={{ textAlign: 'center' }}>
           {t('auth.welcomeLine', { name: hud?.user.name ?? '' })}
         </Text>
-        <Card tone="gold" row style={{ gap: 12, alignItems: 'center', alignSelf: 'stretch' }}>
+        <Card
+          tone="gold"
+          row
+          style={{ gap: spacing.lg, alignItems: 'center', alignSelf: 'stretch' }}
+        >
           <Icon name="box" size={32} color={colors.gold} />
-          <View style={{ flex: 1, gap: 2 }}>
+          <View style={{ flex: 1, gap: spacing.hair }}>
             <Text preset="label" upper color={colors.gold}>
               {season ? `${t('auth.seasonGoal')} · ${season}` : t('auth.seasonGoal')}
             </Text>
-            <Text size={14}>{t('auth.rescuePrime')}</Text>
+            <Text size={textSizes.small}>{t('auth.rescuePrime')}</Text>
           </View>
         </Card>
       </View>

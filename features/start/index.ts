@@ -1,6 +1,5 @@
 // The start flow: its screens, and what other areas use of it (the prologue records, the
-// onboarding flag). Loading it registers the start string table.
-import './strings';
+// onboarding flag).
 
 export { StartScreen } from './StartScreen';
 export { HeroSetupScreen } from './HeroSetupScreen';

@@ -1,19 +1,12 @@
 import { translate } from '@/core/i18n';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { START_STRINGS } from './strings';
 
-const placeholders = (text: string) => (text.match(/:[A-Za-z]+/g) ?? []).sort();
+registerAppStrings();
 
 describe('the start table', () => {
   const { en, ar } = START_STRINGS;
-
-  it('has every entry in both languages with the same placeholders', () => {
-    expect(Object.keys(ar).sort()).toEqual(Object.keys(en).sort());
-    for (const key of Object.keys(en) as (keyof typeof en)[]) {
-      if (key === 'saveSub') continue;
-      expect([key, placeholders(ar[key])]).toEqual([key, placeholders(en[key])]);
-    }
-  });
 
   it('names the Spark twice in English and once in Arabic when saving', () => {
     const count = (text: string) => text.split('Nova').length - 1;

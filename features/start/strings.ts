@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n/registry';
+import { defineStrings } from '@/core/i18n/registry';
 
 /**
  * The start flow's table (namespace "start"): the guest pitch, the role pick and story choice,
@@ -174,8 +174,6 @@ export const START_STRINGS = defineStrings(
     retry: 'حاول مرة أخرى',
   },
 );
-
-registerStrings('start', START_STRINGS);
 
 declare module '@/core/i18n/registry' {
   interface StringNamespaces {

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
-import { inlineNumber, ltr } from '@/core/format';
-import { useI18n } from '@/core/i18n';
+import { ltr } from '@/core/format';
+import { useI18n, useLtr } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { Async, useAction, useActionKeys, useLoad } from '@/ui/data';
 import { useSound } from '@/ui/sound';
@@ -22,7 +22,7 @@ import {
   Tappable,
   Text,
 } from '@/ui';
-import { colors, sizes } from '@/ui/theme';
+import { colors, sizes, spacing, textSizes } from '@/ui/theme';
 
 import { chestAction, chosenKind, kindsOf, type ChestResult, type ShardKind } from './chest';
 import { DoneSheetAuto } from './DoneSheetAuto';
@@ -96,12 +96,12 @@ type ClosedProps = {
 };
 
 function Closed({ chest, kinds, kind, onPick, opening, error, onOpen }: ClosedProps) {
-  const { t, isRTL } = useI18n();
-  const num = (value: number) => inlineNumber(value, isRTL);
+  const { t } = useI18n();
+  const num = useLtr();
   const ready = chest.available && !chest.claimed;
   return (
-    <View style={{ gap: 14 }}>
-      <View style={{ alignItems: 'center', gap: 8 }}>
+    <View style={{ gap: spacing.xl }}>
+      <View style={{ alignItems: 'center', gap: spacing.sm }}>
         <Icon name="chest" size={96} />
         <Text weight={900} color={colors.muted}>
           {t('today.chest.questsDone', {
@@ -115,8 +115,8 @@ function Closed({ chest, kinds, kind, onPick, opening, error, onOpen }: ClosedPr
       {ready ? (
         <>
           {kinds.length > 0 ? (
-            <View style={{ gap: 8 }}>
-              <Text size={16} weight={900} accessibilityRole="header">
+            <View style={{ gap: spacing.sm }}>
+              <Text size={textSizes.base} weight={900} accessibilityRole="header">
                 {t('today.chest.pick')}
               </Text>
               <ChipGroup
@@ -140,10 +140,10 @@ function Closed({ chest, kinds, kind, onPick, opening, error, onOpen }: ClosedPr
 }
 
 function Opened({ result }: { result: ChestResult }) {
-  const { t, isRTL } = useI18n();
+  const { t } = useI18n();
+  const num = useLtr();
   const router = useRouter();
   const goBack = useGoBack();
-  const num = (value: number | string) => inlineNumber(value, isRTL);
   const { contents, summary } = result;
   const full = summary.lanterns.count >= summary.lanterns.cap;
   const dayTitle = t('today.chest.summary');
@@ -161,18 +161,25 @@ function Opened({ result }: { result: ChestResult }) {
           </>
         }
       >
-        <View style={{ alignItems: 'center', gap: 6 }}>
+        <View style={{ alignItems: 'center', gap: spacing.xs }}>
           <Icon name="chest" size={88} />
           <Text
             variant="display"
-            size={24}
+            size={textSizes.headingLarge}
             accessibilityRole="header"
             style={{ textAlign: 'center' }}
           >
             {t('today.chest.contents')}
           </Text>
         </View>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            gap: spacing.sm,
+          }}
+        >
           <RewardCard currency="gold" amount={num(`+${contents.gold}`)} label="" />
           <RewardCard
             currency="spark"
@@ -185,10 +192,10 @@ function Opened({ result }: { result: ChestResult }) {
           <RewardCard currency="might" amount={num(`+${contents.might}`)} label="" />
         </View>
         <Card>
-          <Text variant="display" size={18}>
+          <Text variant="display" size={textSizes.lead}>
             {dayTitle}
           </Text>
-          <Text size={14} color={colors.muted}>
+          <Text size={textSizes.small} color={colors.muted}>
             {t('today.chest.summaryLine', {
               g: num(summary.glitches),
               s: num(summary.streets),
@@ -198,18 +205,18 @@ function Opened({ result }: { result: ChestResult }) {
               q: num(summary.questsDone),
             })}
           </Text>
-          <Text size={14} weight={800}>
+          <Text size={textSizes.small} weight={800}>
             {t('today.chest.level', {
               lv: num(summary.level.level),
               pct: num(summary.level.progressPct),
             })}
           </Text>
           <ProgressBar tone="gold" value={summary.level.progressPct} label={dayTitle} />
-          <Text variant="display" size={18} color={colors.gold}>
+          <Text variant="display" size={textSizes.lead} color={colors.gold}>
             {t('today.chest.mightToday', { n: summary.mightToday })}
           </Text>
           {summary.might ? (
-            <Text size={13} color={colors.muted}>
+            <Text size={textSizes.note} color={colors.muted}>
               {ltr(
                 `${US_DIGITS.format(summary.might.before)} → ${US_DIGITS.format(summary.might.after)}`,
               )}
@@ -219,8 +226,8 @@ function Opened({ result }: { result: ChestResult }) {
         {full ? (
           <Card row>
             <Icon name="lantern" size={30} />
-            <View style={{ flex: 1, gap: 2 }}>
-              <Text size={15} weight={900}>
+            <View style={{ flex: 1, gap: spacing.hair }}>
+              <Text size={textSizes.body} weight={900}>
                 {t('today.chest.lanternsFull', {
                   n: num(summary.lanterns.count),
                   cap: num(summary.lanterns.cap),
@@ -236,7 +243,7 @@ function Opened({ result }: { result: ChestResult }) {
           <Text preset="label" color={colors.muted}>
             {t('today.chest.tomorrow')}
           </Text>
-          <Text size={14} weight={800}>
+          <Text size={textSizes.small} weight={800}>
             {t('today.chest.tomorrowLine', {
               d: num(summary.tomorrow.loginDay),
               q: num(summary.tomorrow.newQuests),
@@ -262,11 +269,11 @@ function LongGhostButton({ title, onPress }: { title: string; onPress: () => voi
         borderColor: colors.line,
         borderBottomWidth: 6,
         borderBottomColor: colors.deep,
-        paddingVertical: 10,
+        paddingVertical: spacing.md,
         paddingHorizontal: 18,
       }}
     >
-      <Text variant="display" size={17} style={{ textAlign: 'center' }}>
+      <Text variant="display" size={textSizes.baseLarge} style={{ textAlign: 'center' }}>
         {title}
       </Text>
     </Tappable>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { inlineNumber, pluralKey } from '@/core/format';
-import { useI18n } from '@/core/i18n';
+import { pluralKey } from '@/core/format';
+import { useI18n, useLtr } from '@/core/i18n';
 import { useAction, useLoadPath } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, Sheet, Text, TimePicker, type IconName } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { StreakLine } from './StreakLine';
 import type { TomorrowPlan } from './todayBoard';
@@ -23,7 +23,7 @@ function LineCard({ icon, color, text }: { icon: IconName; color?: string; text:
   return (
     <Card row>
       <Icon name={icon} size={26} color={color} />
-      <Text size={15} weight={800} style={{ flex: 1 }}>
+      <Text size={textSizes.body} weight={800} style={{ flex: 1 }}>
         {text}
       </Text>
     </Card>
@@ -32,7 +32,8 @@ function LineCard({ icon, color, text }: { icon: IconName; color?: string; text:
 
 /** "That's today.": what waits tomorrow, the streak and the daily reminder. */
 export function DoneSheet({ open, onClose }: DoneSheetProps) {
-  const { t, locale, isRTL } = useI18n();
+  const { t, locale } = useI18n();
+  const num = useLtr();
   // Each opening loads the plan again; a newer load (reopen, retry, streak change) always wins
   // over an older one still on its way, so a stale plan never brings back a bought-out button.
   const load = useLoadPath<TomorrowPlan>(open ? TOMORROW_PATH : null, {
@@ -58,7 +59,6 @@ export function DoneSheet({ open, onClose }: DoneSheetProps) {
 
   const plan: TomorrowPlan | null =
     load.data && savedAt ? { ...load.data, reminderAt: savedAt } : load.data;
-  const num = (value: string | number) => inlineNumber(value, isRTL);
 
   const remind = async () => {
     const time = picked;
@@ -131,7 +131,7 @@ function PlanBody({
       : t('today.done.chestLeft', { done: num(chest.questsDone), needed: num(chest.questsNeeded) });
 
   return (
-    <View style={{ gap: 10 }}>
+    <View style={{ gap: spacing.md }}>
       <Text color={colors.muted}>{t('today.done.lead')}</Text>
       {presentLines(plan).map((line) => {
         switch (line) {
@@ -175,9 +175,9 @@ function PlanBody({
           {t('today.done.reminderOn', { time: num(plan.reminderAt) })}
         </Text>
       ) : (
-        <View style={{ gap: 8 }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-            <Text size={14} weight={800} color={colors.muted}>
+        <View style={{ gap: spacing.sm }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
+            <Text size={textSizes.small} weight={800} color={colors.muted}>
               {t('today.done.reminderTime')}
             </Text>
             <TimePicker value={picked} onChange={onPick} label={t('today.done.reminderTime')} />

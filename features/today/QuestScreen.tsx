@@ -17,7 +17,7 @@ import {
   Text,
   useToast,
 } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { useGoBack } from './goBack';
 import { nameBeforeComma, questClaimAction, questOf } from './quest';
@@ -83,18 +83,18 @@ function QuestBody({ quest, reload }: { quest: Quest; reload: () => Promise<void
   const { reward } = quest;
 
   return (
-    <View style={{ gap: 12 }}>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <View style={{ gap: spacing.lg }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
         <Icon name="npc" size={56} color={colors.violet} />
         <View style={{ flex: 1 }}>
-          <Text variant="display" size={24} accessibilityRole="header">
+          <Text variant="display" size={textSizes.headingLarge} accessibilityRole="header">
             {name}
           </Text>
           {short !== '' ? <Text color={colors.muted}>{short}</Text> : null}
         </View>
       </View>
       <Bubble tail="top-start" ownDirection>
-        <Text color={colors.night} size={16} weight={700} ownDirection>
+        <Text color={colors.night} size={textSizes.base} weight={700} ownDirection>
           {ar ? quest.lines.ar : quest.lines.en}
         </Text>
       </Bubble>
@@ -105,18 +105,18 @@ function QuestBody({ quest, reload }: { quest: Quest; reload: () => Promise<void
         {quest.topics.map((topic) => (
           <View
             key={String(topic.topicId)}
-            style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}
+            style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}
           >
             <Icon name="codex" size={20} color={colors.cyan} />
-            <Text size={15} weight={800} ownDirection style={{ flex: 1 }}>
+            <Text size={textSizes.body} weight={800} ownDirection style={{ flex: 1 }}>
               {topic.title}
             </Text>
           </View>
         ))}
-        <Text variant="display" size={18}>
+        <Text variant="display" size={textSizes.lead}>
           {ltr(`${quest.progress} / ${quest.target}`)}
         </Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm }}>
           {reward.gold > 0 ? (
             <RewardCard currency="gold" amount={String(reward.gold)} label="" />
           ) : null}
@@ -142,7 +142,7 @@ function QuestBody({ quest, reload }: { quest: Quest; reload: () => Promise<void
               of: inlineNumber(quest.clue.of, isRTL),
             })}
           </Text>
-          <Text size={15} ownDirection>
+          <Text size={textSizes.body} ownDirection>
             {ar ? quest.clue.text.ar : quest.clue.text.en}
           </Text>
         </Card>
@@ -169,7 +169,7 @@ function QuestBody({ quest, reload }: { quest: Quest; reload: () => Promise<void
       <Button block variant="ghost" title={t('today.quest.later')} onPress={goBack} />
       <Card row>
         <Icon name="chest" size={30} />
-        <View style={{ flex: 1, gap: 2 }}>
+        <View style={{ flex: 1, gap: spacing.hair }}>
           <Text weight={900}>{t('today.quest.chestNote')}</Text>
           <Text preset="small" color={colors.muted}>
             {t('today.quest.roll')}

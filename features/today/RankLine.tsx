@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { isStringKey, useI18n } from '@/core/i18n';
-import { inlineNumber, localWhen, ltr } from '@/core/format';
+import { isStringKey, useI18n, useLtr } from '@/core/i18n';
+import { localWhen, ltr } from '@/core/format';
 import { Tappable, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import type { WeeklyRank } from './todayBoard';
 
@@ -19,6 +19,7 @@ export function weekEndsWhen(weekEndsAt: string, locale: string): string {
 /** Where the member stands this week; a tap shows when the week ends. */
 export function RankLine({ rank }: RankLineProps) {
   const { t, locale, isRTL } = useI18n();
+  const num = useLtr();
   const [expanded, setExpanded] = useState(false);
   if (!rank) return null;
 
@@ -26,12 +27,11 @@ export function RankLine({ rank }: RankLineProps) {
     rank.roleLabelKey === 'basics' ? 'today.rank.basics' : `today.rank.role.${rank.roleLabelKey}`;
   // A group the table does not name shows its key, as the registry would.
   const role = isStringKey(groupKey) ? t(groupKey) : groupKey;
-  const num = (n: number) => inlineNumber(n, isRTL);
   const line = t('today.rank.line', { place: num(rank.place), of: num(rank.of), role });
   const when = weekEndsWhen(rank.weekEndsAt, locale);
 
   return (
-    <View style={{ gap: 2 }}>
+    <View style={{ gap: spacing.hair }}>
       <Tappable
         label={line}
         expanded={expanded}
@@ -39,7 +39,7 @@ export function RankLine({ rank }: RankLineProps) {
         hitSlop={6}
         style={{ alignSelf: 'flex-start' }}
       >
-        <Text size={14} weight={800} color={colors.cyanSoft}>
+        <Text size={textSizes.small} weight={800} color={colors.cyanSoft}>
           {line}
         </Text>
       </Tappable>

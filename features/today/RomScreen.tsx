@@ -4,12 +4,12 @@ import { View } from 'react-native';
 
 import { inlineNumber } from '@/core/format';
 import { API_BASE_URL } from '@/core/config';
-import { useI18n } from '@/core/i18n';
+import { useI18n, useLtr } from '@/core/i18n';
 import { shareMessage } from '@/core/platform/share';
 import { useSession } from '@/core/session';
 import { Async, useAction, useLoad } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, Page, Picture, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { DoneSheetAuto } from './DoneSheetAuto';
 import { useGoBack } from './goBack';
@@ -75,14 +75,14 @@ type PlayProps = {
 };
 
 function Play({ board, shown, sent, onSend, onAnswer, onNext }: PlayProps) {
-  const { t, isRTL } = useI18n();
+  const { t } = useI18n();
+  const num = useLtr();
   const router = useRouter();
   const { refresh } = useSession();
   const answer = useAction(answerRom);
   const item = currentItem(board, shown);
   if (!item) return null;
 
-  const num = (value: number) => inlineNumber(value, isRTL);
   const type = itemType(item.type);
   const answered = new Set(board.answered.map((a) => a.itemId));
 
@@ -98,9 +98,9 @@ function Play({ board, shown, sent, onSend, onAnswer, onNext }: PlayProps) {
   };
 
   return (
-    <View style={{ gap: 12 }}>
+    <View style={{ gap: spacing.lg }}>
       <View
-        style={{ flexDirection: 'row', gap: 4 }}
+        style={{ flexDirection: 'row', gap: spacing.xxs }}
         importantForAccessibility="no-hide-descendants"
       >
         {board.items.map((entry) => (
@@ -124,12 +124,12 @@ function Play({ board, shown, sent, onSend, onAnswer, onNext }: PlayProps) {
         {`${t('today.rom.item', { n: num(item.position), total: num(board.items.length) })} · ${t(`today.rom.type.${type}`)}`}
       </Text>
       <ItemCard item={item} />
-      <Text variant="display" size={22} accessibilityRole="header">
+      <Text variant="display" size={textSizes.heading} accessibilityRole="header">
         {item.question === 'human_or_machine' ? t('today.rom.q.human') : t('today.rom.q.true')}
       </Text>
       {board.guest ? (
         <Card>
-          <Text size={15}>{t('today.rom.guest')}</Text>
+          <Text size={textSizes.body}>{t('today.rom.guest')}</Text>
           <Button
             small
             title={t('today.rom.join')}
@@ -138,7 +138,7 @@ function Play({ board, shown, sent, onSend, onAnswer, onNext }: PlayProps) {
           />
         </Card>
       ) : (
-        <View style={{ flexDirection: 'row', gap: 10 }}>
+        <View style={{ flexDirection: 'row', gap: spacing.md }}>
           {choicesOf(item).map((choice) => (
             <View key={choice} style={{ flex: 1 }}>
               <Button
@@ -171,15 +171,15 @@ function ItemCard({ item }: { item: RomItem }) {
         />
       ) : null}
       {item.type === 'voice' ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
           <Icon name="volume" size={26} color={colors.cyan} />
-          <Text size={14} color={colors.muted} style={{ flex: 1 }}>
+          <Text size={textSizes.small} color={colors.muted} style={{ flex: 1 }}>
             {t('today.rom.voiceNote')}
           </Text>
         </View>
       ) : null}
       {item.body ? (
-        <Text size={16} ownDirection>
+        <Text size={textSizes.base} ownDirection>
           {item.body}
         </Text>
       ) : null}
@@ -201,23 +201,23 @@ function Verdict({
     <>
       {answer.clues.map((clue, index) => (
         <Card key={index} row tone={index + 1 === answer.keyClue ? 'gold' : 'line'}>
-          <Text variant="display" size={22} color={colors.gold}>
+          <Text variant="display" size={textSizes.heading} color={colors.gold}>
             {String(index + 1)}
           </Text>
-          <Text size={15} ownDirection style={{ flex: 1 }}>
+          <Text size={textSizes.body} ownDirection style={{ flex: 1 }}>
             {clue}
           </Text>
         </Card>
       ))}
       <Card tone={answer.correct ? 'green' : 'red'}>
-        <Text variant="display" size={18} accessibilityRole="alert">
+        <Text variant="display" size={textSizes.lead} accessibilityRole="alert">
           {answer.correct ? t('today.rom.right') : t('today.rom.wrong')}
         </Text>
-        <Text size={15} ownDirection>
+        <Text size={textSizes.body} ownDirection>
           {answer.explanation}
         </Text>
         {answer.mightGained > 0 ? (
-          <Text variant="display" size={18} color={colors.gold}>
+          <Text variant="display" size={textSizes.lead} color={colors.gold}>
             {t('today.rom.might', { n: inlineNumber(answer.mightGained, isRTL) })}
           </Text>
         ) : null}
@@ -228,20 +228,27 @@ function Verdict({
 }
 
 function Summary({ board }: { board: RomBoard }) {
-  const { t, isRTL } = useI18n();
+  const { t } = useI18n();
+  const num = useLtr();
   const goBack = useGoBack();
   const summary = board.summary;
   if (!summary) return null;
-  const num = (value: number) => inlineNumber(value, isRTL);
   return (
-    <View style={{ gap: 12 }}>
+    <View style={{ gap: spacing.lg }}>
       <DoneSheetAuto />
-      <Text variant="display" size={28} accessibilityRole="header">
+      <Text variant="display" size={textSizes.displayLarge} accessibilityRole="header">
         {t('today.rom.resultHeading', { right: num(summary.right), total: num(summary.total) })}
       </Text>
       {summary.items.map((entry) => (
         <Card key={entry.itemId} tone={entry.correct ? 'green' : 'red'}>
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+          <View
+            style={{
+              flexDirection: 'row',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              gap: spacing.sm,
+            }}
+          >
             <Text weight={800} style={{ flex: 1, minWidth: 120 }}>
               {t('today.rom.item.n', {
                 n: num(entry.position),
@@ -268,10 +275,10 @@ function Summary({ board }: { board: RomBoard }) {
 }
 
 function ShareCard({ share }: { share: RomShare }) {
-  const { t, isRTL } = useI18n();
+  const { t } = useI18n();
+  const num = useLtr();
   const goBack = useGoBack();
   const [fallback, setFallback] = useState<string | null>(null);
-  const num = (value: number) => inlineNumber(value, isRTL);
   const { h, m } = humanitySplit(share.humanityPct);
 
   const onShare = async () => {
@@ -285,12 +292,12 @@ function ShareCard({ share }: { share: RomShare }) {
         <Text preset="label" color={colors.muted}>
           {t('today.rom.shareCardTitle')}
         </Text>
-        <Text variant="display" size={22}>
+        <Text variant="display" size={textSizes.heading}>
           {t('today.rom.resultHeading', { right: num(share.right), total: num(share.total) })}
         </Text>
-        <Text size={16} weight={900}>
+        <Text size={textSizes.base} weight={900}>
           {num(h)}
-          <Text size={16} weight={900} color={colors.muted}>
+          <Text size={textSizes.base} weight={900} color={colors.muted}>
             {` – ${num(m)}`}
           </Text>
         </Text>
@@ -301,16 +308,16 @@ function ShareCard({ share }: { share: RomShare }) {
       {fallback ? (
         <View testID="rom-share-fallback">
           <Card>
-            <Text size={14} weight={800} accessibilityRole="alert">
+            <Text size={textSizes.small} weight={800} accessibilityRole="alert">
               {t('today.rom.shareUnavailable')}
             </Text>
-            <Text size={14} selectable>
+            <Text size={textSizes.small} selectable>
               {fallback}
             </Text>
           </Card>
         </View>
       ) : null}
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md }}>
         <View style={{ flexGrow: 1, minWidth: 140 }}>
           <Button block icon="share" title={t('today.rom.share')} onPress={() => void onShare()} />
         </View>

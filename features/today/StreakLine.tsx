@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { inlineNumber, pluralKey } from '@/core/format';
-import { useI18n } from '@/core/i18n';
+import { pluralKey } from '@/core/format';
+import { useI18n, useLtr } from '@/core/i18n';
 import { useAction, useActionKeys } from '@/ui/data';
 import { ApiErrorBox, Button, Icon, Sheet, Tappable, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { buyStreakFreeze, FREEZE_ACTION } from './todayCalls';
 import type { StreakState } from './todayBoard';
@@ -21,7 +21,8 @@ export type StreakLineProps = {
  * key live as long as the line is mounted, also while the owner has no streak record to pass.
  */
 export function StreakLine({ streak, onChanged }: StreakLineProps) {
-  const { t, locale, isRTL } = useI18n();
+  const { t, locale } = useI18n();
+  const num = useLtr();
   const keys = useActionKeys();
   const [open, setOpen] = useState(false);
   const [bought, setBought] = useState(false);
@@ -32,7 +33,6 @@ export function StreakLine({ streak, onChanged }: StreakLineProps) {
 
   if (!streak) return null;
 
-  const num = (n: number) => inlineNumber(n, isRTL);
   const streakText = streak.freshStart
     ? t('today.streak.fresh')
     : streak.current > 0
@@ -61,13 +61,20 @@ export function StreakLine({ streak, onChanged }: StreakLineProps) {
   };
 
   return (
-    <View style={{ gap: 4 }}>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 }}>
+    <View style={{ gap: spacing.xxs }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          columnGap: spacing.sm,
+        }}
+      >
         <Icon name="star" size={18} color={colors.gold} />
-        <Text size={15} weight={900}>
+        <Text size={textSizes.body} weight={900}>
           {streakText}
         </Text>
-        <Text size={13} color={colors.muted}>
+        <Text size={textSizes.note} color={colors.muted}>
           {freezesText}
         </Text>
       </View>
@@ -83,7 +90,7 @@ export function StreakLine({ streak, onChanged }: StreakLineProps) {
           hitSlop={8}
           style={{ alignSelf: 'flex-start' }}
         >
-          <Text size={13} weight={900} color={colors.cyan}>
+          <Text size={textSizes.note} weight={900} color={colors.cyan}>
             {t('today.streak.buy', { price })}
           </Text>
         </Tappable>
@@ -108,7 +115,7 @@ export function StreakLine({ streak, onChanged }: StreakLineProps) {
       >
         {/* Arabic glyphs reach a little below their last line; the room keeps this body of
             plain text from turning into a scroll area a few pixels deep. */}
-        <View style={{ gap: 12, paddingBottom: 4 }}>
+        <View style={{ gap: spacing.lg, paddingBottom: spacing.xxs }}>
           <Text color={colors.muted}>{t('today.streak.sheetText', { cap })}</Text>
           {bought ? (
             <Text accessibilityRole="alert" weight={900} color={colors.green}>

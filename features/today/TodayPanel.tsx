@@ -10,10 +10,10 @@ import {
   ltr,
   resetTimeText,
 } from '@/core/format';
-import { isStringKey, useI18n } from '@/core/i18n';
+import { isStringKey, useI18n, useLtr } from '@/core/i18n';
 import { Async, useAction, useLoad } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, ProgressBar, Tappable, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { DoneSheetAuto } from './DoneSheetAuto';
 import { RankLine } from './RankLine';
@@ -30,7 +30,7 @@ export function TodayPanel() {
   // Loaded each time the holding screen comes into view, and after a streak change.
   const today = useLoad(loadToday);
   return (
-    <View testID="today-panel" style={{ gap: 12 }}>
+    <View testID="today-panel" style={{ gap: spacing.lg }}>
       {/* Beside the board and not waiting for it; a claim reloads the board. */}
       <WelcomeBackSheet onClaimed={() => void today.reload()} />
       <Async state={today}>{(board) => <Board board={board} reload={today.reload} />}</Async>
@@ -39,9 +39,9 @@ export function TodayPanel() {
 }
 
 function Board({ board, reload }: { board: TodayBoard; reload: () => Promise<void> }) {
-  const { t, locale, isRTL } = useI18n();
+  const { t, locale } = useI18n();
+  const num = useLtr();
   const router = useRouter();
-  const num: Num = (value) => inlineNumber(value, isRTL);
   const onStreakChanged = useCallback(() => void reload(), [reload]);
 
   const date = board.dayNumber
@@ -55,20 +55,20 @@ function Board({ board, reload }: { board: TodayBoard; reload: () => Promise<voi
 
   return (
     <>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
         <View
           style={{
             flex: 1,
             flexDirection: 'row',
             flexWrap: 'wrap',
             alignItems: 'baseline',
-            columnGap: 8,
+            columnGap: spacing.sm,
           }}
         >
-          <Text variant="display" size={22} accessibilityRole="header">
+          <Text variant="display" size={textSizes.heading} accessibilityRole="header">
             {t('today.title')}
           </Text>
-          <Text testID="today-day-label" size={13} color={colors.muted}>
+          <Text testID="today-day-label" size={textSizes.note} color={colors.muted}>
             {dayLabel}
           </Text>
         </View>
@@ -77,7 +77,7 @@ function Board({ board, reload }: { board: TodayBoard; reload: () => Promise<voi
 
       {/* Always mounted, so a purchase's key and sheet outlive a reload without a streak;
           hidden, and taking no room, while there is neither a streak nor a rank. */}
-      <View style={board.streak || board.weeklyRank ? { gap: 6 } : { display: 'none' }}>
+      <View style={board.streak || board.weeklyRank ? { gap: spacing.xs } : { display: 'none' }}>
         <StreakLine streak={board.streak} onChanged={onStreakChanged} />
         <RankLine rank={board.weeklyRank} />
       </View>
@@ -86,17 +86,17 @@ function Board({ board, reload }: { board: TodayBoard; reload: () => Promise<voi
 
       <Card row>
         <Icon name="lantern" size={30} />
-        <Text variant="display" size={20}>
+        <Text variant="display" size={textSizes.title}>
           {ltr(`${board.lanterns.count} / ${board.lanterns.cap}`)}
         </Text>
-        <Text size={13} color={colors.muted} style={{ flex: 1 }}>
+        <Text size={textSizes.note} color={colors.muted} style={{ flex: 1 }}>
           {t('today.lanternsSub')}
         </Text>
       </Card>
 
       {board.recalls.length > 0 ? <RecallCard board={board} num={num} /> : null}
 
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
         <Text preset="label" color={colors.muted} style={{ flex: 1 }}>
           {t('today.quests')}
         </Text>
@@ -137,10 +137,10 @@ function RecallCard({ board, num }: { board: TodayBoard; num: Num }) {
   return (
     <View testID="today-recall">
       <Card>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
           <Icon name="clock" size={28} color={colors.orange} />
-          <View style={{ flex: 1, gap: 2 }}>
-            <Text size={16} weight={900}>
+          <View style={{ flex: 1, gap: spacing.hair }}>
+            <Text size={textSizes.base} weight={900}>
               {count === 1 ? t('today.recallOne') : t('today.recall', { n: num(count) })}
             </Text>
             <Text preset="small" color={colors.muted}>
@@ -175,8 +175,8 @@ function QuestRow({ quest, onOpen }: { quest: Quest; onOpen: () => void }) {
     <Tappable label={`${line}, ${progress}`} onPress={onOpen}>
       <Card row tone={quest.completed ? 'green' : 'line'}>
         <Icon name="npc" size={30} />
-        <View style={{ flex: 1, gap: 2 }}>
-          <Text size={15} weight={800} ownDirection>
+        <View style={{ flex: 1, gap: spacing.hair }}>
+          <Text size={textSizes.body} weight={800} ownDirection>
             {line}
           </Text>
           <Text preset="small" color={colors.muted}>
@@ -202,10 +202,10 @@ function RomCard({ board, onOpen }: { board: TodayBoard; onOpen: () => void }) {
   return (
     <Tappable label={title} onPress={onOpen}>
       <Card>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
           <Icon name="eye" size={28} color={colors.cyan} />
           <View style={{ flex: 1 }}>
-            <Text size={16} weight={900}>
+            <Text size={textSizes.base} weight={900}>
               {title}
             </Text>
             <Text preset="small" color={colors.muted}>
@@ -234,7 +234,7 @@ function ChestCard({ board, onOpen }: { board: TodayBoard; onOpen: () => void })
       <Card row tone={available ? 'gold' : 'line'}>
         <Icon name="chest" size={32} />
         <View style={{ flex: 1 }}>
-          <Text size={16} weight={900}>
+          <Text size={textSizes.base} weight={900}>
             {title}
           </Text>
           <Text preset="small" color={available ? colors.gold : colors.muted}>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useT } from '@/core/i18n';
 import { Tappable, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { DoneSheet } from './DoneSheet';
 
@@ -21,8 +21,8 @@ export function TomorrowPill() {
           borderWidth: 1.5,
           borderColor: colors.line2,
           borderRadius: 999,
-          paddingVertical: 4,
-          paddingHorizontal: 10,
+          paddingVertical: spacing.xxs,
+          paddingHorizontal: spacing.md,
         }}
       >
         <Text preset="small" weight={900} color={colors.muted}>

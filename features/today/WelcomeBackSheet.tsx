@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { dayText, fmt, inlineNumber } from '@/core/format';
-import { useI18n } from '@/core/i18n';
+import { dayText, fmt } from '@/core/format';
+import { useI18n, useLtr } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { useAction, useActionKeys } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, Sheet, Text, type IconName } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import { claimLoginDay, LOGIN_CLAIM_ACTION, loadWelcome } from './todayCalls';
 import {
@@ -29,7 +29,8 @@ export type WelcomeBackSheetProps = {
  * once a claim has failed it lets the member leave, and the reward waits for another visit.
  */
 export function WelcomeBackSheet({ onClaimed }: WelcomeBackSheetProps) {
-  const { t, locale, isRTL } = useI18n();
+  const { t, locale } = useI18n();
+  const num = useLtr();
   const { hud, refresh } = useSession();
   const keys = useActionKeys();
   const [record, setRecord] = useState<WelcomeBack | null>(null);
@@ -58,7 +59,6 @@ export function WelcomeBackSheet({ onClaimed }: WelcomeBackSheetProps) {
 
   if (!record) return null;
 
-  const num = (value: string | number) => inlineNumber(value, isRTL);
   const step = claimableStep(record.loginTrack);
   const close = () => setOpen(false);
   const onClaim = async () => {
@@ -97,7 +97,7 @@ export function WelcomeBackSheet({ onClaimed }: WelcomeBackSheetProps) {
       error={claim.error ? <ApiErrorBox error={claim.error} /> : null}
       actions={
         step ? (
-          <View style={{ flex: 1, gap: 8 }}>
+          <View style={{ flex: 1, gap: spacing.sm }}>
             <Button
               block
               title={t('today.welcome.claim', { what: rewardWords(step.reward, t) })}
@@ -111,7 +111,7 @@ export function WelcomeBackSheet({ onClaimed }: WelcomeBackSheetProps) {
         )
       }
     >
-      <View style={{ gap: 10 }}>
+      <View style={{ gap: spacing.md }}>
         <Text weight={900} color={colors.muted}>
           {t('today.welcome.day', { n: day })}
         </Text>
@@ -137,15 +137,15 @@ export function WelcomeBackSheet({ onClaimed }: WelcomeBackSheetProps) {
             sub={t('today.welcome.crackingSub')}
           />
         ) : null}
-        <View style={{ gap: 2 }}>
-          <Text size={16} weight={900}>
+        <View style={{ gap: spacing.hair }}>
+          <Text size={textSizes.base} weight={900}>
             {t('today.welcome.track', { n: num(record.loginTrack.nextDay) })}
           </Text>
           <Text preset="small" color={colors.muted}>
             {t('today.welcome.trackSub')}
           </Text>
         </View>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm }}>
           {record.loginTrack.steps.map((entry) => (
             <StepTile
               key={entry.day}
@@ -172,8 +172,8 @@ function LineCard({ icon, iconColor, title, titleColor, sub }: LineCardProps) {
   return (
     <Card row>
       <Icon name={icon} size={30} color={iconColor} />
-      <View style={{ flex: 1, gap: 2 }}>
-        <Text variant="display" size={20} color={titleColor}>
+      <View style={{ flex: 1, gap: spacing.hair }}>
+        <Text variant="display" size={textSizes.title} color={titleColor}>
           {title}
         </Text>
         <Text preset="small" color={colors.muted}>
@@ -196,8 +196,8 @@ function StepTile({ step, today, num }: StepTileProps) {
       style={{
         width: 70,
         alignItems: 'center',
-        gap: 4,
-        paddingVertical: 8,
+        gap: spacing.xxs,
+        paddingVertical: spacing.sm,
         borderRadius: 12,
         borderWidth: 2,
         borderColor: today ? colors.gold : colors.line,

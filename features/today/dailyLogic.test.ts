@@ -1,4 +1,5 @@
 import { translate } from '@/core/i18n';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { chestAction, chosenKind, FALLBACK_KIND, kindsOf } from './chest';
 import { nameBeforeComma, questOf } from './quest';
@@ -13,6 +14,8 @@ import {
 } from './rom';
 import type { Quest } from './todayBoard';
 import { claimableStep, humanitySplit, rewardWords, type LoginTrack } from './welcomeBack';
+
+registerAppStrings();
 
 const t = (key: Parameters<typeof translate>[1], params?: Record<string, string | number>) =>
   translate('en', key, params);

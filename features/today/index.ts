@@ -1,6 +1,4 @@
-// The daily loop. Loading it registers the "today" table, which the fight result, the chest and
-// Real or Machine read too.
-import './strings';
+// The daily loop.
 
 export { DoneSheet, type DoneSheetProps } from './DoneSheet';
 export { DoneSheetAuto } from './DoneSheetAuto';

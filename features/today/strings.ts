@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n/registry';
+import { defineStrings } from '@/core/i18n/registry';
 
 /**
  * The "today" table, first half: the panel, the quests and their NPCs, the welcome-back sheet,
@@ -324,9 +324,6 @@ export const TODAY_DAY_STRINGS = defineStrings(
     'rank.role.designer': 'المصممين',
   },
 );
-
-registerStrings('today', TODAY_STRINGS);
-registerStrings('today', TODAY_DAY_STRINGS);
 
 declare module '@/core/i18n/registry' {
   interface StringNamespaces {

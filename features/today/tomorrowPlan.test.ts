@@ -1,8 +1,11 @@
 import { translate } from '@/core/i18n';
 import { pluralKey } from '@/core/format';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import type { TomorrowPlan } from './todayBoard';
 import { clockText, dayAndTimeText, planZone, presentLines, zoneLabel } from './tomorrowPlan';
+
+registerAppStrings();
 
 const PLAN: TomorrowPlan = {
   chest: { opened: false, questsDone: 1, questsNeeded: 3 },

@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useI18n, useLtr } from '@/core/i18n';
+import { plannedHref } from '@/core/plannedPaths';
 import { Async, type LoadState } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, Card, Icon, Page, Text } from '@/ui';
-import { colors, sizes } from '@/ui/theme';
+import { colors, sizes, spacing, textSizes } from '@/ui/theme';
 
 import { lanternCheckFails, type BossGate } from './bossGate';
 import { bossLaunch, fightHref, resumeHref } from './launches';
@@ -22,11 +23,11 @@ function RuleTile({ title, sub }: { title: string; sub: string }) {
         borderWidth: 2,
         borderColor: colors.line,
         borderRadius: sizes.radiusCard,
-        padding: 12,
-        gap: 2,
+        padding: spacing.lg,
+        gap: spacing.hair,
       }}
     >
-      <Text variant="display" size={18}>
+      <Text variant="display" size={textSizes.lead}>
         {title}
       </Text>
       <Text preset="small" color={colors.muted}>
@@ -38,8 +39,8 @@ function RuleTile({ title, sub }: { title: string; sub: string }) {
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <Text size={14} style={{ flex: 1, minWidth: 0 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
+      <Text size={textSizes.small} style={{ flex: 1, minWidth: 0 }}>
         {label}
       </Text>
       {children}
@@ -111,13 +112,13 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
   const { rules } = gate;
   return (
     <>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
         <Icon name="hollow" size={104} />
-        <View style={{ flex: 1, minWidth: 0, gap: 6 }}>
+        <View style={{ flex: 1, minWidth: 0, gap: spacing.xs }}>
           <Text preset="label" color={colors.gold}>
             {t('world.districtBoss', { ring: label })}
           </Text>
-          <Text variant="display" size={22} ownDirection>
+          <Text variant="display" size={textSizes.heading} ownDirection>
             {gate.boss.name}
           </Text>
           {gate.boss.hollowed ? (
@@ -128,7 +129,7 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
         </View>
       </View>
       {!gate.open ? (
-        <Text size={14} weight={900} color={colors.gold}>
+        <Text size={textSizes.small} weight={900} color={colors.gold}>
           {gate.closedReason === 'ring_not_ready'
             ? t('world.gateClosedNotReady')
             : t('world.gateClosedStreets', {
@@ -138,12 +139,12 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
         </Text>
       ) : null}
       {gate.graded ? (
-        <Text size={14} weight={900} color={colors.green}>
+        <Text size={textSizes.small} weight={900} color={colors.green}>
           {t('world.gateGraded')}
         </Text>
       ) : null}
-      <View style={{ gap: 8 }}>
-        <View style={{ flexDirection: 'row', gap: 8 }}>
+      <View style={{ gap: spacing.sm }}>
+        <View style={{ flexDirection: 'row', gap: spacing.sm }}>
           <RuleTile
             title={t('world.ruleQuestions', { n: num(rules.questions) })}
             sub={t('world.ruleQuestionsSub')}
@@ -153,7 +154,7 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
             sub={t('world.ruleHitsSub')}
           />
         </View>
-        <View style={{ flexDirection: 'row', gap: 8 }}>
+        <View style={{ flexDirection: 'row', gap: spacing.sm }}>
           <RuleTile
             title={t('world.ruleMisses', { n: num(rules.missLimit) })}
             sub={t('world.ruleMissesSub')}
@@ -165,7 +166,7 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
         <Card>
           {gate.quarters.map((quarter) => (
             <Row key={String(quarter.domainId)} label={quarter.title}>
-              <Text size={14} weight={900}>
+              <Text size={textSizes.small} weight={900}>
                 {num(quarter.questions)}
               </Text>
             </Row>
@@ -179,7 +180,7 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
           </Text>
           {gate.weakSkills.map((skill) => (
             <Row key={skill.skillId} label={skill.title}>
-              <Text size={14} weight={900} color={colors.orange}>
+              <Text size={textSizes.small} weight={900} color={colors.orange}>
                 {skill.accuracyPct === null ? '–' : num(`${skill.accuracyPct}%`)}
               </Text>
             </Row>
@@ -187,15 +188,15 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
         </Card>
       ) : null}
       {gate.gear ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
           <Icon name="cloak" size={28} />
-          <Text size={14} weight={900} style={{ flex: 1 }}>
+          <Text size={textSizes.small} weight={900} style={{ flex: 1 }}>
             {t('world.gateGear', { gear: gate.gear.name })}
           </Text>
         </View>
       ) : null}
       {lanternCheckFails(gate) ? (
-        <Text size={14} weight={900} color={colors.orange}>
+        <Text size={textSizes.small} weight={900} color={colors.orange}>
           {t('world.noLantern')}
         </Text>
       ) : null}
@@ -205,7 +206,7 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
         variant="ghost"
         title={t('world.scout')}
         disabled={gate.viewer == null}
-        onPress={() => router.push('/gate')}
+        onPress={() => router.push(plannedHref('/gate'))}
       />
       <Text preset="small" color={colors.dim} style={{ textAlign: 'center' }}>
         {t('world.keptNote')}

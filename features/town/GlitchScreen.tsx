@@ -5,7 +5,7 @@ import { topicOfParam } from '@/core/apiPath';
 import { useI18n, useLtr } from '@/core/i18n';
 import { Bubble, Button, Card, Icon, Page, Tappable, Text, type IconName } from '@/ui';
 import { Async } from '@/ui/data';
-import { colors, tones } from '@/ui/theme';
+import { colors, spacing, textSizes, tones } from '@/ui/theme';
 
 import {
   glitchNumber,
@@ -37,7 +37,7 @@ function Sibling({ glitch, number, current, onOpen }: SiblingProps) {
       selected={current}
       disabled={current || glitch.state === 'locked'}
       pressedOpacity={0.7}
-      style={{ flex: 1, alignItems: 'center', gap: 6, minWidth: 0 }}
+      style={{ flex: 1, alignItems: 'center', gap: spacing.xs, minWidth: 0 }}
     >
       <View
         style={{
@@ -52,13 +52,13 @@ function Sibling({ glitch, number, current, onOpen }: SiblingProps) {
         {done ? (
           <Icon name="check" size={20} color={colors.text} />
         ) : (
-          <Text weight={900} size={16} color={current ? colors.text : colors.muted}>
+          <Text weight={900} size={textSizes.base} color={current ? colors.text : colors.muted}>
             {num(number)}
           </Text>
         )}
       </View>
       <Text
-        size={11}
+        size={textSizes.tiny}
         weight={current ? 900 : 800}
         color={current ? colors.text : colors.muted}
         numberOfLines={2}
@@ -91,7 +91,7 @@ function Siblings({
           backgroundColor: colors.line,
         }}
       />
-      <View style={{ flexDirection: 'row', gap: 4 }}>
+      <View style={{ flexDirection: 'row', gap: spacing.xxs }}>
         {siblings.map((glitch, i) => (
           <Sibling
             key={`${glitch.slug}-${i}`}
@@ -112,15 +112,15 @@ function LootPill({ icon, text, gold }: { icon?: IconName; text: string; gold?: 
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 6,
+        gap: spacing.xs,
         backgroundColor: colors.panel2,
         borderRadius: 999,
         paddingVertical: 5,
-        paddingHorizontal: 10,
+        paddingHorizontal: spacing.md,
       }}
     >
       {icon ? <Icon name={icon} size={16} /> : null}
-      <Text size={13} weight={900} color={gold ? colors.gold : colors.text}>
+      <Text size={textSizes.note} weight={900} color={gold ? colors.gold : colors.text}>
         {text}
       </Text>
     </View>
@@ -135,7 +135,7 @@ function RewardCard({ reward }: { reward: GlitchReward }) {
       <Text preset="label" color={colors.gold}>
         {t('world.firstTry', { need: num(TO_WIN), total: num(OF) })}
       </Text>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs }}>
         <LootPill icon="spark" text={t('world.loot_shards', { n: num(reward.shards) })} />
         <LootPill icon="might" text={t('world.loot_might', { n: num(reward.might) })} />
         <LootPill icon="lantern" text={t('world.loot_lantern', { n: num(reward.lanterns) })} />
@@ -173,9 +173,9 @@ function GlitchBody({ glitch, siblings, topic, onSibling }: BodyProps) {
   return (
     <>
       <Siblings siblings={siblings} topic={topic} onOpen={onSibling} />
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
         <Icon name="glitch" size={118} />
-        <View style={{ flex: 1, minWidth: 0, gap: 8 }}>
+        <View style={{ flex: 1, minWidth: 0, gap: spacing.sm }}>
           <Text preset="label" color={colors.redSoft}>
             {t('world.glitchSays', { n: num(glitchNumber(siblings, topic)) })}
           </Text>
@@ -186,16 +186,16 @@ function GlitchBody({ glitch, siblings, topic, onSibling }: BodyProps) {
           ) : null}
         </View>
       </View>
-      <Text size={14} color={colors.muted} style={{ textAlign: 'center' }}>
+      <Text size={textSizes.small} color={colors.muted} style={{ textAlign: 'center' }}>
         {t('world.confidentLie')}
       </Text>
       {glitch.suggestRead === true ? (
-        <Text size={14} weight={900} color={colors.gold}>
+        <Text size={textSizes.small} weight={900} color={colors.gold}>
           {t('world.suggestRead')}
         </Text>
       ) : null}
       {recallIsDue(glitch.recallDueAt) ? (
-        <Text size={14} weight={900} color={colors.orange}>
+        <Text size={textSizes.small} weight={900} color={colors.orange}>
           {t('world.recallDue')}
         </Text>
       ) : null}
@@ -206,7 +206,7 @@ function GlitchBody({ glitch, siblings, topic, onSibling }: BodyProps) {
         icon="doc"
         title={t('world.readLesson')}
         onPress={() =>
-          router.push({ pathname: '/lesson/[topic]', params: { topic: glitch.topic.slug } })
+          router.push({ pathname: '/lesson/[...topic]', params: { topic: [glitch.topic.slug] } })
         }
       />
       <RewardCard reward={rewardShown(glitch)} />

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useLtr, useT } from '@/core/i18n';
 import { Button, Icon, Tappable, Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing, textSizes } from '@/ui/theme';
 
 import type { GlitchState, RingKey, Street } from './townRecord';
 
@@ -39,7 +39,7 @@ export function StreetRow({ street, ring, onGlitch, onTangle }: StreetRowProps) 
     state.glitchesTotal > 0 && state.glitchesBroken === state.glitchesTotal && !lit;
 
   return (
-    <View style={{ gap: 6 }}>
+    <View style={{ gap: spacing.xs }}>
       <Tappable
         label={`${street.title}, ${status}`}
         onPress={() => setExpanded((now) => !now)}
@@ -48,14 +48,14 @@ export function StreetRow({ street, ring, onGlitch, onTangle }: StreetRowProps) 
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          gap: 10,
-          paddingVertical: 8,
+          gap: spacing.md,
+          paddingVertical: spacing.sm,
           opacity: open ? 1 : 0.55,
         }}
       >
         <Icon name={icon} size={20} color={lit ? colors.green : colors.muted} />
         <View style={{ flex: 1, minWidth: 0 }}>
-          <Text weight={900} size={15} ownDirection>
+          <Text weight={900} size={textSizes.body} ownDirection>
             {street.title}
           </Text>
           <Text preset="small" color={colors.muted}>
@@ -69,7 +69,7 @@ export function StreetRow({ street, ring, onGlitch, onTangle }: StreetRowProps) 
         ) : null}
       </Tappable>
       {expanded ? (
-        <View style={{ gap: 6, paddingStart: 30 }}>
+        <View style={{ gap: spacing.xs, paddingStart: 30 }}>
           {state.glitches.map((glitch, i) => {
             const locked = glitch.state === 'locked';
             const label = t(`world.glitchState_${glitch.state}`);
@@ -83,13 +83,13 @@ export function StreetRow({ street, ring, onGlitch, onTangle }: StreetRowProps) 
                 style={{
                   flexDirection: 'row',
                   alignItems: 'center',
-                  gap: 8,
-                  paddingVertical: 6,
+                  gap: spacing.sm,
+                  paddingVertical: spacing.xs,
                   opacity: locked ? 0.5 : 1,
                 }}
               >
                 <Icon name="glitch" size={18} />
-                <Text size={14} style={{ flex: 1, minWidth: 0 }} ownDirection>
+                <Text size={textSizes.small} style={{ flex: 1, minWidth: 0 }} ownDirection>
                   {name}
                 </Text>
                 <Text preset="small" weight={900} color={STATE_COLORS[glitch.state] ?? colors.dim}>

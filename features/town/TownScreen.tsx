@@ -8,7 +8,7 @@ import { useI18n, useLtr } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { Button, Card, ChipGroup, Icon, Tappable, Text, TipNote, useTipWord } from '@/ui';
 import { Async } from '@/ui/data';
-import { colors, sizes } from '@/ui/theme';
+import { colors, sizes, spacing, textSizes } from '@/ui/theme';
 
 import { fightHref, placementLaunch, streetLaunch } from './launches';
 import { StreetRow } from './StreetRow';
@@ -48,13 +48,13 @@ type HeaderProps = { title?: string; line?: string; titleFromBackend: boolean };
 
 function Header({ title, line, titleFromBackend }: HeaderProps) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
       <BackToWorld />
       {title !== undefined ? (
         <View style={{ flex: 1, minWidth: 0 }}>
           <Text
             variant="display"
-            size={22}
+            size={textSizes.heading}
             accessibilityRole="header"
             numberOfLines={2}
             ownDirection={titleFromBackend}
@@ -86,7 +86,7 @@ function GoldCard({
       <Text preset="label" color={colors.gold}>
         {kicker}
       </Text>
-      <Text variant="display" size={20} ownDirection>
+      <Text variant="display" size={textSizes.title} ownDirection>
         {title}
       </Text>
       {children}
@@ -96,11 +96,11 @@ function GoldCard({
 
 function ProgressRow({ label, value }: { label: string; value: string }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-      <Text size={14} color={colors.muted} style={{ flex: 1 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm }}>
+      <Text size={textSizes.small} color={colors.muted} style={{ flex: 1 }}>
         {label}
       </Text>
-      <Text size={15} weight={900}>
+      <Text size={textSizes.body} weight={900}>
         {value}
       </Text>
     </View>
@@ -201,10 +201,10 @@ function TownBody({ town, ring, record, onRing }: BodyProps) {
               <Text preset="label" color={colors.muted}>
                 {t('world.testOutKicker')}
               </Text>
-              <Text variant="display" size={20}>
+              <Text variant="display" size={textSizes.title}>
                 {t('world.testOutTitle', { ring: label })}
               </Text>
-              <Text size={14} color={colors.muted}>
+              <Text size={textSizes.small} color={colors.muted}>
                 {t('world.testOutRules', {
                   questions: num(testOut.questions),
                   pass: num(testOut.passMark),
@@ -265,18 +265,18 @@ function TownBody({ town, ring, record, onRing }: BodyProps) {
         </GoldCard>
       ) : step?.type === 'street' ? (
         <GoldCard kicker={t('world.streetEnd')} title={step.street.title}>
-          <Text size={14} color={colors.muted}>
+          <Text size={textSizes.small} color={colors.muted}>
             {t('world.streetEndSub')}
           </Text>
           <Button block title={t('world.fightTangle')} onPress={() => fightTangle(step.street)} />
         </GoldCard>
       ) : null}
 
-      <Text variant="display" size={20} accessibilityRole="header">
+      <Text variant="display" size={textSizes.title} accessibilityRole="header">
         {t('world.quarters')}
       </Text>
       {town.quarters.map((quarter) => (
-        <Card key={String(quarter.domainId)} style={{ gap: 2 }}>
+        <Card key={String(quarter.domainId)} style={{ gap: spacing.hair }}>
           <Text preset="label" color={colors.muted} ownDirection>
             {quarter.title}
           </Text>
@@ -332,7 +332,7 @@ export function TownScreen() {
           paddingHorizontal: sizes.gutter,
           paddingTop: insets.top + 14,
           paddingBottom: insets.bottom + 96,
-          gap: 12,
+          gap: spacing.lg,
         }}
       >
         <Header title={title} line={line} titleFromBackend={!allLit} />

@@ -1,7 +1,5 @@
 // The towns: the town screen, the Glitch page and the District Boss gate, and the fight
-// launches that the squad screen reads. The town pages draw their texts from the world table,
-// which the world feature registers (with the start table for the guests' join buttons).
-import '@/features/world';
+// launches that the squad screen reads.
 
 export { TownScreen } from './TownScreen';
 export { GlitchScreen } from './GlitchScreen';

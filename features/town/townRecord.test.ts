@@ -90,8 +90,8 @@ describe('nextStep', () => {
 describe('route targets', () => {
   it('carry the slug, the topic with its slashes and the ring as parameters', () => {
     expect(glitchHref('llm-apps', 'llm-apps/rag/chunking', 'mid')).toEqual({
-      pathname: '/town/[slug]/glitch/[topic]',
-      params: { slug: 'llm-apps', topic: 'llm-apps/rag/chunking', ring: 'mid' },
+      pathname: '/town/[slug]/glitch/[...topic]',
+      params: { slug: 'llm-apps', topic: ['llm-apps/rag/chunking'], ring: 'mid' },
     });
     expect(gateHref('llm-apps', 'lead')).toEqual({
       pathname: '/town/[slug]/gate',

@@ -145,7 +145,11 @@ export function nextStep(town: Town, ring: RingKey): NextStep | undefined {
 
 /** The Glitch page of one Glitch of a town in a ring. */
 export function glitchHref(slug: string, topic: string, ring: RingKey) {
-  return { pathname: '/town/[slug]/glitch/[topic]', params: { slug, topic, ring } } as const;
+  // The topic stays one segment, slashes and all: the router encodes them.
+  return {
+    pathname: '/town/[slug]/glitch/[...topic]' as const,
+    params: { slug, topic: [topic], ring },
+  };
 }
 
 /** The District Boss gate of a ring of a town. */

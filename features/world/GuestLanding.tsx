@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { fmt, humanityShare, inlineNumber } from '@/core/format';
-import { useI18n } from '@/core/i18n';
+import { fmt, humanityShare } from '@/core/format';
+import { useI18n, useLtr } from '@/core/i18n';
 import { useSession, type Score } from '@/core/session';
 import { useAction, useLoadPath } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, Card, Icon, Text } from '@/ui';
-import { colors, tones } from '@/ui/theme';
+import { colors, spacing, textSizes, tones } from '@/ui/theme';
 
 import { revealChoice, type GuestReveal, type RomToday } from './romItem';
 import { decodeRomToday, revealGuestItem, ROM_TODAY_PATH } from './worldCalls';
@@ -17,8 +17,9 @@ const RLM = '\u200F';
 
 function ScoreCard({ score }: { score: Score | null }) {
   const { t, isRTL } = useI18n();
+  const ltr = useLtr();
+  const number = (n: number) => ltr(fmt(n));
   const share = score ? humanityShare(score.humanity, score.machine) : null;
-  const number = (n: number) => inlineNumber(fmt(n), isRTL);
   let counts: string | null = null;
   if (score) {
     counts = `${number(score.humanity)} ${t('start.rightAnswers')} · ${number(score.machine)} ${t('start.machinePoints')}`;
@@ -34,8 +35,10 @@ function ScoreCard({ score }: { score: Score | null }) {
         {t('start.liveScore')}
       </Text>
       {/* Humanity stays on the left in both languages. */}
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, direction: 'ltr' }}>
-        <Text variant="display" size={17} color={colors.cyan}>
+      <View
+        style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm, direction: 'ltr' }}
+      >
+        <Text variant="display" size={textSizes.baseLarge} color={colors.cyan}>
           {`${t('start.humanity')} ${share ?? '–'}`}
         </Text>
         <View
@@ -52,7 +55,7 @@ function ScoreCard({ score }: { score: Score | null }) {
             style={{ width: `${share ?? 50}%`, height: 12, backgroundColor: colors.cyan }}
           />
         </View>
-        <Text variant="display" size={17} color={colors.red}>
+        <Text variant="display" size={textSizes.baseLarge} color={colors.red}>
           {`${share === null ? '–' : 100 - share} ${t('start.machine')}`}
         </Text>
       </View>
@@ -88,17 +91,17 @@ export function GuestLanding() {
   }, [item, send]);
 
   return (
-    <View style={{ gap: 12 }}>
+    <View style={{ gap: spacing.lg }}>
       <View
         style={{
           alignSelf: 'flex-start',
           flexDirection: 'row',
           alignItems: 'center',
-          gap: 6,
+          gap: spacing.xs,
           backgroundColor: tones.machineWell,
           borderRadius: 999,
-          paddingVertical: 4,
-          paddingHorizontal: 10,
+          paddingVertical: spacing.xxs,
+          paddingHorizontal: spacing.md,
         }}
       >
         <View style={{ width: 7, height: 7, borderRadius: 4, backgroundColor: colors.red }} />
@@ -106,7 +109,7 @@ export function GuestLanding() {
           {t('start.season')}
         </Text>
       </View>
-      <Text variant="display" size={30} accessibilityRole="header">
+      <Text variant="display" size={textSizes.hero} accessibilityRole="header">
         {t('start.headline')}
       </Text>
       <Text color={colors.muted}>{t('start.headlineSub')}</Text>
@@ -117,7 +120,7 @@ export function GuestLanding() {
       <ScoreCard score={score} />
       {item ? (
         <Card style={{ borderColor: LIE_BORDER }}>
-          <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
             <Icon name="box" size={40} />
             <Text preset="label" color={colors.redSoft} style={{ flex: 1 }}>
               {t('start.todayLie')}
@@ -130,13 +133,17 @@ export function GuestLanding() {
           ) : null}
           <View>
             {/* Mounted before the truth arrives, so screen readers announce it when it does. */}
-            <View testID="guest-truth" accessibilityLiveRegion="polite" style={{ gap: 4 }}>
+            <View
+              testID="guest-truth"
+              accessibilityLiveRegion="polite"
+              style={{ gap: spacing.xxs }}
+            >
               {reveal ? (
                 <>
                   <Text weight={900} color={colors.green}>
                     {`${t('start.truth')}: ${reveal.answer}`}
                   </Text>
-                  <Text size={14} color={colors.muted} ownDirection>
+                  <Text size={textSizes.small} color={colors.muted} ownDirection>
                     {reveal.explanation}
                   </Text>
                 </>

@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { I18nProvider } from '@/core/i18n';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { SeasonBanner } from './SeasonBanner';
+
+registerAppStrings();
 
 function show(props: Parameters<typeof SeasonBanner>[0]) {
   return render(

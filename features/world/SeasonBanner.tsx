@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useI18n } from '@/core/i18n';
 import { Icon, Text } from '@/ui';
-import { colors, tones } from '@/ui/theme';
+import { colors, spacing, textSizes, tones } from '@/ui/theme';
 
 import { seasonKicker } from './seasonKicker';
 
@@ -21,13 +21,13 @@ export function SeasonBanner({ goal, daysLeft, season }: SeasonBannerProps) {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 10,
+        gap: spacing.md,
         backgroundColor: tones.nightGlass,
         borderWidth: 2,
         borderColor: tones.machineLine,
         borderRadius: 16,
-        paddingVertical: 8,
-        paddingHorizontal: 10,
+        paddingVertical: spacing.sm,
+        paddingHorizontal: spacing.md,
       }}
     >
       <Icon name="box" size={34} />
@@ -35,7 +35,13 @@ export function SeasonBanner({ goal, daysLeft, season }: SeasonBannerProps) {
         <Text preset="label" color={colors.redSoft}>
           {seasonKicker(t, locale, daysLeft, season)}
         </Text>
-        <Text variant="display" size={17} numberOfLines={2} ownDirection style={{ lineHeight: 19 }}>
+        <Text
+          variant="display"
+          size={textSizes.baseLarge}
+          numberOfLines={2}
+          ownDirection
+          style={{ lineHeight: 19 }}
+        >
           {goal ?? t('world.seasonGoalDefault')}
         </Text>
       </View>

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { I18nProvider } from '@/core/i18n';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { StartHereDock } from './StartHereDock';
 import type { TownSummary } from './worldSummary';
+
+registerAppStrings();
 
 const TOWN: TownSummary = {
   slug: 'llm-apps',

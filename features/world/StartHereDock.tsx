@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Tappable, Text } from '@/ui';
-import { colors, tones } from '@/ui/theme';
+import { colors, spacing, textSizes, tones } from '@/ui/theme';
 
 import type { TownSummary } from './worldSummary';
 
@@ -25,20 +25,25 @@ export function StartHereDock({ town, roleLabel, onEnter }: StartHereDockProps) 
         borderBottomWidth: 5,
         borderBottomColor: colors.goldEdge,
         borderRadius: 20,
-        paddingVertical: 12,
-        paddingHorizontal: 14,
-        gap: 6,
+        paddingVertical: spacing.lg,
+        paddingHorizontal: spacing.xl,
+        gap: spacing.xs,
       }}
     >
       <Text preset="label" color={tones.goldDeep}>
         {roleLabel ? t('world.startHere', { role: roleLabel }) : t('world.startHereAny')}
       </Text>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
         <View style={{ flex: 1 }}>
-          <Text variant="display" size={24} color={colors.goldInk} numberOfLines={2}>
+          <Text
+            variant="display"
+            size={textSizes.headingLarge}
+            color={colors.goldInk}
+            numberOfLines={2}
+          >
             {town.title}
           </Text>
-          <Text size={13} weight={800} color={colors.goldInk}>
+          <Text size={textSizes.note} weight={800} color={colors.goldInk}>
             {t('world.townStats', {
               streets: town.counts.streets,
               glitches: town.counts.glitches,
@@ -52,11 +57,11 @@ export function StartHereDock({ town, roleLabel, onEnter }: StartHereDockProps) 
           style={{
             backgroundColor: colors.goldInk,
             borderRadius: 14,
-            paddingVertical: 10,
+            paddingVertical: spacing.md,
             paddingHorizontal: 18,
           }}
         >
-          <Text variant="display" size={17} color={colors.gold}>
+          <Text variant="display" size={textSizes.baseLarge} color={colors.gold}>
             {enter}
           </Text>
         </Tappable>

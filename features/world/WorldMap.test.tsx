@@ -2,9 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { I18nProvider } from '@/core/i18n';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { WorldMap } from './WorldMap';
 import type { TownSummary } from './worldSummary';
+
+registerAppStrings();
 
 function town(slug: string, order: number, recommendedRank?: number): TownSummary {
   return {

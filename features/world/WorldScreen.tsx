@@ -6,7 +6,7 @@ import { roleNameKey, useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { useLoadPath, type LoadState } from '@/ui/data';
 import { ApiErrorBox, Button, Loading, useTipWord } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { TodayPanel } from '@/features/today';
 
 import { GuestLanding } from './GuestLanding';
@@ -114,7 +114,7 @@ function MemberWorld({ state, openTown }: LayoutProps) {
 
   if (!world) {
     return (
-      <View style={{ flex: 1, padding: 16 }}>
+      <View style={{ flex: 1, padding: spacing.xxl }}>
         <WorldPending state={state} />
       </View>
     );
@@ -144,7 +144,7 @@ function MemberWorld({ state, openTown }: LayoutProps) {
           borderEndWidth: 0,
           borderColor: colors.line,
         }}
-        contentContainerStyle={{ padding: 16, gap: 12 }}
+        contentContainerStyle={{ padding: spacing.xxl, gap: spacing.lg }}
       >
         {town ? (
           <StartHereDock
@@ -163,8 +163,8 @@ function GuestWorld({ state, openTown }: LayoutProps) {
   const world = state.data;
   const town = world ? dockTown(world.towns, false) : null;
   return (
-    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 24 }}>
-      <View style={{ margin: 16 }}>
+    <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: spacing.x4l }}>
+      <View style={{ margin: spacing.xxl }}>
         <GuestLanding />
       </View>
       {world ? (
@@ -177,7 +177,7 @@ function GuestWorld({ state, openTown }: LayoutProps) {
           bottomCard={town ? <StartHereDock town={town} onEnter={openTown} /> : null}
         />
       ) : (
-        <View style={{ paddingHorizontal: 16 }}>
+        <View style={{ paddingHorizontal: spacing.xxl }}>
           <WorldPending state={state} />
         </View>
       )}

@@ -1,6 +1,9 @@
 import { translate, type Locale } from '@/core/i18n';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { seasonKicker } from './seasonKicker';
+
+registerAppStrings();
 
 const kicker = (locale: Locale, daysLeft: number | null | undefined, season?: number | null) =>
   seasonKicker((key, params) => translate(locale, key, params), locale, daysLeft, season);

@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n/registry';
+import { defineStrings } from '@/core/i18n/registry';
 
 /** The world table (namespace "world"): the world tab, its map and the town pages. */
 export const WORLD_STRINGS = defineStrings(
@@ -189,8 +189,6 @@ export const WORLD_STRINGS = defineStrings(
     keptNote: 'المعركة الخاسرة تُبقي فانوسها. الشوارع والأعطال والشظايا والذهب تبقى.',
   },
 );
-
-registerStrings('world', WORLD_STRINGS);
 
 declare module '@/core/i18n/registry' {
   interface StringNamespaces {

@@ -1,3 +1,2 @@
-import '@/features/start';
 export { ContinueScreen as default } from '@/features/auth';
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

@@ -4,9 +4,12 @@ import { Text } from 'react-native';
 import { num, shape } from '@/core/decode';
 import { I18nProvider } from '@/core/i18n';
 import { installTestBackend } from '@/server/testing';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { Async } from './Async';
 import { useLoadPath } from './useLoadPath';
+
+registerAppStrings();
 
 type Score = { humanity: number; machine: number };
 const decodeScore = shape<Score>({ humanity: num, machine: num });

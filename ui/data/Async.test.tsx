@@ -3,9 +3,12 @@ import { Text } from 'react-native';
 
 import { ApiError } from '@/core/errors';
 import { I18nProvider } from '@/core/i18n';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { Async } from './Async';
 import type { LoadState } from './LoadState';
+
+registerAppStrings();
 
 const failure = new ApiError({
   status: 503,

@@ -1,4 +1,4 @@
-import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack, useLocalSearchParams, type Href } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -42,6 +42,9 @@ function TownScreen() {
   }, [value]);
   return <View testID="screen" />;
 }
+
+// A path of this file's own test routes, which the app's route types do not know.
+const OTHER = '/other' as Href;
 
 const Ring = createContext('junior');
 let setRing: (ring: string) => void = () => undefined;
@@ -95,7 +98,7 @@ describe('useLoad', () => {
     await act(async () => runs[0].resolve('one'));
     expect(current()).toMatchObject({ data: 'one', error: null, loading: false });
 
-    act(() => router.push('/other'));
+    act(() => router.push(OTHER));
     expect(runs).toHaveLength(1);
     act(() => router.back());
     expect(runs).toHaveLength(2);
@@ -149,7 +152,7 @@ describe('useLoad', () => {
     await act(async () => undefined);
     expect(asked).toEqual(['junior']);
 
-    await act(async () => router.push('/other'));
+    await act(async () => router.push(OTHER));
     await act(async () => setRing('mid'));
     expect(asked).toEqual(['junior']);
 

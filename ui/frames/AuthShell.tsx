@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppMark, LanguageSwitch, TextLink, useKeyboardInset } from '@/ui/kit';
-import { colors, tones } from '@/ui/theme';
+import { colors, spacing, tones } from '@/ui/theme';
 
 export type AuthShellProps = {
   /** The elements of the art band. */
@@ -29,9 +29,9 @@ export function AuthShell({ art, skipLabel, onSkip, children }: AuthShellProps) 
           style={{
             flexDirection: 'row',
             alignItems: 'center',
-            gap: 10,
+            gap: spacing.md,
             paddingTop: insets.top + 10,
-            paddingHorizontal: 16,
+            paddingHorizontal: spacing.xxl,
           }}
         >
           <AppMark size={36} />
@@ -43,13 +43,13 @@ export function AuthShell({ art, skipLabel, onSkip, children }: AuthShellProps) 
         </View>
         <View
           style={{
-            marginTop: 8,
+            marginTop: spacing.sm,
             minHeight: 170,
             alignItems: 'center',
             justifyContent: 'center',
-            gap: 6,
-            paddingHorizontal: 20,
-            paddingVertical: 12,
+            gap: spacing.xs,
+            paddingHorizontal: spacing.x3l,
+            paddingVertical: spacing.lg,
             backgroundColor: tones.mapNight,
             borderTopWidth: 2,
             borderBottomWidth: 2,
@@ -61,9 +61,9 @@ export function AuthShell({ art, skipLabel, onSkip, children }: AuthShellProps) 
         <View
           style={{
             flex: 1,
-            gap: 12,
+            gap: spacing.lg,
             paddingHorizontal: 18,
-            paddingTop: 16,
+            paddingTop: spacing.xxl,
             paddingBottom: insets.bottom + 24,
           }}
         >

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 export type CentredShellProps = { children?: ReactNode };
 
@@ -17,7 +17,7 @@ export function CentredShell({ children }: CentredShellProps) {
         justifyContent: 'center',
         paddingTop: insets.top + 16,
         paddingBottom: insets.bottom + 16,
-        paddingHorizontal: 20,
+        paddingHorizontal: spacing.x3l,
       }}
     >
       {children}

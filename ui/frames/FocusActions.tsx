@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 export type FocusActionsProps = { children?: ReactNode };
 
@@ -15,9 +15,9 @@ export function FocusActions({ children }: FocusActionsProps) {
         backgroundColor: colors.night,
         borderTopWidth: 2,
         borderTopColor: colors.line,
-        gap: 10,
-        paddingTop: 12,
-        paddingHorizontal: 16,
+        gap: spacing.md,
+        paddingTop: spacing.lg,
+        paddingHorizontal: spacing.xxl,
         paddingBottom: insets.bottom + 14,
       }}
     >

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, sizes } from '@/ui/theme';
+import { colors, sizes, spacing } from '@/ui/theme';
 
 export type FocusHeaderProps = {
   start?: ReactNode;
@@ -29,8 +29,8 @@ export function FocusHeader({ start, end, children, align = 'center' }: FocusHea
           height: sizes.focusBarHeight,
           flexDirection: 'row',
           alignItems: 'center',
-          paddingHorizontal: 14,
-          gap: 10,
+          paddingHorizontal: spacing.xl,
+          gap: spacing.md,
         }}
       >
         {start}
@@ -40,7 +40,7 @@ export function FocusHeader({ start, end, children, align = 'center' }: FocusHea
             flexDirection: 'row',
             alignItems: 'center',
             justifyContent: align === 'start' ? 'flex-start' : 'center',
-            gap: 10,
+            gap: spacing.md,
           }}
         >
           {children}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 export type FocusShellProps = {
   /** As a rule a FocusHeader. */
@@ -16,7 +16,11 @@ export function FocusShell({ header, actions, children }: FocusShellProps) {
   return (
     <View style={{ flex: 1, backgroundColor: colors.main }}>
       {header}
-      <View style={{ flex: 1, paddingHorizontal: 16, paddingTop: 14, gap: 12 }}>{children}</View>
+      <View
+        style={{ flex: 1, paddingHorizontal: spacing.xxl, paddingTop: spacing.xl, gap: spacing.lg }}
+      >
+        {children}
+      </View>
       {actions}
     </View>
   );

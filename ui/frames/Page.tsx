@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardInset } from '@/ui/kit';
-import { colors, sizes } from '@/ui/theme';
+import { colors, sizes, spacing } from '@/ui/theme';
 
 import { PageHead } from './PageHead';
 
@@ -36,8 +36,8 @@ export function Page({ title, subtitle, onBack, backLabel, children, footer }: P
           style={{
             minHeight: sizes.headerHeight - 6,
             justifyContent: 'center',
-            paddingHorizontal: 12,
-            paddingVertical: 8,
+            paddingHorizontal: spacing.lg,
+            paddingVertical: spacing.sm,
           }}
         >
           <PageHead title={title} kicker={subtitle} backLabel={backLabel} onBack={onBack} />
@@ -47,7 +47,7 @@ export function Page({ title, subtitle, onBack, backLabel, children, footer }: P
         style={{ flex: 1 }}
         contentContainerStyle={{
           padding: sizes.gutter,
-          gap: 12,
+          gap: spacing.lg,
           paddingBottom: footer != null ? 16 : insets.bottom + 28,
         }}
         keyboardShouldPersistTaps="handled"
@@ -60,8 +60,8 @@ export function Page({ title, subtitle, onBack, backLabel, children, footer }: P
             backgroundColor: colors.night,
             borderTopWidth: 2,
             borderTopColor: colors.line,
-            gap: 8,
-            paddingTop: 12,
+            gap: spacing.sm,
+            paddingTop: spacing.lg,
             paddingHorizontal: sizes.gutter,
             paddingBottom: insets.bottom + 12,
           }}

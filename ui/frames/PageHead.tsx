@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { BackPill } from '@/ui/kit';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export type PageHeadProps = {
   title: string;
@@ -29,14 +29,14 @@ export function PageHead({ title, kicker, backLabel, onBack }: PageHeadProps) {
   };
 
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
       <BackPill label={backLabel} onPress={back} />
       <View style={{ flex: 1 }}>
-        <Text variant="display" size={20} numberOfLines={2} accessibilityRole="header">
+        <Text variant="display" size={textSizes.title} numberOfLines={2} accessibilityRole="header">
           {title}
         </Text>
         {kicker != null && kicker !== '' ? (
-          <Text size={11} weight={900} color={colors.muted} upper numberOfLines={1}>
+          <Text size={textSizes.tiny} weight={900} color={colors.muted} upper numberOfLines={1}>
             {kicker}
           </Text>
         ) : null}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { CurrencyIcon, type CurrencyName } from '@/ui/kit';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export type RewardCardProps = {
   currency: CurrencyName;
@@ -22,9 +22,9 @@ export function RewardCard({ currency, amount, label, featured = false }: Reward
       style={{
         minWidth: 96,
         alignItems: 'center',
-        gap: 4,
-        paddingVertical: 12,
-        paddingHorizontal: 10,
+        gap: spacing.xxs,
+        paddingVertical: spacing.lg,
+        paddingHorizontal: spacing.md,
         backgroundColor: colors.panel,
         borderRadius: 18,
         borderWidth: 2,
@@ -33,7 +33,7 @@ export function RewardCard({ currency, amount, label, featured = false }: Reward
       }}
     >
       <CurrencyIcon currency={currency} size={40} />
-      <Text variant="display" size={22}>
+      <Text variant="display" size={textSizes.heading}>
         {amount}
       </Text>
       {label !== '' ? (

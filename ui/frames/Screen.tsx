@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardInset } from '@/ui/kit';
-import { colors, sizes } from '@/ui/theme';
+import { colors, sizes, spacing } from '@/ui/theme';
 
 export type ScreenProps = {
   children?: ReactNode;
@@ -39,8 +39,8 @@ export function Screen({
         contentContainerStyle={{
           paddingHorizontal: sizes.gutter,
           gap,
-          paddingTop: 14 + (topInset ? insets.top : 0),
-          paddingBottom: 24 + (bottomInset ? insets.bottom : 0),
+          paddingTop: spacing.xl + (topInset ? insets.top : 0),
+          paddingBottom: spacing.x4l + (bottomInset ? insets.bottom : 0),
         }}
         keyboardShouldPersistTaps="handled"
       >

@@ -4,11 +4,14 @@ import { Text } from 'react-native';
 
 import { ApiError } from '@/core/errors';
 import { I18nProvider } from '@/core/i18n';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { ApiErrorBox } from './ApiErrorBox';
 import { EmptyState } from './EmptyState';
 import { ErrorBox } from './ErrorBox';
 import { Loading } from './Loading';
+
+registerAppStrings();
 
 const store: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 

@@ -1,7 +1,7 @@
 import { Image, Platform, Pressable, View } from 'react-native';
 
 import { AVATARS, avatarSource, type AvatarId } from '@/ui/art';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 export type AvatarGridProps = {
   /** The chosen avatar id. */
@@ -19,7 +19,7 @@ export function AvatarGrid({ value, onChange, label }: AvatarGridProps) {
     <View
       accessibilityRole="radiogroup"
       accessibilityLabel={label}
-      style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}
+      style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.md }}
     >
       {IDS.map((id, i) => {
         const chosen = id === value;

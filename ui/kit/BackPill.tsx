@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export type BackPillProps = {
   /** The text of the pill; "Back" when none is given. */
@@ -23,14 +23,14 @@ export function BackPill({ label, onPress }: BackPillProps) {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 6,
+        gap: spacing.xs,
         maxWidth: 130,
         backgroundColor: colors.panel2,
         borderWidth: 1,
         borderColor: colors.line,
         borderRadius: 12,
         paddingVertical: 7,
-        paddingHorizontal: 10,
+        paddingHorizontal: spacing.md,
       }}
     >
       <Icon name="arrow-left" size={16} color={colors.muted} />
@@ -38,7 +38,7 @@ export function BackPill({ label, onPress }: BackPillProps) {
           anything is cut, and then only at its own end, so "AI Foundations" reads whole. */}
       <Text
         variant="display"
-        size={14}
+        size={textSizes.small}
         numberOfLines={2}
         ownDirection
         style={{ flexShrink: 1, lineHeight: 18 }}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, Text, tones } from '@/ui/theme';
+import { colors, spacing, Text, tones } from '@/ui/theme';
 
 export type BubbleTail = 'bottom-start' | 'top-start' | 'start' | 'none';
 
@@ -39,9 +39,9 @@ export function Bubble({
         {
           backgroundColor: tones.paper,
           borderRadius: 20,
-          paddingVertical: 12,
-          paddingHorizontal: 14,
-          gap: 2,
+          paddingVertical: spacing.lg,
+          paddingHorizontal: spacing.xl,
+          gap: spacing.hair,
         },
         style,
       ]}

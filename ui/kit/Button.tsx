@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icons';
-import { colors, sizes, Text, tones } from '@/ui/theme';
+import { colors, sizes, spacing, Text, tones } from '@/ui/theme';
 
 export type ButtonVariant = 'gold' | 'violet' | 'ghost' | 'white' | 'danger';
 
@@ -98,7 +98,7 @@ export function Button({
             flexDirection: 'row',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: 8,
+            gap: spacing.sm,
           }}
         >
           {loading ? (

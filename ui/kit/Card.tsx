@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, sizes } from '@/ui/theme';
+import { colors, sizes, spacing } from '@/ui/theme';
 
 export type CardTone = 'line' | 'gold' | 'green' | 'red';
 
@@ -32,9 +32,9 @@ export function Card({ children, tone = 'line', row = false, style }: CardProps)
           borderRadius: sizes.radiusCard,
           borderWidth: 2,
           borderColor: TONES[tone] ?? colors.line,
-          padding: 14,
+          padding: spacing.xl,
         },
-        row ? { flexDirection: 'row', alignItems: 'center', gap: 12 } : { gap: 8 },
+        row ? { flexDirection: 'row', alignItems: 'center', gap: spacing.lg } : { gap: spacing.sm },
         style,
       ]}
     >

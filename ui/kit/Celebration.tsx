@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The celebration's footer is the focus frames' action bar.
 import { FocusActions } from '@/ui/frames/FocusActions';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { useKeyboardInset } from './useKeyboardInset';
 
@@ -71,10 +71,10 @@ export function Celebration({
           flexGrow: 1,
           justifyContent: center ? 'center' : 'flex-start',
           alignItems: 'stretch',
-          gap: 10,
-          paddingHorizontal: 16,
+          gap: spacing.md,
+          paddingHorizontal: spacing.xxl,
           paddingTop: insets.top + 18,
-          paddingBottom: 12,
+          paddingBottom: spacing.lg,
         }}
         keyboardShouldPersistTaps="handled"
       >

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export type ChipProps = {
   label: string;
@@ -24,12 +24,12 @@ export function Chip({ label, selected, disabled = false, onPress }: ChipProps) 
         borderWidth: 2,
         borderColor: selected ? colors.gold : colors.line,
         borderRadius: 999,
-        paddingHorizontal: 12,
-        paddingVertical: 6,
+        paddingHorizontal: spacing.lg,
+        paddingVertical: spacing.xs,
         opacity: disabled ? 0.5 : 1,
       }}
     >
-      <Text weight={900} size={13} color={selected ? colors.text : colors.muted}>
+      <Text weight={900} size={textSizes.note} color={selected ? colors.text : colors.muted}>
         {label}
       </Text>
     </Pressable>

@@ -2,6 +2,8 @@ import { View } from 'react-native';
 
 import { Chip } from './Chip';
 
+import { spacing } from '@/ui/theme';
+
 export type ChipOption = { value: string; label: string; disabled?: boolean };
 
 export type ChipGroupProps = {
@@ -20,7 +22,7 @@ export function ChipGroup({ options, value, onChange, label }: ChipGroupProps) {
     <View
       accessibilityRole="radiogroup"
       accessibilityLabel={label}
-      style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 6 }}
+      style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs }}
     >
       {options.map((o) => (
         <Chip

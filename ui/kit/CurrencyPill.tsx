@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useTipWord, type TipWord } from '@/ui/tips';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text } from '@/ui/theme';
 
 import { CurrencyIcon, type CurrencyName } from './CurrencyIcon';
 import { HEADER_DENSITIES, type HeaderDensity } from './headerFit';
@@ -18,7 +18,7 @@ export type CurrencyPillProps = {
   tipKey?: TipWord;
 };
 
-const NORMAL = { icon: 32, text: 19, radius: 14, gap: 8, start: 6, end: 14, vertical: 5 };
+const NORMAL = { icon: 32, text: 19, radius: 14, gap: spacing.sm, start: 6, end: 14, vertical: 5 };
 
 /** A currency's art and amount in a pill. */
 export function CurrencyPill({

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icons';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export type EmptyStateProps = {
   icon: IconName;
@@ -14,9 +14,21 @@ export type EmptyStateProps = {
 /** What a list or a search shows when it has no entries. */
 export function EmptyState({ icon, title, text, action }: EmptyStateProps) {
   return (
-    <View style={{ alignItems: 'center', gap: 10, paddingVertical: 28, paddingHorizontal: 16 }}>
+    <View
+      style={{
+        alignItems: 'center',
+        gap: spacing.md,
+        paddingVertical: 28,
+        paddingHorizontal: spacing.xxl,
+      }}
+    >
       <Icon name={icon} size={64} color={colors.cyan} />
-      <Text variant="display" size={21} accessibilityRole="header" style={{ textAlign: 'center' }}>
+      <Text
+        variant="display"
+        size={textSizes.titleLarge}
+        accessibilityRole="header"
+        style={{ textAlign: 'center' }}
+      >
         {title}
       </Text>
       {text ? (

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export type ErrorBoxProps = {
   /** Already translated. */
@@ -26,22 +26,22 @@ export function ErrorBox({ message, reference, action }: ErrorBoxProps) {
         borderWidth: 2,
         borderColor: colors.red,
         borderRadius: 14,
-        padding: 14,
+        padding: spacing.xl,
         flexDirection: 'row',
         alignItems: 'flex-start',
-        gap: 10,
+        gap: spacing.md,
       }}
     >
       <Icon name="alert" size={22} color={colors.redSoft} />
-      <View style={{ flex: 1, gap: 6 }}>
-        <Text size={15}>{message}</Text>
+      <View style={{ flex: 1, gap: spacing.xs }}>
+        <Text size={textSizes.body}>{message}</Text>
         {reference ? (
           <View
             style={{
               alignSelf: 'flex-start',
               backgroundColor: colors.night,
               borderRadius: 6,
-              paddingHorizontal: 8,
+              paddingHorizontal: spacing.sm,
               paddingVertical: 3,
             }}
           >

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { I18nProvider } from '@/core/i18n';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { LanguageSwitch } from './LanguageSwitch';
+
+registerAppStrings();
 
 const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { useI18n } from '@/core/i18n';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 /** A pill naming the other language; a press switches to it. */
 export function LanguageSwitch() {
@@ -19,11 +19,11 @@ export function LanguageSwitch() {
         borderWidth: 2,
         borderColor: colors.line,
         borderRadius: 999,
-        paddingHorizontal: 10,
-        paddingVertical: 4,
+        paddingHorizontal: spacing.md,
+        paddingVertical: spacing.xxs,
       }}
     >
-      <Text size={13} weight={800} color={colors.muted}>
+      <Text size={textSizes.note} weight={800} color={colors.muted}>
         {other === 'ar' ? 'العربية' : 'English'}
       </Text>
     </Pressable>

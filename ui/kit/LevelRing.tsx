@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 
 import { levelOf } from '@/core/format';
 import { avatarSource } from '@/ui/art';
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, textSizes } from '@/ui/theme';
 
 import { ArcRing } from './ArcRing';
 
@@ -63,7 +63,7 @@ export function LevelRing({ might, avatar, size = 46, noBadge = false }: LevelRi
             justifyContent: 'center',
           }}
         >
-          <Text variant="display" size={13} style={{ lineHeight: 15 }}>
+          <Text variant="display" size={textSizes.note} style={{ lineHeight: 15 }}>
             {lv}
           </Text>
         </View>

@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 export type LoadingProps = {
   /** Spoken name; "Loading" when none is given. */
@@ -16,7 +16,7 @@ export function Loading({ label }: LoadingProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label ?? t('v5.common.loading')}
-      style={{ alignItems: 'center', padding: 24 }}
+      style={{ alignItems: 'center', padding: spacing.x4l }}
     >
       <ActivityIndicator size="large" color={colors.gold} />
     </View>

@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { I18nProvider } from '@/core/i18n';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { LockBadge } from './LockBadge';
 import { Tag } from './Tag';
+
+registerAppStrings();
 
 const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { useI18n } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text } from '@/ui/theme';
 
 export type LockBadgeProps = {
   level?: number | null;
@@ -29,7 +29,7 @@ export function LockBadge({ level, text }: LockBadgeProps) {
         borderWidth: 1,
         borderColor: colors.line2,
         borderRadius: 999,
-        paddingHorizontal: 10,
+        paddingHorizontal: spacing.md,
         paddingVertical: 3,
       }}
     >

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icons';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export type MenuItemProps = {
   icon: IconName;
@@ -20,11 +20,11 @@ export function MenuItem({ icon, title, sub, end, onPress }: MenuItemProps) {
     <>
       <Icon name={icon} size={21} color={colors.muted} />
       <View style={{ flex: 1 }}>
-        <Text weight={900} size={15}>
+        <Text weight={900} size={textSizes.body}>
           {title}
         </Text>
         {sub != null ? (
-          <Text size={11.5} color={colors.dim}>
+          <Text size={textSizes.tinyLarge} color={colors.dim}>
             {sub}
           </Text>
         ) : null}
@@ -32,7 +32,12 @@ export function MenuItem({ icon, title, sub, end, onPress }: MenuItemProps) {
       {end}
     </>
   );
-  const row = { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 } as const;
+  const row = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    paddingVertical: spacing.md,
+  } as const;
   if (onPress == null) return <View style={row}>{body}</View>;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={row}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, TextInput, View } from 'react-native';
 
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export const CODE_LENGTH = 6;
 
@@ -64,7 +64,14 @@ export function OtpInput({
   return (
     <Pressable accessible={false} onPress={() => input.current?.focus()}>
       {/* Codes read left to right in both languages. */}
-      <View style={{ flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 8 }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          direction: 'ltr',
+          justifyContent: 'center',
+          gap: spacing.sm,
+        }}
+      >
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
           <View
             key={i}
@@ -83,7 +90,7 @@ export function OtpInput({
               justifyContent: 'center',
             }}
           >
-            <Text variant="display" size={28}>
+            <Text variant="display" size={textSizes.displayLarge}>
               {digits[i] ?? ''}
             </Text>
           </View>

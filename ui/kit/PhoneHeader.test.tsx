@@ -7,9 +7,12 @@ import { ltr } from '@/core/format';
 import { I18nProvider, type Locale } from '@/core/i18n';
 import { AVATARS } from '@/ui/art';
 import { tipsSnapshot } from '@/ui/tips/tipsStore';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { PhoneHeader, type PhoneHeaderUser } from './PhoneHeader';
 import { ScorePill } from './ScorePill';
+
+registerAppStrings();
 
 const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
 

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { humanityShare } from '@/core/format';
 import { useI18n } from '@/core/i18n';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text } from '@/ui/theme';
 
 import { HEADER_DENSITIES, type HeaderDensity } from './headerFit';
 
@@ -50,7 +50,7 @@ export function ScorePill({ humanity, machine, density = 'regular' }: ScorePillP
         borderColor: colors.line,
         borderRadius: 12,
         paddingHorizontal: m.padH,
-        paddingVertical: 4,
+        paddingVertical: spacing.xxs,
       }}
     >
       <Text variant="display" size={m.text} color={colors.cyan}>

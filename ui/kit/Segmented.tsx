@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export type SegmentedOption = { value: string; label: string };
 
@@ -40,14 +40,14 @@ export function Segmented({ options, value, onChange, label }: SegmentedProps) {
               alignItems: 'center',
               justifyContent: 'center',
               paddingVertical: 7,
-              paddingHorizontal: 8,
+              paddingHorizontal: spacing.sm,
               borderRadius: 8,
               backgroundColor: selected ? colors.panel2 : 'transparent',
             }}
           >
             <Text
               weight={900}
-              size={12}
+              size={textSizes.caption}
               color={selected ? colors.text : colors.dim}
               numberOfLines={1}
             >

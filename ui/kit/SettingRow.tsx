@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text } from '@/ui/theme';
 
 export type SettingRowProps = {
   title: string;
@@ -17,8 +17,8 @@ export function SettingRow({ title, sub, end }: SettingRowProps) {
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 12,
-        paddingVertical: 10,
+        gap: spacing.lg,
+        paddingVertical: spacing.md,
         borderBottomWidth: 1,
         borderBottomColor: colors.line,
       }}

@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/i18n';
-import { colors, Text, tones } from '@/ui/theme';
+import { colors, spacing, Text, textSizes, tones } from '@/ui/theme';
 
 import { IconButton } from './IconButton';
 import { useKeyboardInset } from './useKeyboardInset';
@@ -93,10 +93,10 @@ export function Sheet({
             borderColor: colors.gold,
             borderRadius: 26,
             ...(centered ? null : { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 }),
-            paddingHorizontal: 16,
-            paddingTop: 10,
+            paddingHorizontal: spacing.xxl,
+            paddingTop: spacing.md,
             paddingBottom: centered ? 16 : insets.bottom + 16,
-            gap: 12,
+            gap: spacing.lg,
           }}
         >
           {centered ? null : (
@@ -112,9 +112,14 @@ export function Sheet({
             />
           )}
           {title != null || dismissible ? (
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.md }}>
               {title != null ? (
-                <Text variant="display" size={24} accessibilityRole="header" style={{ flex: 1 }}>
+                <Text
+                  variant="display"
+                  size={textSizes.headingLarge}
+                  accessibilityRole="header"
+                  style={{ flex: 1 }}
+                >
                   {title}
                 </Text>
               ) : (
@@ -130,7 +135,7 @@ export function Sheet({
             style={{ flexGrow: 0, flexShrink: 1 }}
             // Arabic glyphs reach a little below their line; the room keeps them from making the
             // region scroll (and from being a scroll region no keyboard can reach) by a pixel or two.
-            contentContainerStyle={{ gap: 12, paddingBottom: 4 }}
+            contentContainerStyle={{ gap: spacing.lg, paddingBottom: 4 }}
             bounces={false}
             overScrollMode="never"
             keyboardShouldPersistTaps="handled"
@@ -143,7 +148,7 @@ export function Sheet({
                 flexDirection: 'row',
                 flexWrap: 'wrap',
                 justifyContent: 'flex-end',
-                gap: 10,
+                gap: spacing.md,
               }}
             >
               {actions}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { useI18n, type StringKey } from '@/core/i18n';
 import { Icon, type IconName } from '@/ui/icons';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export type TabButtonProps = Omit<PressableProps, 'children'> & {
   icon: IconName;
@@ -36,7 +36,11 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
       {/* The tab kit lays its trigger out as a row; the face inside stays a centred column. */}
       <View style={styles.face}>
         <Icon name={icon} size={26} color={tint} />
-        <Text variant="display" size={13} color={isFocused ? colors.text : colors.muted}>
+        <Text
+          variant="display"
+          size={textSizes.note}
+          color={isFocused ? colors.text : colors.muted}
+        >
           {label}
         </Text>
       </View>
@@ -51,7 +55,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 2,
   },
-  face: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  face: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.hair },
   active: { backgroundColor: colors.panel2, borderColor: colors.gold },
   inactive: { backgroundColor: 'transparent', borderColor: 'transparent' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 export type TagProps = { children: ReactNode };
 
@@ -13,11 +13,11 @@ export function Tag({ children }: TagProps) {
         alignSelf: 'flex-start',
         backgroundColor: colors.violet,
         borderRadius: 999,
-        paddingHorizontal: 8,
-        paddingVertical: 2,
+        paddingHorizontal: spacing.sm,
+        paddingVertical: spacing.hair,
       }}
     >
-      <Text size={11} weight={900} upper>
+      <Text size={textSizes.tiny} weight={900} upper>
         {children}
       </Text>
     </View>

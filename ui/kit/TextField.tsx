@@ -3,7 +3,7 @@ import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useT } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
-import { colors, fonts, Text } from '@/ui/theme';
+import { colors, fonts, spacing, Text, textSizes } from '@/ui/theme';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   /** The text above the field, also its spoken name. */
@@ -40,8 +40,8 @@ export function TextField({
   const helpColor = hasError ? colors.redSoft : ok ? colors.green : colors.dim;
 
   return (
-    <View style={{ gap: 6 }}>
-      <Text size={14} weight={900} color={colors.muted}>
+    <View style={{ gap: spacing.xs }}>
+      <Text size={textSizes.small} weight={900} color={colors.muted}>
         {label}
       </Text>
       <View
@@ -52,8 +52,8 @@ export function TextField({
           borderRadius: 14,
           borderWidth: 2,
           borderColor: border,
-          paddingHorizontal: 16,
-          gap: 8,
+          paddingHorizontal: spacing.xxl,
+          gap: spacing.sm,
         }}
       >
         <TextInput
@@ -73,9 +73,9 @@ export function TextField({
             flex: 1,
             minHeight: 50,
             color: colors.text,
-            fontSize: 17,
+            fontSize: textSizes.baseLarge,
             fontFamily: fonts.body800,
-            paddingVertical: 8,
+            paddingVertical: spacing.sm,
             // The field's own border shows the focus; the browser's outline would draw a second ring.
             outlineWidth: 0,
           }}
@@ -92,7 +92,11 @@ export function TextField({
         ) : null}
       </View>
       {help != null && help !== '' ? (
-        <Text size={14} color={helpColor} accessibilityLiveRegion={hasError ? 'polite' : 'none'}>
+        <Text
+          size={textSizes.small}
+          color={helpColor}
+          accessibilityLiveRegion={hasError ? 'polite' : 'none'}
+        >
           {help}
         </Text>
       ) : null}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useT } from '@/core/i18n';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 import { Button } from './Button';
 import { Sheet } from './Sheet';
@@ -48,7 +48,11 @@ function Column({
 }) {
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={{ maxHeight: 240 }}>
-      <ScrollView nestedScrollEnabled contentContainerStyle={{ gap: 2 }} style={{ flexGrow: 0 }}>
+      <ScrollView
+        nestedScrollEnabled
+        contentContainerStyle={{ gap: spacing.hair }}
+        style={{ flexGrow: 0 }}
+      >
         {entries.map((entry) => {
           const on = entry === selected;
           return (
@@ -60,14 +64,18 @@ function Column({
               onPress={() => onPick(entry)}
               style={{
                 minWidth: 72,
-                paddingVertical: 6,
-                paddingHorizontal: 12,
+                paddingVertical: spacing.xs,
+                paddingHorizontal: spacing.lg,
                 borderRadius: 10,
                 alignItems: 'center',
                 backgroundColor: on ? colors.gold : 'transparent',
               }}
             >
-              <Text variant="display" size={20} color={on ? colors.goldInk : colors.muted}>
+              <Text
+                variant="display"
+                size={textSizes.title}
+                color={on ? colors.goldInk : colors.muted}
+              >
                 {entry}
               </Text>
             </Pressable>
@@ -96,11 +104,11 @@ export function TimePicker({ value, onChange, label, step = 5 }: TimePickerProps
           borderWidth: 1,
           borderColor: colors.line,
           borderRadius: 10,
-          paddingHorizontal: 10,
+          paddingHorizontal: spacing.md,
           paddingVertical: 5,
         }}
       >
-        <Text variant="display" size={15}>
+        <Text variant="display" size={textSizes.body}>
           {value}
         </Text>
       </Pressable>
@@ -111,7 +119,14 @@ export function TimePicker({ value, onChange, label, step = 5 }: TimePickerProps
         actions={<Button title={t('v5.time.done')} onPress={close} />}
       >
         {/* Hours stay on the left in both languages. */}
-        <View style={{ flexDirection: 'row', direction: 'ltr', justifyContent: 'center', gap: 12 }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            direction: 'ltr',
+            justifyContent: 'center',
+            gap: spacing.lg,
+          }}
+        >
           <Column
             label={t('v5.time.hours')}
             entries={HOURS}

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { colors, Text } from '@/ui/theme';
+import { colors, Text, textSizes } from '@/ui/theme';
 
 import { ArcRing } from './ArcRing';
 
@@ -16,7 +16,7 @@ export function TimerRing({ seconds, percent }: TimerRingProps) {
   return (
     <View accessible accessibilityRole="timer" accessibilityLabel={String(seconds)}>
       <ArcRing value={percent} size={58} stroke={6} track={colors.line} color={colors.gold}>
-        <Text variant="display" size={20}>
+        <Text variant="display" size={textSizes.title}>
           {seconds}
         </Text>
       </ArcRing>

@@ -1,3 +1,4 @@
+import { spacing } from '@/ui/theme';
 // The phone header must hold its row from 320 px up with the widest figures the game shows
 // (10/10 lanterns, 999.9M gold, four-digit gems). It picks the roomiest of a few fixed densities
 // whose estimated width fits, so it never needs to measure itself after it has drawn.
@@ -25,29 +26,29 @@ export type HeaderMeasures = {
 
 export const HEADER_DENSITIES: Record<HeaderDensity, HeaderMeasures> = {
   regular: {
-    padding: 12,
-    gap: 6,
+    padding: spacing.lg,
+    gap: spacing.xs,
     ring: 46,
     appIcon: 42,
     score: { text: 15, bar: 34, gap: 5, padH: 8 },
-    pill: { icon: 24, text: 15, radius: 12, gap: 4, start: 3, end: 8, vertical: 3 },
+    pill: { icon: 24, text: 15, radius: 12, gap: spacing.xxs, start: 3, end: 8, vertical: 3 },
   },
   snug: {
-    padding: 10,
+    padding: spacing.md,
     gap: 5,
     ring: 42,
     appIcon: 38,
-    score: { text: 14, bar: 22, gap: 4, padH: 6 },
+    score: { text: 14, bar: 22, gap: spacing.xxs, padH: 6 },
     pill: { icon: 20, text: 14, radius: 11, gap: 3, start: 3, end: 6, vertical: 3 },
   },
   tight: {
-    padding: 8,
-    gap: 4,
+    padding: spacing.sm,
+    gap: spacing.xxs,
     ring: 38,
     appIcon: 34,
     // The bar goes: the two shares in their colours still tell the score.
     score: { text: 12, bar: 0, gap: 3, padH: 5 },
-    pill: { icon: 18, text: 12, radius: 10, gap: 2, start: 2, end: 5, vertical: 3 },
+    pill: { icon: 18, text: 12, radius: 10, gap: spacing.hair, start: 2, end: 5, vertical: 3 },
   },
 };
 

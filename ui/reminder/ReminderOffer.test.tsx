@@ -7,8 +7,11 @@ import { I18nProvider } from '@/core/i18n';
 import { resetTokensForTests, setTokens } from '@/core/tokens';
 import { storedSettingsOf } from '@/server/areas/settings';
 import { installTestBackend } from '@/server/testing';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { ReminderOffer } from './ReminderOffer';
+
+registerAppStrings();
 
 const backend = installTestBackend();
 const settingsCalls = (method: string) =>

@@ -11,11 +11,9 @@ import {
   type ReminderFields,
   type SettingsPatch,
 } from '@/core/memberSettings';
-// The offer's texts belong to the account table; loading it registers them.
-import '@/features/account/strings';
 import { useAction } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, TimePicker } from '@/ui/kit';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 type OfferState = 'loading' | 'hidden' | 'offer' | 'on';
 
@@ -65,7 +63,7 @@ export function ReminderOffer() {
   if (state === 'on') {
     return (
       <View accessibilityLiveRegion="polite">
-        <Text size={14} weight={800} color={colors.green}>
+        <Text size={textSizes.small} weight={800} color={colors.green}>
           {t('account.offerOn', { time: ltr(time) })}
         </Text>
       </View>
@@ -74,9 +72,11 @@ export function ReminderOffer() {
   if (state !== 'offer') return null;
 
   return (
-    <View style={{ gap: 10 }}>
+    <View style={{ gap: spacing.md }}>
       <Bubble tail="none">{t('account.offerAsk')}</Bubble>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+      <View
+        style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm }}
+      >
         <TimePicker value={time} onChange={setTime} label={t('account.reminderTime')} />
         <Button
           small

@@ -6,6 +6,9 @@ import { ltr } from '@/core/format';
 import { I18nProvider } from '@/core/i18n';
 
 import { AccountMenu, hostOf, type AccountMenuUser } from './AccountMenu';
+import { registerAppStrings } from './appStrings';
+
+registerAppStrings();
 
 const calls: string[] = [];
 const mockRouter = { push: jest.fn((path: string) => calls.push(`push ${path}`)) };

@@ -5,9 +5,10 @@ import { View } from 'react-native';
 import { APP_VERSION, WEB_ORIGIN } from '@/core/config';
 import { ltr } from '@/core/format';
 import { roleNameKey, useI18n } from '@/core/i18n';
+import { plannedHref } from '@/core/plannedPaths';
 import { openUrl } from '@/core/platform/openUrl';
 import { ErrorBox, LevelRing, MenuItem, Segmented, Sheet, TextLink } from '@/ui/kit';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 /** Who is signed in, as the account menu shows it. */
 export type AccountMenuUser = {
@@ -73,7 +74,7 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
 
   const go = (path: '/hero' | '/settings' | '/help') => {
     onClose();
-    router.push(path);
+    router.push(plannedHref(path));
   };
 
   const handle = user.role ? ` · ${t(roleNameKey(user.role))}` : '';
@@ -84,8 +85,8 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          gap: 12,
-          paddingBottom: 12,
+          gap: spacing.lg,
+          paddingBottom: spacing.lg,
           borderBottomWidth: 2,
           borderBottomColor: colors.line,
         }}
@@ -97,10 +98,10 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
           noBadge={user.might == null}
         />
         <View style={{ flex: 1 }}>
-          <Text variant="display" size={22} numberOfLines={1}>
+          <Text variant="display" size={textSizes.heading} numberOfLines={1}>
             {user.name}
           </Text>
-          <Text size={12.5} color={colors.muted} numberOfLines={1}>
+          <Text size={textSizes.captionLarge} color={colors.muted} numberOfLines={1}>
             {`${ltr(`@${user.username}`)}${handle}`}
           </Text>
         </View>
@@ -128,11 +129,11 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
               style={{
                 backgroundColor: colors.goldInk,
                 borderRadius: 999,
-                paddingHorizontal: 8,
+                paddingHorizontal: spacing.sm,
                 paddingVertical: 3,
               }}
             >
-              <Text size={11} weight={900} color={colors.gold}>
+              <Text size={textSizes.tiny} weight={900} color={colors.gold}>
                 {t('v5.menu.plusTrial')}
               </Text>
             </View>
@@ -177,7 +178,7 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'space-between',
-          gap: 12,
+          gap: spacing.lg,
         }}
       >
         <Text preset="small" color={colors.dim}>

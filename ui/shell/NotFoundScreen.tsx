@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n';
 import { Icon } from '@/ui/icons';
 import { Button } from '@/ui/kit';
 import { CentredShell } from '@/ui/frames';
-import { colors, Text } from '@/ui/theme';
+import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
 /**
  * Any path that no screen answers: the app's own page in both languages, with the way back to
@@ -18,12 +18,18 @@ export function NotFoundScreen() {
   return (
     <CentredShell>
       <View
-        style={{ alignItems: 'center', gap: 14, maxWidth: 420, width: '100%', alignSelf: 'center' }}
+        style={{
+          alignItems: 'center',
+          gap: spacing.xl,
+          maxWidth: 420,
+          width: '100%',
+          alignSelf: 'center',
+        }}
       >
         <Icon name="glitch" size={88} />
         <Text
           variant="display"
-          size={26}
+          size={textSizes.display}
           accessibilityRole="header"
           style={{ textAlign: 'center' }}
         >

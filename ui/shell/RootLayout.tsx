@@ -9,17 +9,20 @@ import { SoundProvider } from '@/ui/sound';
 import { preloadAppFonts } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
 
+import { registerAppStrings } from './appStrings';
 import { Gate } from './Gate';
 
 // Only the gate hides the splash, once fonts and the session are known.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /**
- * Starts what the first screen waits for as soon as the app's code has loaded, not once the
- * providers have mounted: the locale, the fonts and the session's first load. The providers and
- * the gate then take over loads already under way, or already done. Called by the root route.
+ * Registers the string tables and starts what the first screen waits for as soon as the app's
+ * code has loaded, not once the providers have mounted: the locale, the fonts and the session's
+ * first load. The providers and the gate then take over loads already under way, or already done.
+ * Called by the root route.
  */
 export function startEarly(): void {
+  registerAppStrings();
   preloadLocale();
   preloadAppFonts();
   preloadSession();

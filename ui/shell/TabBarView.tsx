@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, sizes } from '@/ui/theme';
+import { colors, sizes, spacing } from '@/ui/theme';
 
 export type TabBarViewProps = ViewProps & { children?: ReactNode };
 
@@ -13,7 +13,11 @@ export function TabBarView({ children, style, ...rest }: TabBarViewProps) {
     <View
       accessibilityRole="tablist"
       {...rest}
-      style={[styles.bar, { height: sizes.tabsHeight + bottom, paddingBottom: 6 + bottom }, style]}
+      style={[
+        styles.bar,
+        { height: sizes.tabsHeight + bottom, paddingBottom: spacing.xs + bottom },
+        style,
+      ]}
     >
       {children}
     </View>
@@ -23,9 +27,9 @@ export function TabBarView({ children, style, ...rest }: TabBarViewProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    gap: 4,
-    paddingTop: 6,
-    paddingHorizontal: 8,
+    gap: spacing.xxs,
+    paddingTop: spacing.xs,
+    paddingHorizontal: spacing.sm,
     backgroundColor: colors.night,
     borderTopWidth: 2,
     borderTopColor: colors.line,

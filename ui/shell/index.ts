@@ -1,4 +1,5 @@
 export { RootLayout, startEarly } from './RootLayout';
+export { APP_STRINGS, registerAppStrings } from './appStrings';
 export { Index } from './Index';
 export { TabsLayout } from './TabsLayout';
 export { TABS, type TabEntry } from './tabs';

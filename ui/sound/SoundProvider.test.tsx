@@ -11,10 +11,13 @@ import { resetTokensForTests } from '@/core/tokens';
 import { installTestBackend } from '@/server/testing';
 import type { AudioMock } from '@/testing/setup/sound';
 import { SpeakerButton } from '@/ui/kit/SpeakerButton';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { resetSoundEngineForTests } from './soundEngine';
 import type { MusicScene } from './soundNames';
 import { SoundProvider, useSceneMusic, useSound, type SoundContext } from './SoundProvider';
+
+registerAppStrings();
 
 const backend = installTestBackend();
 const secureMap = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;

@@ -1,6 +1,3 @@
-// Loading the sound area registers its table, which the kit's speaker button reads too.
-import './soundStrings';
-
 export { SoundProvider, useSceneMusic, useSound, type SoundContext } from './SoundProvider';
 export { MUSIC_SCENES, SOUND_NAMES, type MusicScene, type SoundName } from './soundNames';
 export {

@@ -10,6 +10,7 @@ import { useI18n } from '@/core/i18n';
 
 import { colors } from './colors';
 import { fontStyle, type TextVariant, type TextWeight } from './fontStyle';
+import { textSizes } from './scales';
 import {
   firstStrongDirection,
   hasArabicLetters,
@@ -22,8 +23,8 @@ import {
  * a card or a line, "small" the 12-point side line. Explicit props still win over a preset.
  */
 export const TEXT_PRESETS = {
-  label: { size: 11, weight: 900, upper: true },
-  small: { size: 12 },
+  label: { size: textSizes.tiny, weight: 900, upper: true },
+  small: { size: textSizes.caption },
 } as const satisfies Record<string, { size?: number; weight?: TextWeight; upper?: boolean }>;
 
 export type TextPreset = keyof typeof TEXT_PRESETS;
@@ -78,7 +79,7 @@ export function Text({ preset, ...props }: TextProps) {
 function PlainText({
   variant = 'body',
   weight = 800,
-  size = 16,
+  size = textSizes.base,
   color = colors.text,
   upper = false,
   ownDirection = false,

@@ -9,11 +9,14 @@ import { SessionProvider } from '@/core/session';
 import { clearTokens, resetTokensForTests, setTokens } from '@/core/tokens';
 import { seenTipsOf } from '@/server/areas/tips';
 import { installTestBackend } from '@/server/testing';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { TipNote } from './TipNote';
 import { closeTip, resetTipsForTests, TIPS_PENDING_KEY } from './tipsStore';
 import type { TipWord } from './tipWords';
 import { useTipWord } from './useTipWord';
+
+registerAppStrings();
 
 const backend = installTestBackend();
 const secureMap = jest.requireMock<{ __store: Map<string, string> }>('expo-secure-store').__store;

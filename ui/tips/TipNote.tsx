@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 // The button straight from its file: the kit's index reaches back into the tips.
 import { Button } from '@/ui/kit/Button';
-import { colors, sizes, Text } from '@/ui/theme';
+import { colors, sizes, spacing, Text, textSizes } from '@/ui/theme';
 
 import {
   activeTip,
@@ -73,17 +73,21 @@ export function TipNote({ aboveTabs = true, only }: TipNoteProps) {
         bottom: insets.bottom + GAP + (aboveTabs ? sizes.tabsHeight : 0),
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 10,
-        paddingVertical: 10,
-        paddingStart: 14,
-        paddingEnd: 10,
+        gap: spacing.md,
+        paddingVertical: spacing.md,
+        paddingStart: spacing.xl,
+        paddingEnd: spacing.md,
         borderRadius: sizes.radiusCard,
         backgroundColor: colors.panel2,
         borderWidth: 2,
         borderColor: colors.line2,
       }}
     >
-      <Text size={15} accessibilityLabel={`${t('tips.label')}: ${sentence}`} style={{ flex: 1 }}>
+      <Text
+        size={textSizes.body}
+        accessibilityLabel={`${t('tips.label')}: ${sentence}`}
+        style={{ flex: 1 }}
+      >
         {sentence}
       </Text>
       <Button

@@ -1,6 +1,3 @@
-// Loading the tips area registers its table.
-import './tipsStrings';
-
 export { TIP_WORDS, type TipWord } from './tipWords';
 export { useTipWord } from './useTipWord';
 export { TipNote, type TipNoteProps } from './TipNote';

@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n/registry';
+import { defineStrings } from '@/core/i18n/registry';
 
 /** The tips' card and one sentence per tip word. */
 export const TIPS_STRINGS = defineStrings(
@@ -27,8 +27,6 @@ export const TIPS_STRINGS = defineStrings(
     citadel: 'القلعة قاعدتك. الذهب يرقّيها وكل ترقية تضيف قوة.',
   },
 );
-
-registerStrings('tips', TIPS_STRINGS);
 
 declare module '@/core/i18n/registry' {
   interface StringNamespaces {

@@ -3,8 +3,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { I18nProvider } from '@/core/i18n';
+import { registerAppStrings } from '@/ui/shell/appStrings';
 
 import { ToastProvider, useToast, type ToastContextValue } from './ToastProvider';
+
+registerAppStrings();
 
 let toasts: ToastContextValue = { show: () => undefined };
 

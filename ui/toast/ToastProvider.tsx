@@ -14,7 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useT } from '@/core/i18n';
 import { Icon, type IconName } from '@/ui/icons';
 import { IconButton } from '@/ui/kit/IconButton';
-import { colors, sizes, Text } from '@/ui/theme';
+import { colors, sizes, spacing, Text, textSizes } from '@/ui/theme';
 
 export type ToastMessage = {
   /** "success", "error", or anything else (or nothing) for an info notice. */
@@ -91,7 +91,7 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
             left: 16,
             right: 16,
             bottom: sizes.tabsHeight + (insets?.bottom ?? 0) + 8,
-            gap: 8,
+            gap: spacing.sm,
           }}
         >
           {toasts.map((toast) => (
@@ -129,9 +129,9 @@ function ToastRow({ toast, onClose }: { toast: ShownToast; onClose: () => void }
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: 10,
-        paddingVertical: 10,
-        paddingHorizontal: 12,
+        gap: spacing.md,
+        paddingVertical: spacing.md,
+        paddingHorizontal: spacing.lg,
         borderRadius: 14,
         borderWidth: 2,
         borderColor: look.border,
@@ -139,9 +139,9 @@ function ToastRow({ toast, onClose }: { toast: ShownToast; onClose: () => void }
       }}
     >
       <Icon name={look.icon} size={22} color={look.tint} />
-      <View style={{ flex: 1, gap: 2 }}>
+      <View style={{ flex: 1, gap: spacing.hair }}>
         {toast.title ? <Text weight={900}>{toast.title}</Text> : null}
-        <Text size={15}>{toast.message}</Text>
+        <Text size={textSizes.body}>{toast.message}</Text>
         {toast.reference ? (
           <Text preset="small" weight={900} color={colors.muted} selectable>
             {`${t('v5.error.reference')}: ${toast.reference}`}

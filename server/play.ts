@@ -161,8 +161,11 @@ function seededPlay(member: Member, now: number): MemberPlay {
       play.attempts.set(key, (play.attempts.get(key) ?? 0) + 2);
     }
   }
-  // Broken long enough ago that a recall would be due; the day board picks which are due now.
-  for (const slug of play.met) {
+  // Broken a while ago, checked again in a week; the day board says which are due now.
+  const broken = new Set(
+    [...play.towns.values()].flatMap((t) => RING_ORDER.flatMap((r) => [...t.rings[r].broken])),
+  );
+  for (const slug of broken) {
     if (!play.remembered.has(slug)) {
       play.recalls.set(slug, { dueAt: now + 7 * DAY_MS, checksPassed: 0, brokenAt: now - DAY_MS });
     }

@@ -686,7 +686,7 @@ export function finish(
           might: promised.might,
         };
         record.broken.add(topic.slug);
-        if (!again && !play.recalls.has(topic.slug)) {
+        if (!again) {
           // Checked again from the next day on.
           const tomorrow = Math.floor(now / DAY_MS) * DAY_MS + DAY_MS;
           play.recalls.set(topic.slug, { dueAt: tomorrow, checksPassed: 0, brokenAt: now });

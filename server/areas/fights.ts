@@ -61,6 +61,8 @@ const CLOSED_TTL_MS = DAY_MS;
 /** What a passed test-out pays, once; the town record promises it. */
 const TEST_OUT_MIGHT = 150;
 const RECALL_REWARD = { lanterns: 1, might: 30 } as const;
+/** Passed recall checks after which a Glitch stays remembered. */
+const RECALL_CHECKS = 5;
 
 export type SquadMember = {
   sparkId: number | string;
@@ -757,7 +759,7 @@ export function finish(
     const due = [...play.recalls.entries()].filter(([, p]) => p.dueAt <= now);
     const first = due[0] ? CONTENT.topicBySlug.get(due[0][0]) : undefined;
     extra.recall = {
-      remembered: won && plan.checksPassed >= 3,
+      remembered: won && plan.checksPassed >= RECALL_CHECKS,
       checksPassed: plan.checksPassed,
       nextDueAt: won ? new Date(plan.dueAt).toISOString() : null,
       nextDueDay: won ? 1 + Math.round((plan.dueAt - plan.brokenAt) / DAY_MS) : null,

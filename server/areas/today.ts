@@ -130,7 +130,7 @@ function rollOver(board: DayBoard, today: string): void {
     quest.completed = false;
     quest.claimed = false;
   }
-  board.chest = { available: false, claimed: false };
+  board.chest = { claimed: false };
   board.doneToday = {
     ...board.doneToday,
     shownToday: false,
@@ -341,7 +341,7 @@ function openChest(store: Store, board: DayBoard, member: Member, shardKind: unk
       tomorrow: {
         loginDay: Math.min(7, track.nextDay + (track.canClaimToday ? 0 : 1)),
         newQuests: board.quests.length,
-        recallsDue: board.tomorrow.recallsTomorrow,
+        recallsDue: recallsBy(store, member, nextMidnight(store.now()) + DAY_MS),
       },
     },
   };

@@ -18,7 +18,7 @@ type Rings = Record<string, { glitchesBroken: number; glitches: { state: string 
 type TownRecord = {
   progress: { glitchesBroken: number; ring: string };
   quarters: { streets: { rings: Rings }[] }[];
-  rings: { ring: string; graded: boolean; unlocked: boolean }[];
+  rings: { ring: string; graded: boolean; unlocked: boolean; streetsLit: number }[];
 };
 type Hud = {
   might: number;
@@ -408,5 +408,36 @@ describe('fight rules', () => {
     });
     expect(multi.correct).toHaveLength(2);
     expect((repeated.body.answer as Obj).correct).toBe(false);
+  });
+});
+
+describe('the seeded members', () => {
+  it.each([
+    ['ada', { onboarded: true, hasHero: true, migrated: false }],
+    ['grace', { onboarded: true, hasHero: true, migrated: false }],
+    ['hedy', { onboarded: true, hasHero: true, migrated: false }],
+    ['newbie', { onboarded: false, hasHero: false, migrated: false }],
+    ['vera', { onboarded: false, hasHero: true, migrated: true }],
+  ])('%s starts where the record says', async (username, start) => {
+    expect(await get(tokenOf(username), '/api/start', 'start')).toMatchObject(start);
+  });
+
+  it('show the late game on the world map as the towns count it', async () => {
+    const hedy = tokenOf('hedy');
+    const world = await get<{ towns: { slug: string; progress: { streetsLit: number } }[] }>(
+      hedy,
+      '/api/world',
+      'world',
+    );
+    for (const { slug, progress } of world.towns) {
+      const town = await get<TownRecord>(hedy, `/api/towns/${slug}`, 'town');
+      const put = town.rings.find((r) => r.ring === town.progress.ring);
+      expect({ slug, lit: put?.streetsLit ?? 0 }).toEqual({ slug, lit: progress.streetsLit });
+    }
+    const foundations = await get<TownRecord>(hedy, '/api/towns/ai-foundations', 'town');
+    expect(foundations.progress.ring).toBe('senior');
+    expect(
+      (await get<{ open: boolean }>(hedy, '/api/towns/ai-foundations/gates/senior', 'gate')).open,
+    ).toBe(true);
   });
 });

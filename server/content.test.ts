@@ -76,8 +76,10 @@ describe('one content model', () => {
         const near = lesson[side] as { slug: string } | null;
         if (near) expect(lessonsInCodex.has(near.slug)).toBe(true);
       }
-      // A lesson offers a fight only where it plants a Glitch.
-      expect(Boolean(lesson.glitches)).toBe(topic.glitch);
+      // A lesson offers a fight only where it plants a Glitch, and its button opens the junior ring.
+      expect(Boolean(lesson.glitches)).toBe(topic.glitch && !topic.street.tangleOnlyInJunior);
+      if (lesson.glitches)
+        await get(`/api/towns/${topic.town.slug}/glitches/${topicPath(slug)}/junior`);
       for (const question of topic.questions) expect(question.lesson.slug).toBe(slug);
     }
     for (const question of CONTENT.questionById.values()) {

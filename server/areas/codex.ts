@@ -9,7 +9,7 @@ import { CONTENT, type Topic } from '../content';
 import { ApiFailure, type AppContext, type Env, memberOf, ok, readJsonObject } from '../contract';
 import { READ_MIGHT, SEEDED_READS } from '../fixtures/codex';
 import type { Member } from '../fixtures/members';
-import { playOf } from '../play';
+import { glitchesIn, playOf } from '../play';
 import { emitPlay } from '../playEvents';
 import type { Store } from '../store';
 
@@ -112,7 +112,8 @@ export function registerCodex(app: Hono<Env>, ctx: AreaContext): void {
       quarter: { title: topic.quarter.title },
       street: { title: topic.street.title },
       read: read ? read.has(topic.slug) : null,
-      glitches: topic.glitch ? 1 : null,
+      // The lesson's fight button opens the Glitch in the junior ring, so only one that stands there.
+      glitches: glitchesIn(topic.street, 'junior').includes(topic) ? 1 : null,
       prev: prev ? { slug: prev.slug, title: prev.title } : null,
       next: next ? { slug: next.slug, title: next.title } : null,
     });

@@ -198,7 +198,7 @@ describe('streets, gates and bosses', () => {
         street.index + 1,
       );
     }
-    const gate = await get<{ gear: { name: string } }>(
+    const gate = await get<{ gear: { name: string }; rules: Record<string, number> }>(
       ada,
       '/api/towns/prompt-craft/gates/junior',
       'gate',
@@ -214,15 +214,33 @@ describe('streets, gates and bosses', () => {
     expect(lost.status).toBe('lost');
     expect((await get<Hud>(ada, '/api/me', 'hud')).lanterns.count).toBe(lanterns - 1);
 
-    const won = await play(
-      ada,
-      await fight(ada, { type: 'boss', trackId: town.trackId, ring: 'junior' }),
-    );
+    // The attempt keeps the rules its gate shows.
+    const attempt = await fight(ada, { type: 'boss', trackId: town.trackId, ring: 'junior' });
+    const record = (await call('GET', `/api/fights/${attempt}`, ada)).body.fight as Obj;
+    expect(record).toMatchObject({
+      total: gate.rules.questions,
+      rules: { hitsToWin: gate.rules.hitsToWin, missLimit: gate.rules.missLimit },
+    });
+    const won = await play(ada, attempt);
     expect(won).toMatchObject({ status: 'won', gearDropped: { name: gate.gear.name } });
     const after = await get<TownRecord>(ada, '/api/towns/prompt-craft', 'town');
     expect(after.rings.find((r) => r.ring === 'junior')).toMatchObject({ graded: true });
     expect(after.rings.find((r) => r.ring === 'mid')).toMatchObject({ unlocked: true });
     expect(after.progress.ring).toBe('mid');
+  });
+
+  it('keeps a test-out to the questions and pass mark its town card shows', async () => {
+    const ada = tokenOf('ada');
+    const town = await get<{ rings: { ring: string; testOut?: Obj }[] }>(
+      ada,
+      '/api/towns/ai-foundations',
+      'town',
+    );
+    const card = town.rings.find((r) => r.ring === 'mid')!.testOut!;
+    const trackId = CONTENT.townBySlug.get('ai-foundations')!.trackId;
+    const id = await fight(ada, { type: 'placement', trackId, ring: 'mid' });
+    const record = (await call('GET', `/api/fights/${id}`, ada)).body.fight as Obj;
+    expect(record).toMatchObject({ total: card.questions, rules: { passMark: card.passMark } });
   });
 });
 

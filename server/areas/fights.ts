@@ -30,7 +30,7 @@ import {
 } from '../fixtures/fights';
 import type { Member, SeedName } from '../fixtures/members';
 import { HATCH_COST } from '../fixtures/sparks';
-import { RING_ORDER, type Ring } from '../fixtures/towns';
+import { RING_ORDER, RING_RULES, type Ring } from '../fixtures/towns';
 import {
   glitchesIn,
   glitchReward,
@@ -370,6 +370,25 @@ function sweep(store: Store, state: FightsState, memberId: string): void {
 }
 
 /**
+ * The rules a fight keeps: its kind's, and for a District Boss the ring's that its gate shows, for
+ * a test-out the number of questions and pass mark that its town card shows.
+ */
+function promisedRules(play: MemberPlay, request: FightRequest, subject: Subject) {
+  const base = KIND_RULES[request.type];
+  const ring = request.ring ?? 'junior';
+  if (request.type === 'boss') {
+    const { questions, hitsToWin, missLimit, lanternCost } = RING_RULES[ring];
+    return { ...base, total: questions, passMark: hitsToWin, hitsToWin, missLimit, lanternCost };
+  }
+  if (request.type === 'placement') {
+    const testOut = townProgressOf(play, subject.town.slug).rings[ring].testOut;
+    const total = testOut?.questions ?? base.total;
+    return { ...base, total, passMark: Math.ceil(total * 0.8) };
+  }
+  return base;
+}
+
+/**
  * Makes a fight for the member from a creation body. A boss attempt spends its lantern here and
  * fails with 409 "fight.no_lantern" without one. Only the routes check that the member may fight
  * it (`checkOpenToMember`); the roads' test fights skip that.
@@ -383,7 +402,7 @@ export function createFight(
   const state = fightsState(store);
   const subject = subjectOf(request);
   const play = playOf(store, member);
-  const base = KIND_RULES[request.type];
+  const base = promisedRules(play, request, subject);
   const rules = {
     timerSeconds: base.timerSeconds,
     passMark: base.passMark,
@@ -1030,12 +1049,18 @@ export function makeTestFight(store: Store, spec: TestFightSpec): StoredFight {
     title: spec.title ?? testTitle(spec.type, town),
     squad: spec.squad,
     questions: spec.questions?.length ? spec.questions : bankQuestions(spec.type),
-    rules: spec.rules,
+    // The roads' fights keep their kind's fixed rules, whatever the ring.
+    rules: { ...kindRules(spec.type), ...spec.rules },
   });
   answerAhead(fight, spec.hits ?? 0, spec.misses ?? 0);
   if (spec.firstGlitchWin === false) fightsState(store).glitchWinners.add(member.id);
   if (spec.finish) finish(store, fight, member, spec.finish);
   return fight;
+}
+
+function kindRules(kind: FightKind): Partial<StoredFight['rules']> {
+  const { passMark, hitsToWin, count, missLimit, lanternCost } = KIND_RULES[kind];
+  return { passMark, hitsToWin, count, missLimit, lanternCost };
 }
 
 function testTitle(kind: FightKind, town: Town): string | undefined {

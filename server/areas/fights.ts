@@ -29,7 +29,7 @@ import {
   QUESTION_BANK,
 } from '../fixtures/fights';
 import type { Member, SeedName } from '../fixtures/members';
-import { HATCH_COST } from '../fixtures/sparks';
+import { HATCH_COST, KINDS, SEEDED_ROSTERS } from '../fixtures/sparks';
 import { RING_ORDER, RING_RULES, type Ring } from '../fixtures/towns';
 import {
   glitchesIn,
@@ -151,12 +151,25 @@ export function fightsState(store: Store): FightsState {
   }));
   if (!state.seeded) {
     state.seeded = true;
-    seedOpenFights(store, state);
+    seedOpenFights(store);
   }
   return state;
 }
 
-function seedOpenFights(store: Store, state: FightsState): void {
+/** The squad a seeded member saved, as a fight carries it. */
+function seededSquad(username: string): SquadMember[] | undefined {
+  const roster = SEEDED_ROSTERS[username];
+  if (!roster) return undefined;
+  return roster.squad.flatMap((id) => {
+    const spark = roster.sparks.find((s) => s.id === id);
+    const kind = KINDS.find((k) => k.key === spark?.kindKey);
+    return spark && kind
+      ? [{ sparkId: spark.id, name: spark.name, kind: { ...kind }, powerUsesLeft: 1 }]
+      : [];
+  });
+}
+
+function seedOpenFights(store: Store): void {
   for (const [username, fights] of Object.entries(SEEDED_OPEN)) {
     const member = store.memberByUsername(username);
     if (!member) continue;
@@ -167,12 +180,11 @@ function seedOpenFights(store: Store, state: FightsState): void {
         store,
         member,
         { type: 'glitch', topicId: topic.id, ring: seed.ring },
-        { id: seed.id },
+        { id: seed.id, squad: seededSquad(username) },
       );
       answerAhead(fight, seed.hits, seed.misses);
     }
   }
-  void state;
 }
 
 // ---- creation
@@ -420,8 +432,8 @@ export function createFight(
       throw new ApiFailure(409, 'fight.no_lantern', 'You have no Lantern left for this attempt.');
     }
   }
-  const subject_ = `${member.id}:${subjectKey(request)}`;
-  const attempt = (state.attempts.get(subject_) ?? 0) + 1;
+  const subjectId = `${member.id}:${subjectKey(request)}`;
+  const attempt = (state.attempts.get(subjectId) ?? 0) + 1;
   const questions = setup.questions?.length
     ? setup.questions.map((id) => {
         const q = CONTENT.questionById.get(id);
@@ -432,7 +444,7 @@ export function createFight(
   if (questions.length === 0) throw notFound('question for this fight');
   sweep(store, state, member.id);
   if (request.type === 'boss') member.lanterns.count -= rules.lanternCost ?? 1;
-  state.attempts.set(subject_, attempt);
+  state.attempts.set(subjectId, attempt);
   if (subject.topic && request.type === 'glitch') {
     const key = `${subject.topic.slug}|${request.ring ?? 'junior'}`;
     play.attempts.set(key, (play.attempts.get(key) ?? 0) + 1);

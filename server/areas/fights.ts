@@ -1048,6 +1048,7 @@ export function makeTestFight(store: Store, spec: TestFightSpec): StoredFight {
   if (!town) throw bad('No such town.');
   const topic = town.glitches[0];
   const ring = spec.ring ?? 'junior';
+  if (!(RINGS as readonly string[]).includes(ring)) throw bad('No such ring.');
   const request: FightRequest =
     spec.type === 'recall'
       ? { type: 'recall', topicId: topic.id }

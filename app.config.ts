@@ -42,7 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/images/favicon.png',
     },
     plugins: [
-      ['expo-router', { root: './routes' }],
+      // No generated sitemap: the web build must not publish the app's list of routes.
+      ['expo-router', { root: './routes', sitemap: false }],
       'expo-font',
       'expo-secure-store',
       'expo-localization',

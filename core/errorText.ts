@@ -81,13 +81,13 @@ export const FAIL_STRINGS = defineStrings(
     'code.auth_invalid_credentials_few':
       'البريد وكلمة المرور غير متطابقين. تبقّت :n محاولات قبل انتظار 15 دقيقة.',
     'code.auth_invalid_credentials_nocount': 'البريد وكلمة المرور غير متطابقين.',
-    'code.auth_code_cooldown': 'أُرسل رمز للتو. انتظر :seconds ثانية ثم اطلب رمزًا جديدًا.',
+    'code.auth_code_cooldown': 'أُرسل رمز للتو. اطلب رمزًا جديدًا بعد :seconds ث.',
     'code.auth_code_invalid': 'الرمز غير صحيح. راجع الأرقام أو اطلب رمزًا جديدًا.',
     'code.auth_code_used_up': 'استُنفد هذا الرمز. اطلب رمزًا جديدًا.',
     'code.auth_code_hourly_cap': 'رموز كثيرة في هذه الساعة. حاول مرة أخرى بعد :wait.',
     'code.auth_refresh_invalid': 'انتهت جلستك. سجّل الدخول مرة أخرى للمتابعة.',
     'code.auth_email_taken': 'هذا البريد لديه حساب بالفعل. سجّل الدخول أو استخدم بريدًا آخر.',
-    'code.auth_google_invalid': 'لم ينجح الدخول عبر جوجل. حاول مرة أخرى أو استخدم بريدك.',
+    'code.auth_google_invalid': 'لم ينجح الدخول عبر Google. حاول مرة أخرى أو استخدم بريدك.',
     'code.auth_must_reset':
       'أعد تعيين كلمة المرور للمتابعة. استخدم «نسيت كلمة المرور» في شاشة الدخول.',
     'code.users_username_taken': 'اسم المستخدم محجوز. اختر اسمًا آخر.',

@@ -7,6 +7,9 @@ import {
   fmt,
   hoursUntilReset,
   humanityShare,
+  inlineNumber,
+  isolate,
+  isolated,
   levelOf,
   localWhen,
   ltr,
@@ -223,5 +226,52 @@ describe('localWhen', () => {
 
   it.each([null, undefined, 'not a date'])('gives three empty texts for %p', (value) => {
     expect(localWhen(value, 'en')).toEqual({ weekday: '', time: '', zone: '' });
+  });
+});
+
+describe('the text helpers on values a bad answer can hold', () => {
+  // Typed as text or numbers, but decoded data or a caller's mistake can hand over anything.
+  const hostile: [string, unknown][] = [
+    ['an object whose own toString is not a function', { toString: 1 }],
+    [
+      'an object whose own toString throws',
+      {
+        toString() {
+          throw new Error('no');
+        },
+      },
+    ],
+    ['an object without a prototype', Object.create(null)],
+    ['a symbol', Symbol('x')],
+    ['undefined', undefined],
+  ];
+  const helpers: [string, (value: never) => unknown][] = [
+    ['ltr', ltr],
+    ['isolate', isolate],
+    ['inlineNumber', (v) => inlineNumber(v, true)],
+    ['isolated', (v) => isolated(v, false)],
+    ['dayText', (v) => dayText(v, 'ar')],
+    ['fmt', fmt],
+    ['levelOf', levelOf],
+    ['humanityShare', (v) => humanityShare(v, v)],
+    ['pluralKey', (v) => pluralKey('n', 'ar', v)],
+    ['resetTimeText', resetTimeText],
+    ['localWhen', localWhen],
+    ['hoursUntilReset', hoursUntilReset],
+  ];
+
+  it.each(hostile)('never throw for %s', (_, value) => {
+    const throwing = helpers.filter(([, helper]) => {
+      try {
+        helper(value as never);
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(throwing.map(([name]) => name)).toEqual([]);
+    expect(ltr(value as never)).toBe('\u2066\u2069');
+    expect(isolated(value as never, false)).toBe('');
+    expect(dayText(value as never)).toBe('');
   });
 });

@@ -5,9 +5,28 @@ import type { Locale } from '@/core/i18n/registry';
 
 export type DateInput = Date | string | number | null | undefined;
 
+// What arrives typed as text or a number may still be anything a bad answer held, even an
+// object whose own toString throws or is not a function: such values are never coerced.
+
+/** Text as it is, other plain values written out, anything else as nothing. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return '';
+}
+
+function numberOf(value: unknown): number {
+  return typeof value === 'number' ? value : NaN;
+}
+
 function toDate(value: DateInput): Date | null {
-  if (value === null || value === undefined || value === '') return null;
-  const date = value instanceof Date ? new Date(value.getTime()) : new Date(value);
+  let date: Date;
+  if (value instanceof Date) date = new Date(value.getTime());
+  else if ((typeof value === 'string' && value !== '') || typeof value === 'number') {
+    date = new Date(value);
+  } else return null;
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
@@ -49,7 +68,8 @@ function startOf(level: number): number {
 export type LevelProgress = { lv: number; pct: number };
 
 /** The level reached with this much Might, and the whole percent reached within it. */
-export function levelOf(might: number): LevelProgress {
+export function levelOf(value: number): LevelProgress {
+  const might = numberOf(value);
   // Might never comes negative or endless from the backend; keep such values from looping.
   const m = Number.isFinite(might)
     ? Math.min(Math.max(might, 0), Number.MAX_SAFE_INTEGER)
@@ -95,7 +115,8 @@ function groupedText(n: number): string {
 }
 
 /** The short text of a count: grouped below 10000, then K and M, cut down and never rounded up. */
-export function fmt(n: number): string {
+export function fmt(value: number): string {
+  const n = numberOf(value);
   if (!(n >= 10000)) return groupedText(n);
   if (n < 100000) return `${groupedText(Math.floor(n / 100) / 10)}K`;
   if (n < 1000000) return `${groupedText(Math.floor(n / 1000))}K`;
@@ -104,9 +125,9 @@ export function fmt(n: number): string {
 
 /** Humanity's share of the score in whole percent, halves up; 50 when there is nothing yet. */
 export function humanityShare(humanity: number, machine: number): number {
-  const total = humanity + machine;
+  const total = numberOf(humanity) + numberOf(machine);
   if (!(total > 0)) return 50;
-  return Math.round((humanity * 100) / total);
+  return Math.round((numberOf(humanity) * 100) / total);
 }
 
 // ---------------------------------------------------------------- time
@@ -140,7 +161,8 @@ function localeOf(locale: string | undefined): Locale {
  * It is read as that day on the phone's calendar, never as UTC midnight, which would show the
  * day before west of Greenwich. Any other text comes back unchanged.
  */
-export function dayText(text: string, locale?: Locale | string): string {
+export function dayText(value: string, locale?: Locale | string): string {
+  const text = textOf(value);
   const match = CALENDAR_DATE.exec(text);
   if (!match) return text;
   const year = Number(match[1]);
@@ -160,22 +182,22 @@ const PDI = '\u2069';
 
 /** The text isolated left to right, so numbers, ratios and timers keep their order in Arabic. */
 export function ltr(text: string | number): string {
-  return `${LRI}${text}${PDI}`;
+  return `${LRI}${textOf(text)}${PDI}`;
 }
 
 /** A text in first-strong isolation: backend English inside an Arabic sentence keeps its order. */
 export function isolate(text: string): string {
-  return `\u2068${text}${PDI}`;
+  return `\u2068${textOf(text)}${PDI}`;
 }
 
 /** A number or time inside a sentence: isolated left to right in the Arabic layout only. */
 export function inlineNumber(value: string | number, isRTL: boolean): string {
-  return isRTL ? ltr(value) : String(value);
+  return isRTL ? ltr(value) : textOf(value);
 }
 
 /** Text of its own direction inside one of our sentences: isolated in the Arabic layout only. */
 export function isolated(text: string, isRTL: boolean): string {
-  return isRTL ? isolate(text) : text;
+  return isRTL ? isolate(text) : textOf(text);
 }
 
 /**
@@ -187,7 +209,7 @@ export function pluralKey<K extends string>(
   locale: Locale | string | undefined,
   count: number,
 ): K {
-  const k = Math.abs(count);
+  const k = Math.abs(numberOf(count));
   // The plural forms are keys of the same table as the base, so they keep the base's type.
   const form = (suffix: string) => `${base}${suffix}` as K;
   if (!Number.isInteger(k)) return base;

@@ -322,7 +322,7 @@ test.describe('in Arabic', () => {
     await shots(page, 'auth-reset-ar');
 
     await page.goto('/signup');
-    await expect(page.getByText('نجا Ember.')).toBeVisible();
+    await expect(page.getByText('نجت Ember.')).toBeVisible();
     await shots(page, 'auth-signup-ar');
     await page.getByRole('button', { name: 'المتابعة بالبريد الإلكتروني' }).click();
     await field(page, 'البريد الإلكتروني').fill('noor@example.com');

@@ -81,7 +81,7 @@ const TEXT = {
     cont: 'متابعة',
     addPasskey: 'أضف مفتاح مرور',
     skipPasskey: 'تخطَّ الآن',
-    saved: (name: string) => `${name} محفوظ`,
+    saved: (name: string) => `حُفظت ${name}`,
     enterWorld: 'ادخل العالم',
     menu: 'قائمة الحساب',
     choiceTitle: 'مرحبًا بعودتك',

@@ -84,9 +84,10 @@ test.describe('the squad screen', () => {
       // This Glitch tells no lie: the launch sends it empty and the squad shows no Glitch block.
       const launch = new URL(page.url()).searchParams;
       expect([launch.get('type'), launch.get('lie')]).toEqual(['glitch', '']);
-      await expect(page.getByText(locale === 'en' ? 'The Glitch says' : 'يقول الخلل')).toHaveCount(
-        0,
-      );
+      // Exact: the Glitch page under this screen says "يقول العطل 3".
+      await expect(
+        page.getByText(locale === 'en' ? 'The Glitch says' : 'يقول العطل', { exact: true }),
+      ).toHaveCount(0);
       await page.getByRole('checkbox', { name: /^Bramble,/ }).click();
       await shot(page, `squad-road-${locale}`);
       await control.clearRequests();

@@ -13,7 +13,14 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { dayText, fmt, isolate, ltr } from '../core/format';
 import { artifactLines, htmlToBlocks, htmlToText, withoutRightLead } from '../core/serverText';
+import { pipsOf } from '../features/fight/reduceFight';
+import { routeForNext } from '../features/fight/routeForNext';
+import { fight } from '../features/fight/testFights';
+import { validSparkName } from '../features/start/prologue';
+
+import { floodFigures } from './bench-flood';
 
 const ROOT = join(__dirname, '..');
 const BLANK = join(ROOT, 'bench', 'blank');
@@ -297,15 +304,47 @@ const CRAFTED_TEXT: [string, (text: string) => unknown, string][] = [
   ['withoutRightLead, tags before no letter', withoutRightLead, filled('<a>')],
 ];
 
-function serverTextTimes(): void {
+// The client's own helpers on what a backend or a player can send them.
+const hostile = { toString: 1 } as unknown as string;
+const CRAFTED_CLIENT: [string, (text: string) => unknown, string][] = [
+  [
+    'routeForNext, 200 KB of slashes, then a letter',
+    (t) => routeForNext(t, 'home'),
+    `${filled('/')}x`,
+  ],
+  [
+    'routeForNext, a town, then 200 KB of slashes',
+    (t) => routeForNext(t, null),
+    `/towns/a${filled('/')}`,
+  ],
+  ['validSparkName, 200 KB of spaces between two letters', validSparkName, `a${filled(' ')}a`],
+  [
+    'validSparkName, a name inside 400 KB of spaces',
+    validSparkName,
+    `${filled(' ')}Nova${filled(' ')}`,
+  ],
+  ['pipsOf, a fight of 2^31 questions', () => pipsOf(fight({ total: 2 ** 31 })), ''],
+  ['ltr and isolate, 200 KB of text', (t) => isolate(ltr(t)), filled('\u05d0a')],
+  ['dayText, 200 KB of date-like text', dayText, filled('2024-')],
+  ['ltr and fmt, an object with its own toString', () => [ltr(hostile), fmt(hostile as never)], ''],
+];
+
+function medianTime(helper: (text: string) => unknown, input: string): number {
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    const t0 = performance.now();
+    helper(input);
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
+function craftedInputTimes(): void {
+  for (const [name, helper, input] of CRAFTED_CLIENT) {
+    console.log(`client, ${name}: median ${medianTime(helper, input).toFixed(2)} ms`);
+  }
   for (const [name, helper, input] of CRAFTED_TEXT) {
-    const times: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const t0 = performance.now();
-      helper(input);
-      times.push(performance.now() - t0);
-    }
-    console.log(`server text, ${name} (200 KB): median ${median(times).toFixed(1)} ms`);
+    console.log(`server text, ${name} (200 KB): median ${medianTime(helper, input).toFixed(1)} ms`);
   }
 }
 
@@ -428,7 +467,8 @@ async function main() {
   build(blank, 'web');
   build(blank, 'android');
 
-  serverTextTimes();
+  craftedInputTimes();
+  await floodFigures();
   const { hermes } = sizes(bench);
   clientOverhead();
   const { ratio } = await startTimes(bench);

@@ -40,6 +40,7 @@ import { registerAuth } from './areas/auth';
 import { registerCodex } from './areas/codex';
 import { registerFights } from './areas/fights';
 import { registerHero } from './areas/hero';
+import { registerMedia } from './areas/media';
 import { registerMe } from './areas/me';
 import { registerPasskeys } from './areas/passkeys';
 import { registerPrologue } from './areas/prologue';
@@ -79,6 +80,7 @@ const AREAS: readonly AreaModule[] = [
   registerSettings,
   registerTips,
   registerWorld,
+  registerMedia,
   registerRom,
   registerPrologue,
   registerToday,

@@ -175,6 +175,17 @@ export function memberOf(c: AppContext): Member {
 
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 export const REPLAYED_HEADER = 'idempotent-replayed';
+export const IDEMPOTENCY_TTL_MS = 24 * 3_600_000;
+/** Kept answers of all members together; the oldest go first. */
+export const MAX_IDEMPOTENCY_ENTRIES = 2000;
+
+/** Drops expired answers and, past the cap, the oldest; an action still running keeps its key. */
+function forgetOldAnswers(map: Map<string, IdempotencyEntry>, now: number): void {
+  for (const [id, entry] of map) {
+    if (map.size <= MAX_IDEMPOTENCY_ENTRIES && entry.expiresAt > now) break;
+    if (!entry.pending) map.delete(id);
+  }
+}
 
 export type Idempotent = (
   c: AppContext,
@@ -198,6 +209,10 @@ export function createIdempotency(store: Store): Idempotent {
 
     for (;;) {
       const entry = store.idempotency.get(id);
+      if (entry && !entry.pending && entry.expiresAt <= store.now()) {
+        store.idempotency.delete(id);
+        break;
+      }
       if (entry?.pending) {
         await entry.pending;
         continue;
@@ -219,12 +234,14 @@ export function createIdempotency(store: Store): Idempotent {
     let settle = () => {};
     const entry: IdempotencyEntry = {
       requestBody,
+      expiresAt: store.now() + IDEMPOTENCY_TTL_MS,
       answer: null,
       pending: new Promise<void>((resolve) => {
         settle = resolve;
       }),
     };
     store.idempotency.set(id, entry);
+    forgetOldAnswers(store.idempotency, store.now());
     try {
       const res = await run();
       if (res.status >= 200 && res.status < 300) {

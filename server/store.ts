@@ -2,6 +2,7 @@
  * Everything the stand-in remembers, in memory. `reset` brings it back to the seeded state;
  * every area reads the current maps through the store on each request, never a kept copy.
  */
+import { type LogLimits, pushBounded, trimMap } from './bounded';
 import { Clock } from './clock';
 import { type Member, type SeedName, seedMembers } from './fixtures/members';
 
@@ -10,8 +11,10 @@ export const REFRESH_TTL_MS = 30 * 24 * 3_600_000;
 /** A replaced refresh token still works this long, so a lost answer does not sign the player out. */
 export const REFRESH_GRACE_MS = 30_000;
 
-const MAX_REQUESTS = 1000;
-const MAX_CLIENT_ERRORS = 500;
+// Whatever a caller sends is kept within these; the oldest entries go first.
+const REQUEST_LOG: LogLimits = { count: 1000, bytes: 4 * 1024 * 1024 };
+const CLIENT_ERRORS: LogLimits = { count: 500, bytes: 2 * 1024 * 1024 };
+const OUTBOX: LogLimits = { count: 1000, bytes: Infinity };
 
 export type TokenPair = { accessToken: string; refreshToken: string };
 
@@ -55,7 +58,10 @@ export type LoggedRequest = {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
-  /** Parsed JSON when the body was JSON, else its text; null without a body. */
+  /**
+   * Parsed JSON when the body was JSON, else its text; null without a body. A body longer
+   * than the log keeps is its first 16 KB of text.
+   */
   body: unknown;
   at: number;
 };
@@ -79,6 +85,8 @@ export type StoredAnswer = { status: number; contentType: string | null; body: s
 
 export type IdempotencyEntry = {
   requestBody: string;
+  /** A retry comes within seconds; an answer is kept a day at most. */
+  expiresAt: number;
   answer: StoredAnswer | null;
   /** Set while the first request with this key is still being handled. */
   pending: Promise<void> | null;
@@ -236,6 +244,14 @@ export class Store {
     return true;
   }
 
+  /** Ends every session of the member at once: all its refresh and access tokens. */
+  endSessionsOf(memberId: string): void {
+    for (const grant of this.refreshTokens.values())
+      if (grant.memberId === memberId) grant.revoked = true;
+    for (const [token, grant] of this.accessTokens)
+      if (grant.memberId === memberId) this.accessTokens.delete(token);
+  }
+
   revokeFamily(familyId: string): void {
     for (const grant of this.refreshTokens.values())
       if (grant.familyId === familyId) grant.revoked = true;
@@ -255,6 +271,9 @@ export class Store {
   }
 
   private issueAccess(memberId: string, familyId: string): string {
+    // All live the same time, so the oldest are the first to have expired.
+    const now = this.now();
+    trimMap(this.accessTokens, Infinity, (grant) => grant.expiresAt <= now);
     const token = randomToken('at_');
     this.accessTokens.set(token, {
       token,
@@ -285,22 +304,18 @@ export class Store {
 
   // ---- logs, outbox, faults
 
-  logRequest(entry: LoggedRequest): void {
-    this.requests.push(entry);
-    if (this.requests.length > MAX_REQUESTS)
-      this.requests.splice(0, this.requests.length - MAX_REQUESTS);
+  /** `bytes`: about what the entry holds, counted against the log's total. */
+  logRequest(entry: LoggedRequest, bytes: number): void {
+    pushBounded(this.requests, entry, bytes, REQUEST_LOG);
   }
 
-  addClientError(report: unknown): void {
-    this.clientErrors.push(report);
-    if (this.clientErrors.length > MAX_CLIENT_ERRORS) {
-      this.clientErrors.splice(0, this.clientErrors.length - MAX_CLIENT_ERRORS);
-    }
+  addClientError(report: object, bytes: number): void {
+    pushBounded(this.clientErrors as object[], report, bytes, CLIENT_ERRORS);
   }
 
   /** Areas that e-mail a code put it here, where tests read it. */
   sendMail(mail: Omit<OutboxMail, 'at'>): void {
-    this.outbox.push({ ...mail, at: this.now() });
+    pushBounded(this.outbox, { ...mail, at: this.now() }, 0, OUTBOX);
   }
 
   addFault(spec: FaultSpec): Fault {

@@ -4,6 +4,7 @@
  */
 import type { Hono, MiddlewareHandler } from 'hono';
 
+import { parsedSize } from './bounded';
 import {
   ApiFailure,
   type AppContext,
@@ -27,8 +28,12 @@ export function wasDropped(request: Request): boolean {
 
 // ---- request log
 
+/** Longer bodies are logged as their first this many characters, unparsed. */
+export const LOGGED_BODY_MAX = 16 * 1024;
+
 function parseBody(text: string, contentType: string | undefined): unknown {
   if (text === '') return null;
+  if (text.length > LOGGED_BODY_MAX) return text.slice(0, LOGGED_BODY_MAX);
   if (contentType?.includes('json')) {
     try {
       return JSON.parse(text);
@@ -48,14 +53,19 @@ export function requestLog(store: Store): MiddlewareHandler<Env> {
   return async (c, next) => {
     const hasBody = c.req.method !== 'GET' && c.req.method !== 'HEAD';
     const text = hasBody ? await c.req.text() : '';
-    store.logRequest({
+    const entry = {
       method: c.req.method,
       path: rawPath(c),
       query: c.req.query(),
       headers: c.req.header(),
       body: parseBody(text, c.req.header('content-type')),
       at: store.now(),
-    });
+    };
+    const bytes =
+      c.req.url.length +
+      parsedSize(text.slice(0, LOGGED_BODY_MAX)) +
+      Object.entries(entry.headers).reduce((n, [name, value]) => n + name.length + value.length, 0);
+    store.logRequest(entry, bytes);
     await next();
   };
 }
@@ -160,6 +170,9 @@ export function parseFaultSpec(raw: Record<string, unknown>): FaultSpec {
 
 // ---- control endpoints
 
+/** Far enough for any road, near enough that every date the stand-in writes stays valid. */
+export const MAX_CLOCK_OFFSET_MS = 100 * 365 * 24 * 3_600_000;
+
 export function registerTestEndpoints(app: Hono<Env>, store: Store): void {
   app.post('/__test/reset', (c) => {
     store.reset();
@@ -183,8 +196,12 @@ export function registerTestEndpoints(app: Hono<Env>, store: Store): void {
   app.get('/__test/outbox', (c) => c.json({ outbox: store.outbox }));
   app.post('/__test/clock', async (c) => {
     const { offsetMs } = await readJsonObject(c);
-    if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) {
-      throw new ApiFailure(400, 'validationFailed', 'offsetMs must be a number.');
+    if (typeof offsetMs !== 'number' || !(Math.abs(offsetMs) <= MAX_CLOCK_OFFSET_MS)) {
+      throw new ApiFailure(
+        400,
+        'validationFailed',
+        'offsetMs must be a number of milliseconds within a hundred years.',
+      );
     }
     store.clock.setOffset(offsetMs);
     return c.json({ clock: { offsetMs, now: store.now() } });

@@ -131,3 +131,48 @@ describe('the control client', () => {
     expect(() => backend.fault({ path: '/api/x', status: 99 })).toThrow();
   });
 });
+
+describe('the control endpoints', () => {
+  const post = async (path: string, body: unknown) => {
+    const res = await api(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return res.status;
+  };
+
+  it.each([
+    ['a negative position', '/__test/fights', { type: 'glitch', hits: -1 }],
+    ['a fraction of a question', '/__test/fights', { type: 'glitch', misses: 1.5 }],
+    ['a squad given as text', '/__test/fights', { type: 'glitch', squad: 'ember' }],
+    [
+      'a squad member without its kind',
+      '/__test/fights',
+      { type: 'boss', squad: [{ sparkId: 1 }] },
+    ],
+    ['questions given as text', '/__test/fights', { type: 'glitch', questions: 'q-tokens' }],
+    ['a timer given as text', '/__test/fights', { type: 'glitch', rules: { timerSeconds: 'x' } }],
+    ['an unknown ending', '/__test/fights', { type: 'glitch', finish: 'maybe' }],
+    ['a clock beyond the date range', '/__test/clock', { offsetMs: 8.7e15 }],
+    ['a clock set to no number', '/__test/clock', { offsetMs: null }],
+    ['a negative count of answered items', '/__test/rom/board', { username: 'ada', answered: -1 }],
+  ])('answers %s with 400', async (_, path, body) => {
+    expect(await post(path, body)).toBe(400);
+    expect(backend.store.clock.offsetMs).toBe(0);
+  });
+
+  it('still takes the set-ups the roads use', async () => {
+    const fight = {
+      type: 'glitch',
+      member: 'onboarded',
+      questions: ['q-tokens'],
+      rules: { timerSeconds: 2 },
+      hits: 1,
+      misses: 0,
+    };
+    expect(await post('/__test/fights', fight)).toBe(201);
+    expect(await post('/__test/clock', { offsetMs: -86_400_000 })).toBe(200);
+    expect(await post('/__test/rom/board', { username: 'ada', answered: 2 })).toBe(200);
+  });
+});

@@ -12,6 +12,7 @@ import { createApp } from './app';
 import type { Env } from './contract';
 import { SEED_TOKENS } from './fixtures/members';
 import type { Fault, FaultSpec, LoggedRequest, OutboxMail, SeededLogin } from './store';
+import { setHashCost } from './passwords';
 import { Store } from './store';
 import { parseFaultSpec, wasDropped } from './testMode';
 
@@ -80,6 +81,7 @@ export function installTestBackend(options: TestBackendOptions = {}): TestBacken
   const store = new Store();
   const app = createApp({ testMode: true, store });
   const previous = globalThis.fetch;
+  setHashCost('light');
   globalThis.fetch = inProcessFetch(app, options.baseUrl ?? TEST_API_BASE, previous);
 
   return {
@@ -101,6 +103,7 @@ export function installTestBackend(options: TestBackendOptions = {}): TestBacken
     setClockOffset: (ms) => store.clock.setOffset(ms),
     restore: () => {
       globalThis.fetch = previous;
+      setHashCost('full');
     },
   };
 }

@@ -45,3 +45,9 @@ export type PreferredLanguage = () => string | null;
 
 /** Sets the address the app opens at before the router reads it; see entry.ts. */
 export type OpenAtStartPath = () => void;
+
+/**
+ * Holds the browser's Back on the current page while a screen must ask first: a Back calls
+ * `onBack` and the page stays. Yields the undo, which must run before the screen leaves for real.
+ */
+export type HoldBrowserBack = (onBack: () => void) => () => void;

@@ -77,7 +77,13 @@ describe('the sign-up screens', () => {
     expect(calls('/api/auth/signup')[0].body).toMatchObject({ email: 'new@example.com' });
   });
 
-  it('shows a taken address in the form failure', async () => {
+  it("shows a backend's taken-address answer in the form failure", async () => {
+    // The stand-in answers a taken address like a new one; a backend may still refuse it.
+    backend.fault({
+      path: '/api/auth/signup',
+      status: 409,
+      body: { error: { code: 'auth.email_taken', message: 'Taken.' }, details: {} },
+    });
     show('/signup-email');
     fireEvent.changeText(await screen.findByLabelText('Email'), 'ada@example.com');
     fireEvent.changeText(field('Password'), 'long enough');

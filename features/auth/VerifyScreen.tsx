@@ -67,6 +67,7 @@ export function VerifyScreen() {
       <AuthHeading title={t('auth.checkEmail')} sub={t('auth.enterCode', { email: shownEmail })} />
       <OtpInput
         label={t('auth.codeLabel')}
+        autoFocus
         value={code}
         onChange={setCode}
         onComplete={(digits) => void submit(digits)}

@@ -146,7 +146,7 @@ export const AUTH_STRINGS = defineStrings(
     needPassword: 'أدخل كلمة المرور.',
 
     emberSurvived: 'نجت شرارتك.',
-    emberSurvivedNamed: 'نجا :name.',
+    emberSurvivedNamed: 'نجت :name.',
     emberLives: 'تعيش على هذا الجهاز فقط حتى تسجّل.',
     saveYourSpark: 'احفظ شرارتك',
     saveSub: 'سجّل لتحتفظ بشرارتك. من الآن فصاعدًا تُحسب كل إجابة صحيحة للبشرية.',
@@ -156,7 +156,7 @@ export const AUTH_STRINGS = defineStrings(
     haveAccount: 'لديك حساب؟',
     login: 'سجّل الدخول',
     emberWaiting: 'شرارتك تنتظرك.',
-    emberWaitingNamed: ':name ينتظرك.',
+    emberWaitingNamed: ':name تنتظرك.',
     oneStep: 'خطوة واحدة وتصبح لك إلى الأبد.',
     signupEmail: 'التسجيل بالبريد الإلكتروني',
     emailHint: 'نرسل رمزًا من 6 أرقام إلى هذا العنوان.',
@@ -220,7 +220,7 @@ export const AUTH_STRINGS = defineStrings(
     pk3: 'مطلوب للفعاليات المباشرة',
 
     emberSaved: 'شرارتك محفوظة',
-    emberSavedNamed: ':name محفوظ',
+    emberSavedNamed: 'حُفظت :name',
     welcomeLine: 'أهلًا بك في فريق البشر يا :name. إجاباتك تُحسب من الآن.',
     enterWorld: 'ادخل العالم',
   },

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import {
   memo,
   useCallback,
@@ -9,9 +9,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ScrollView, View } from 'react-native';
+import { BackHandler, ScrollView, View } from 'react-native';
 
 import { ApiError, clientReference } from '@/core/errors';
+import { holdBrowserBack } from '@/core/platform/browserBack';
 import type { TranslateFn } from '@/core/i18n';
 import { htmlToText } from '@/core/serverText';
 import { useSession } from '@/core/session';
@@ -104,6 +105,54 @@ function FailureLayout({
       </View>
     </FocusShell>
   );
+}
+
+/**
+ * While `running`, the system back (the phone's button, the browser's Back) does not leave the
+ * screen but calls `onBack`; leaving for real goes through `release` first.
+ */
+function useBackAsks(running: boolean, onBack: () => void): () => void {
+  const navigation = useNavigation();
+  const asks = useRef(running);
+  const ask = useRef(onBack);
+  const released = useRef(false);
+  const unholdBrowser = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    asks.current = running;
+    ask.current = onBack;
+  });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!asks.current || released.current) return;
+        event.preventDefault();
+        ask.current();
+      }),
+    [navigation],
+  );
+  // The phone's button is taken before the navigator sees it, so that it asks even when the
+  // fight is the only screen and going back would close the app.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!asks.current || released.current) return false;
+      ask.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+  useEffect(() => {
+    if (!running || released.current) return;
+    const undo = holdBrowserBack(() => ask.current());
+    unholdBrowser.current = undo;
+    return () => {
+      undo();
+      unholdBrowser.current = null;
+    };
+  }, [running]);
+  return useCallback(() => {
+    released.current = true;
+    unholdBrowser.current?.();
+  }, []);
 }
 
 /** A callback that stays the same function while calling the newest `fn`, for memoised rows. */
@@ -288,6 +337,7 @@ function FightPlay({ path }: { path: string }) {
     if (!left.done) return;
     void refresh();
     setLeaveOpen(false);
+    releaseBack();
     close();
   };
 
@@ -303,6 +353,8 @@ function FightPlay({ path }: { path: string }) {
   const onUse = useStable((member: SquadMember) => void spendPower(member));
   const openLeave = useCallback(() => setLeaveOpen(true), []);
   const closeLeave = useCallback(() => setLeaveOpen(false), []);
+  // A running fight is left only through the leave sheet, whichever way back the player takes.
+  const releaseBack = useBackAsks(fight !== null && phase !== 'over', openLeave);
   const onLeave = useStable(() => void leave());
   const questionLabel = fight
     ? t('fight.questionOf', { n: fight.position + 1, total: fight.total })

@@ -2,19 +2,19 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { ltr } from '@/core/format';
-import { Bubble, Card, Icon, ProgressBar, Text, type PipState } from '@/ui';
+import { Bubble, Card, Icon, ProgressBar, Text } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import type { Fight } from './fightRecord';
 import { Progress } from './Progress';
-import { healthOf, shieldsOf } from './reduceFight';
+import { healthOf, type PipRow, shieldsOf } from './reduceFight';
 import { useFightT } from './useFightT';
 
 export type OpponentProps = {
   fight: Fight;
   /** After a miss: what it gave the Machine. */
   machineNote?: string | null;
-  pips?: { states: readonly PipState[]; label: string } | null;
+  pips?: { states: PipRow; label: string } | null;
 };
 
 // Drawn icons are the costly part of a redraw; with the same props they stay as they are.

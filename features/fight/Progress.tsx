@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Pips, ProgressBar, type PipState } from '@/ui';
+import { Pips, ProgressBar } from '@/ui';
+
+import { MAX_PIPS, type PipRow } from './reduceFight';
 
 export type ProgressProps = {
-  pips: readonly PipState[];
+  pips: PipRow;
   label: string;
 };
 
-const MAX_PIPS = 12;
 const PIP_WIDTH = 38;
 const PIP_GAP = 6;
 
@@ -22,10 +23,23 @@ export function pipWidth(count: number, room: number | null): number {
 /** The fight's answers so far: pills up to twelve questions, a bar for longer fights. */
 export function Progress({ pips, label }: ProgressProps) {
   const [room, setRoom] = useState<number | null>(null);
-  if (pips.length > MAX_PIPS) {
-    const answered = pips.filter((p) => p === 'right' || p === 'wrong').length;
+  const bar =
+    'total' in pips
+      ? pips
+      : pips.length > MAX_PIPS
+        ? {
+            total: pips.length,
+            answered: pips.filter((p) => p === 'right' || p === 'wrong').length,
+          }
+        : null;
+  if (bar || 'total' in pips) {
+    const { total, answered } = bar ?? { total: 0, answered: 0 };
     return (
-      <ProgressBar tone="gold" label={label} value={Math.round((answered / pips.length) * 100)} />
+      <ProgressBar
+        tone="gold"
+        label={label}
+        value={total > 0 ? Math.round((answered / total) * 100) : 0}
+      />
     );
   }
   return (

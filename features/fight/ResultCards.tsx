@@ -14,7 +14,7 @@ import { useFightT } from './useFightT';
 const quoted = (text: string) => `\u201C${text}\u201D`;
 
 export function Loot({ fight, outcome }: { fight: Fight; outcome: FightOutcome }) {
-  const { t, embed } = useFightT();
+  const { t, embed, isRTL } = useFightT();
   const rewards = outcome.rewards ?? { shards: {} };
   const shards = Object.values(rewards.shards ?? {}).reduce((n, v) => n + (v || 0), 0);
   const kind = rewardedKind(outcome);
@@ -27,13 +27,16 @@ export function Loot({ fight, outcome }: { fight: Fight; outcome: FightOutcome }
         ? t('fight.firstTrySub')
         : t('fight.retrySub')
       : t('fight.lblGold');
+  // The kind stays the backend's key; Arabic names the shards first ("شظايا ember").
+  const kindShards = (key: string) =>
+    isRTL ? `${t('fight.lblShards')} ${embed(key)}` : `${embed(key)} ${t('fight.lblShards')}`;
   const cards = [
     shards !== 0 ? (
       <RewardCard
         key="shards"
         currency="spark"
         amount={ltr(`+${shards}`)}
-        label={kind ? `${embed(kind)} ${t('fight.lblShards')}` : t('fight.lblShards')}
+        label={kind ? kindShards(kind) : t('fight.lblShards')}
       />
     ) : null,
     gold !== 0 ? (

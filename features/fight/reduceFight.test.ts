@@ -1,3 +1,5 @@
+import type { PipState } from '@/ui';
+
 import type { FightState } from './reduceFight';
 import {
   fromPowers,
@@ -14,6 +16,7 @@ const loaded = (f = fight()) => reduceFight(INITIAL_FIGHT, { type: 'loaded', fig
 const multi = () => loaded(fight({ question: question({ type: 'multi' }) }));
 const submitting = (s: FightState, timedOut = false) =>
   reduceFight(s, { type: 'submitting', timedOut });
+const firstPips = (s: FightState, n: number) => (s.pips as readonly PipState[]).slice(0, n);
 
 describe('reduceFight: loaded', () => {
   it.each([
@@ -57,7 +60,26 @@ describe('reduceFight: loaded', () => {
     });
     const again = reduceFight(during, { type: 'loaded', fight: fight({ hits: 2 }) });
     expect(again).toMatchObject({ phase: 'answering', feedback: null, selected: [] });
-    expect(again.pips.slice(0, 3)).toEqual(['right', 'right', 'idle']);
+    expect(firstPips(again, 3)).toEqual(['right', 'right', 'idle']);
+  });
+
+  it.each([
+    [12, 2, 1, ['right', 'right', 'wrong', 'now', ...Array(8).fill('idle')]],
+    [13, 2, 1, { total: 13, answered: 3 }],
+    [2 ** 31, 5, 4, { total: 2 ** 31, answered: 9 }],
+    [Infinity, 1, 0, []],
+    [NaN, 1, 0, []],
+  ])('keeps %s questions within what the row can draw', (total, hits, misses, pips) => {
+    const s = loaded(fight({ total, hits, misses, position: hits + misses }));
+    expect(s.pips).toEqual(pips);
+  });
+
+  it("follows the answer's counts in a long fight's bar", () => {
+    const s = reduceFight(submitting(loaded(fight({ total: 40, hits: 3, misses: 0 }))), {
+      type: 'answered',
+      result: answer({ correct: false, hits: 3, misses: 1 }),
+    });
+    expect(s.pips).toEqual({ total: 40, answered: 4 });
   });
 });
 
@@ -189,7 +211,7 @@ describe('reduceFight: next', () => {
     expect(s.phase).toBe('answering');
     expect(s.fight?.position).toBe(1);
     expect(s.fight?.question?.questionId).toBe('q9');
-    expect(s.pips.slice(0, 2)).toEqual(['right', 'now']);
+    expect(firstPips(s, 2)).toEqual(['right', 'now']);
     expect(s).toMatchObject({ struck: [10], notes: ['Hint'], feedback: null, selected: [] });
     expect(reduceFight(inFeedback(), { type: 'next' }).fight?.question?.questionId).toBe('q2');
   });

@@ -26,7 +26,7 @@ export type FightState = {
   /** A stem a power rewrote; null shows the question's own. */
   stemHtml: string | null;
   feedback: AnswerResult | null;
-  pips: PipState[];
+  pips: PipRow;
   /** The answer on its way is the clock's send (or its retry). */
   sendingTimedOut: boolean;
   /** The clock's send with nothing picked failed; the main button repeats it. */
@@ -55,6 +55,15 @@ export type FightAction =
   | { type: 'powered'; sparkId: Id; result: PowerAnswer }
   | { type: 'next'; question?: FightQuestion | null };
 
+/** The most pips the progress row draws; a longer fight shows a bar. */
+export const MAX_PIPS = 12;
+
+/**
+ * The progress row: one pip per question up to twelve; for a longer fight only what its bar
+ * needs, so a fight of any length costs the same.
+ */
+export type PipRow = readonly PipState[] | { total: number; answered: number };
+
 export type PowerFold = Pick<FightState, 'struck' | 'notes' | 'stemHtml' | 'selected'>;
 
 const nonEmpty = (text: string | null | undefined): text is string =>
@@ -76,12 +85,23 @@ function notesOf(effect: PowerEffect): string[] {
   return [effect.lessonLine, effect.hint].filter(nonEmpty);
 }
 
+function questionCount(fight: Fight): number {
+  return Number.isFinite(fight.total) ? Math.max(0, Math.floor(fight.total)) : 0;
+}
+
+/** How many questions the fight's counts say are answered, at most all of them. */
+function answeredOf(total: number, hits: number, misses: number): number {
+  const answered = Math.max(0, hits) + Math.max(0, misses);
+  return Number.isFinite(answered) ? Math.min(total, answered) : 0;
+}
+
 /**
  * One pip per question: the right answers first, then the wrong ones, whatever order they came
  * in (the record only holds the counts), then the question on screen.
  */
-export function pipsOf(fight: Fight): PipState[] {
-  const total = Math.max(0, Math.floor(fight.total));
+export function pipsOf(fight: Fight): PipRow {
+  const total = questionCount(fight);
+  if (total > MAX_PIPS) return { total, answered: answeredOf(total, fight.hits, fight.misses) };
   const hasQuestion = fight.question != null;
   return Array.from({ length: total }, (_, i): PipState => {
     if (i < fight.hits) return 'right';
@@ -95,9 +115,15 @@ export function isPlayable(fight: Fight): boolean {
   return fight.status === 'open' && fight.question != null && fight.outcome == null;
 }
 
-function withPip(pips: PipState[], at: number, state: PipState): PipState[] {
-  if (at < 0 || at >= pips.length) return pips;
+function withPip(pips: PipRow, at: number, state: PipState): PipRow {
+  if ('total' in pips || at < 0 || at >= pips.length) return pips;
   return pips.map((p, i) => (i === at ? state : p));
+}
+
+/** A long fight's bar follows the answer's own counts. */
+function withAnswer(pips: PipRow, result: AnswerResult): PipRow {
+  if (!('total' in pips)) return withPip(pips, result.position, result.correct ? 'right' : 'wrong');
+  return { total: pips.total, answered: answeredOf(pips.total, result.hits, result.misses) };
 }
 
 export function reduceFight(state: FightState, action: FightAction): FightState {
@@ -153,7 +179,7 @@ export function reduceFight(state: FightState, action: FightAction): FightState 
         feedback: result,
         sendingTimedOut: false,
         retryTimedOut: false,
-        pips: withPip(state.pips, result.position, result.correct ? 'right' : 'wrong'),
+        pips: withAnswer(state.pips, result),
         fight: { ...fight, hits: result.hits, misses: result.misses },
       };
     }

@@ -48,4 +48,17 @@ describe('routeForNext', () => {
   ])('%s (town %s) leads to %o', (href, slug, route) => {
     expect(routeForNext(href, slug)).toEqual(route);
   });
+
+  // The href comes from the backend: a long run of slashes costs time in its length only.
+  it('routes hrefs of 200 KB of slashes', () => {
+    const run = '/'.repeat(200_000);
+    expect(routeForNext(`/towns/a${run}`, 'home')).toEqual({
+      pathname: '/town/[slug]',
+      params: { slug: 'a' },
+    });
+    expect(routeForNext(`${run}x`, 'home')).toEqual({
+      pathname: '/town/[slug]',
+      params: { slug: 'home' },
+    });
+  });
 });

@@ -26,12 +26,20 @@ function segment(text: string): string {
   }
 }
 
+// A loop, not /\/+$/: that pattern retries from every slash of a long run, which takes
+// quadratic time on a crafted href.
+function withoutTrailingSlashes(path: string): string {
+  let end = path.length;
+  while (end > 0 && path.charCodeAt(end - 1) === 0x2f) end--;
+  return path.slice(0, end);
+}
+
 /** The app path of the backend's next step, each segment decoded once. */
 export function routeForNext(
   href: string | null | undefined,
   townSlug: string | null | undefined,
 ): AppRoute {
-  const path = (href ?? '').split('?')[0].replace(/\/+$/, '');
+  const path = withoutTrailingSlashes((href ?? '').split('?')[0]);
   const glitch = GLITCH.exec(path);
   if (glitch) {
     return {

@@ -49,6 +49,8 @@ describe('Progress', () => {
     rerender(<Progress pips={pips(13, 5)} label="Question 6 of 13" />);
     expect(screen.queryAllByTestId('pip-right')).toHaveLength(0);
     expect(screen.getByRole('progressbar').props['aria-valuenow']).toBe(38);
+    rerender(<Progress pips={{ total: 2 ** 31, answered: 2 ** 30 }} label="Question 1 of many" />);
+    expect(screen.getByRole('progressbar').props['aria-valuenow']).toBe(50);
   });
 });
 

@@ -93,6 +93,11 @@ describe('validSparkName', () => {
   ])('%j is %p', (name, valid) => {
     expect(validSparkName(name)).toBe(valid);
   });
+  it('reads names with 200 KB of white space around or inside', () => {
+    const spaces = ' '.repeat(200_000);
+    expect(validSparkName(`${spaces}Nova${spaces}`)).toBe(true);
+    expect(validSparkName(`a${spaces}a`)).toBe(false);
+  });
 });
 
 it("tutors the first two positions only, and reads the content's shard count", () => {

@@ -67,11 +67,16 @@ export function shardsNeededOf(content: PrologueContent | null | undefined): num
   return typeof n === 'number' && Number.isFinite(n) ? n : DEFAULT_SHARDS_NEEDED;
 }
 
-// Any Unicode white space or line break at either end: trim() misses NEXT LINE (U+0085).
-const EDGE_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g;
+// Any Unicode white space or line break at either end: trim() misses NEXT LINE (U+0085). Taken
+// off by a loop: a pattern anchored at the end retries from every space of a long run.
+const SPACE = /[\s\u0085]/;
 
 function trimmed(name: string): string {
-  return name.replace(EDGE_SPACE, '');
+  let start = 0;
+  let end = name.length;
+  while (start < end && SPACE.test(name[start])) start++;
+  while (end > start && SPACE.test(name[end - 1])) end--;
+  return name.slice(start, end);
 }
 
 /** A Spark's name: 1 to 24 text units once the white space around it is gone. */

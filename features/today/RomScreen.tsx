@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { inlineNumber } from '@/core/format';
 import { API_BASE_URL } from '@/core/config';
@@ -8,7 +8,7 @@ import { useI18n } from '@/core/i18n';
 import { shareMessage } from '@/core/platform/share';
 import { useSession } from '@/core/session';
 import { Async, useAction, useLoad } from '@/ui/data';
-import { ApiErrorBox, Button, Card, Icon, Page, Text } from '@/ui';
+import { ApiErrorBox, Button, Card, Icon, Page, Picture, Text } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import { DoneSheetAuto } from './DoneSheetAuto';
@@ -164,10 +164,9 @@ function ItemCard({ item }: { item: RomItem }) {
   return (
     <Card>
       {item.type === 'photo' && item.mediaUrl ? (
-        <Image
-          source={{ uri: item.mediaUrl }}
-          accessible
-          accessibilityLabel={t('today.rom.type.photo')}
+        <Picture
+          uri={item.mediaUrl}
+          label={t('today.rom.type.photo')}
           style={{ width: '100%', aspectRatio: 4 / 3, borderRadius: 12 }}
         />
       ) : null}

@@ -27,7 +27,14 @@ export type WorldMapProps = {
   height?: number;
   hasCitadel: boolean;
   onOpenTown: (slug: string) => void;
+  /**
+   * How much of the frame's top and bottom other pieces cover (the season banner, the dock, the
+   * sheet). The picture can be scrolled clear of them, and it starts centred in what is left.
+   */
+  covered?: { top: number; bottom: number };
 };
+
+const UNCOVERED = { top: 0, bottom: 0 };
 
 const MAP_BACKGROUND = tones.mapNight;
 const GOLD = colors.gold;
@@ -91,6 +98,7 @@ export const WorldMap = memo(function WorldMap({
   height,
   hasCitadel,
   onOpenTown,
+  covered = UNCOVERED,
 }: WorldMapProps) {
   const t = useT();
   const placed = useMemo(() => inMapOrder(towns), [towns]);
@@ -105,12 +113,17 @@ export const WorldMap = memo(function WorldMap({
     townsNow.current = placed;
   }, [placed]);
 
+  const { top, bottom } = covered;
   const centre = useCallback(() => {
     if (!frame.current) return;
-    const offset = startOffsets(townsNow.current, scale, frame.current);
+    const open = {
+      width: frame.current.width,
+      height: Math.max(0, frame.current.height - top - bottom),
+    };
+    const offset = startOffsets(townsNow.current, scale, open);
     horizontal.current?.scrollTo({ x: offset.x, animated: false });
     vertical.current?.scrollTo({ y: offset.y, animated: false });
-  }, [scale]);
+  }, [scale, top, bottom]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height: frameHeight } = event.nativeEvent.layout;
@@ -120,7 +133,7 @@ export const WorldMap = memo(function WorldMap({
     centre();
   };
 
-  // A new scale moves the map to the centre again, as a new layout would.
+  // A new scale or new covered edges move the map to the centre again, as a new layout would.
   useEffect(centre, [centre]);
 
   const drawnWidth = MAP_WIDTH * scale;
@@ -148,6 +161,7 @@ export const WorldMap = memo(function WorldMap({
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
           style={{ width: drawnWidth, alignSelf: 'stretch' }}
+          contentContainerStyle={{ paddingTop: top, paddingBottom: bottom }}
         >
           <View style={{ width: drawnWidth, height: drawnHeight, direction: 'ltr' }}>
             <Svg

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { useCallback, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { roleNameKey, useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
@@ -18,6 +18,8 @@ import { dockTown, seasonOf, type WorldSummary } from './worldSummary';
 
 const MEMBER_MAP_HEIGHT = 236;
 const GUEST_MAP_HEIGHT = 520;
+// The member's sheet is drawn this far over the map's bottom.
+const SHEET_OVERLAP = 14;
 
 /** The spinner or the failure while there is no world answer yet; nothing before a request. */
 function WorldPending({ state }: { state: LoadState<WorldSummary> }) {
@@ -43,12 +45,35 @@ type MapAreaProps = {
   scale: number;
   height: number;
   bannerTop: number;
+  /** What lies over the map's bottom edge from outside the area (the member's sheet). */
+  bottomOverlap?: number;
   openTown: (slug: string) => void;
-  children?: ReactNode;
+  /** Laid over the map's bottom, 12 from the edges: the guest's dock. */
+  bottomCard?: ReactNode;
 };
 
-/** The map at a fixed height with the season banner laid over its top. */
-function MapArea({ world, scale, height, bannerTop, openTown, children }: MapAreaProps) {
+// Space kept between a piece laid over the map and the part of the map that stays in view.
+const COVER_GAP = 6;
+
+const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
+
+/**
+ * The map at a fixed height with the season banner laid over its top. What the banner and the
+ * bottom card cover is measured, so that no town or pin has to stay under them.
+ */
+function MapArea({
+  world,
+  scale,
+  height,
+  bannerTop,
+  bottomOverlap = 0,
+  openTown,
+  bottomCard,
+}: MapAreaProps) {
+  const [banner, setBanner] = useState(0);
+  const [card, setCard] = useState(0);
+  const top = banner > 0 ? bannerTop + banner + COVER_GAP : 0;
+  const bottom = bottomOverlap + (bottomCard && card > 0 ? 12 + card + COVER_GAP : 0);
   return (
     <View style={{ height }}>
       <WorldMap
@@ -56,15 +81,27 @@ function MapArea({ world, scale, height, bannerTop, openTown, children }: MapAre
         hasCitadel={Boolean(world.citadel)}
         scale={scale}
         height={height}
+        covered={{ top, bottom }}
         onOpenTown={openTown}
       />
       <View
         pointerEvents="box-none"
+        testID="season-banner"
+        onLayout={(event) => setBanner(heightOf(event))}
         style={{ position: 'absolute', top: bannerTop, start: 12, end: 12 }}
       >
         <SeasonBanner {...seasonOf(world)} />
       </View>
-      {children}
+      {bottomCard ? (
+        <View
+          pointerEvents="box-none"
+          testID="map-bottom-cover"
+          onLayout={(event) => setCard(heightOf(event))}
+          style={{ position: 'absolute', bottom: 12, start: 12, end: 12 }}
+        >
+          {bottomCard}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -91,12 +128,14 @@ function MemberWorld({ state, openTown }: LayoutProps) {
         scale={0.6}
         height={MEMBER_MAP_HEIGHT}
         bannerTop={10}
+        bottomOverlap={SHEET_OVERLAP}
         openTown={openTown}
       />
       <ScrollView
+        testID="map-bottom-cover"
         style={{
           flex: 1,
-          marginTop: -14,
+          marginTop: -SHEET_OVERLAP,
           backgroundColor: colors.main,
           borderTopStartRadius: 22,
           borderTopEndRadius: 22,
@@ -135,16 +174,8 @@ function GuestWorld({ state, openTown }: LayoutProps) {
           height={GUEST_MAP_HEIGHT}
           bannerTop={12}
           openTown={openTown}
-        >
-          {town ? (
-            <View
-              pointerEvents="box-none"
-              style={{ position: 'absolute', bottom: 12, start: 12, end: 12 }}
-            >
-              <StartHereDock town={town} onEnter={openTown} />
-            </View>
-          ) : null}
-        </MapArea>
+          bottomCard={town ? <StartHereDock town={town} onEnter={openTown} /> : null}
+        />
       ) : (
         <View style={{ paddingHorizontal: 16 }}>
           <WorldPending state={state} />

@@ -1,6 +1,6 @@
 // expo-router's API as far as the app uses it. The package's entry also brings the experimental
-// stack, the deprecated JavaScript tabs, the sitemap and the error boundary, none of which the
-// app shows.
+// stack, the deprecated JavaScript tabs, the sitemap, the developer's not-found screen and the
+// error boundary, none of which the app shows.
 export {
   useGlobalSearchParams,
   useLocalSearchParams,
@@ -12,4 +12,4 @@ export { router } from 'expo-router/build/imperative-api';
 export { Stack } from 'expo-router/build/layouts/Stack';
 export { Link, Redirect } from 'expo-router/build/link/Link';
 export { useFocusEffect } from 'expo-router/build/useFocusEffect';
-export { Unmatched } from 'expo-router/build/views/Unmatched';
+export { useNavigation } from 'expo-router/build/useNavigation';

@@ -3,17 +3,20 @@
  * lock-out, password reset, and Google sign-in with test-issued ID tokens. Every sign-in answers
  * the token pair and the user; passwords and codes are kept only as hashes.
  */
-import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { Hono } from 'hono';
 
 import type { AreaContext } from '../area';
+import { setNewest } from '../bounded';
 import { ApiFailure, type AppContext, type Env, ok, readJsonObject } from '../contract';
 import { SEED_PASSWORD, SEEDED_HEROES } from '../fixtures/accounts';
 import type { Member } from '../fixtures/members';
 import { hashPassword, verifyPassword } from '../passwords';
+import { isCleanText } from '../recordRules';
 import { randomToken, type Store } from '../store';
 import { userOf } from './me';
+import { passkeyCountOf } from './passkeys';
 
 export const CODE_TTL_MS = 10 * 60_000;
 export const CODE_TRIES = 5;
@@ -23,8 +26,19 @@ export const LOGIN_TRIES = 5;
 export const LOCK_MS = 15 * 60_000;
 const HOUR_MS = 3_600_000;
 const MIN_PASSWORD = 8;
+const MAX_EMAIL = 254;
+/**
+ * Caps of what callers can make this area keep; anyone may ask, so the oldest records give
+ * way. Dropping one costs at most a reset count (a cooldown, a tally of wrong tries).
+ */
+export const MAX_SEND_RECORDS = 20_000;
+export const MAX_STRANGER_TALLIES = 20_000;
+export const MAX_DECOY_CODES = 20_000;
+const MAX_GOOGLE_TOKENS = 1000;
 
 export type CodeKind = 'verify' | 'reset';
+/** The mail an owner gets when someone signs up with their address again. */
+export const ACCOUNT_EXISTS_MAIL = 'account-exists';
 
 export type Account = {
   memberId: string;
@@ -35,6 +49,8 @@ export type Account = {
   lockedUntil: number | null;
   mustReset: boolean;
   hasHero: boolean;
+  /** A Google sign-in has been made with the address. */
+  google: boolean;
 };
 
 type CodeRecord = { digest: Buffer; expiresAt: number; triesLeft: number };
@@ -43,6 +59,11 @@ export type AccountsState = {
   /** By e-mail address in lower case. */
   accounts: Map<string, Account>;
   codes: Map<string, CodeRecord>;
+  /**
+   * Stand-ins for codes that were never sent, made on the first check of a code: a wrong code
+   * then counts down its tries and ends the same way whether or not a real one is pending.
+   */
+  decoys: Map<string, CodeRecord>;
   /** When codes were sent, per kind and address, for the cooldown and the hourly cap. */
   sends: Map<string, number[]>;
   /** Failed log-ins of addresses without an account, so the answer does not tell them apart. */
@@ -84,11 +105,13 @@ export function accountsState(store: Store): AccountsState {
         lockedUntil: null,
         mustReset: false,
         hasHero: SEEDED_HEROES.includes(member.username),
+        google: false,
       });
     }
     return {
       accounts,
       codes: new Map(),
+      decoys: new Map(),
       sends: new Map(),
       strangerFailures: new Map(),
       googleTokens: new Map(),
@@ -127,7 +150,11 @@ function textField(body: Record<string, unknown>, name: string): string {
 
 function emailField(body: Record<string, unknown>): string {
   const email = normalEmail(textField(body, 'email'));
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) || email.length > 254) {
+  if (
+    !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email) ||
+    email.length > MAX_EMAIL ||
+    !isCleanText(email)
+  ) {
     throw new ApiFailure(422, 'validationFailed', 'Enter a valid email address.');
   }
   return email;
@@ -155,11 +182,10 @@ function codeKey(kind: CodeKind, email: string): string {
 }
 
 /**
- * Checks the cooldown and the hourly cap for one kind and address, then (when `deliver`) mails a
- * new code that replaces the last one. The limits count every ask, so the answer never tells
- * whether the address has an account.
+ * Checks the cooldown and the hourly cap for one kind and address and counts this ask. The
+ * limits count every ask, so the answer never tells whether the address has an account.
  */
-function sendCode(store: Store, kind: CodeKind, email: string, deliver: boolean): number {
+function allowSend(store: Store, kind: CodeKind, email: string): number {
   const state = accountsState(store);
   const key = codeKey(kind, email);
   const now = store.now();
@@ -178,41 +204,87 @@ function sendCode(store: Store, kind: CodeKind, email: string, deliver: boolean)
     });
   }
   recent.push(now);
-  state.sends.set(key, recent);
-  if (deliver) {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    state.codes.set(key, {
-      digest: digestOf(code),
-      expiresAt: now + CODE_TTL_MS,
-      triesLeft: CODE_TRIES,
-    });
-    store.sendMail({ to: email, kind, code });
-  }
+  // A record whose asks are all an hour old limits nothing any more.
+  setNewest(
+    state.sends,
+    key,
+    recent,
+    MAX_SEND_RECORDS,
+    (times) => now - times[times.length - 1] >= HOUR_MS,
+  );
   return RESEND_COOLDOWN_S;
+}
+
+/** Mails a new code that replaces the last one of its kind and address. */
+function mailCode(store: Store, kind: CodeKind, email: string): void {
+  const state = accountsState(store);
+  const key = codeKey(kind, email);
+  const now = store.now();
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  state.decoys.delete(key);
+  setNewest(
+    state.codes,
+    key,
+    { digest: digestOf(code), expiresAt: now + CODE_TTL_MS, triesLeft: CODE_TRIES },
+    Infinity,
+    (record) => record.expiresAt <= now,
+  );
+  store.sendMail({ to: email, kind, code });
+}
+
+/** Counts the ask, then mails a code only when `deliver`; the answer is the same either way. */
+function sendCode(store: Store, kind: CodeKind, email: string, deliver: boolean): number {
+  const wait = allowSend(store, kind, email);
+  if (deliver) mailCode(store, kind, email);
+  return wait;
+}
+
+/**
+ * The pending code of a kind and address, or a decoy that no code matches. No code ever goes
+ * to an address too long for an account, so its decoy is not kept.
+ */
+function codeRecordOf(
+  store: Store,
+  kind: CodeKind,
+  email: string,
+): { record: CodeRecord; decoy: boolean } {
+  const state = accountsState(store);
+  const key = codeKey(kind, email);
+  const real = state.codes.get(key);
+  if (real) return { record: real, decoy: false };
+  let decoy = state.decoys.get(key);
+  if (!decoy) {
+    const now = store.now();
+    decoy = { digest: randomBytes(32), expiresAt: now + CODE_TTL_MS, triesLeft: CODE_TRIES };
+    if (email.length <= MAX_EMAIL) {
+      setNewest(state.decoys, key, decoy, MAX_DECOY_CODES, (record) => record.expiresAt <= now);
+    }
+  }
+  return { record: decoy, decoy: true };
 }
 
 /** Uses up a code when it is right; a wrong one costs a try, the last try ends it. */
 function takeCode(store: Store, kind: CodeKind, email: string, code: string): void {
   const state = accountsState(store);
   const key = codeKey(kind, email);
-  const record = state.codes.get(key);
-  if (!record) throw new ApiFailure(400, 'auth.code_invalid', 'That code is not right.');
+  const { record, decoy } = codeRecordOf(store, kind, email);
+  const from = decoy ? state.decoys : state.codes;
   if (record.expiresAt <= store.now() || record.triesLeft <= 0) {
-    state.codes.delete(key);
+    from.delete(key);
     throw new ApiFailure(400, 'auth.code_used_up', 'That code has expired or been used up.');
   }
   const given = digestOf(/^\d{6}$/.test(code) ? code : '');
   if (!timingSafeEqual(given, record.digest)) {
     record.triesLeft -= 1;
     if (record.triesLeft <= 0) {
-      state.codes.delete(key);
+      from.delete(key);
       throw new ApiFailure(400, 'auth.code_used_up', 'That code has been used up.');
     }
     throw new ApiFailure(400, 'auth.code_invalid', 'That code is not right.', {
       triesLeft: record.triesLeft,
     });
   }
-  state.codes.delete(key);
+  from.delete(key);
 }
 
 // ---- sign-in answers
@@ -227,12 +299,16 @@ function memberOfAccount(store: Store, account: Account): Member {
   return member;
 }
 
-function newMember(store: Store, email: string, verified: boolean): Member {
+/**
+ * A new member and account. One without a password hash is made by a Google sign-in, which
+ * proves the address.
+ */
+function newAccount(store: Store, email: string, passwordHash: string | null): Account {
   const id = randomToken('m-').slice(0, 14);
   const member: Member = {
     id,
     email,
-    emailVerified: verified,
+    emailVerified: passwordHash === null,
     name: '',
     username: `player${id.slice(2, 10)}`,
     onboarded: false,
@@ -242,7 +318,18 @@ function newMember(store: Store, email: string, verified: boolean): Member {
     level: 1,
   };
   store.members.set(id, member);
-  return member;
+  const account: Account = {
+    memberId: id,
+    email,
+    passwordHash,
+    failedLogins: 0,
+    lockedUntil: null,
+    mustReset: false,
+    hasHero: false,
+    google: passwordHash === null,
+  };
+  accountsState(store).accounts.set(email, account);
+  return account;
 }
 
 function lockedFor(lockedUntil: number | null, now: number): number {
@@ -260,6 +347,28 @@ function failedLogin(count: number): never {
   });
 }
 
+/**
+ * Counts a wrong log-in for an address without an account, as an account would count it. A
+ * tally whose lock has ended counts like none, so it may go; no account has a longer address.
+ */
+function strangerFailed(store: Store, email: string): never {
+  const state = accountsState(store);
+  const now = store.now();
+  const stranger = state.strangerFailures.get(email) ?? { count: 0, lockedUntil: null };
+  stranger.count = stranger.lockedUntil !== null ? 1 : stranger.count + 1;
+  stranger.lockedUntil = stranger.count >= LOGIN_TRIES ? now + LOCK_MS : null;
+  if (email.length <= MAX_EMAIL) {
+    setNewest(
+      state.strangerFailures,
+      email,
+      stranger,
+      MAX_STRANGER_TALLIES,
+      (tally) => tally.lockedUntil !== null && tally.lockedUntil <= now,
+    );
+  }
+  failedLogin(stranger.count);
+}
+
 async function logIn(c: AppContext, store: Store) {
   const body = await readJsonObject(c);
   const email = normalEmail(textField(body, 'email'));
@@ -274,16 +383,10 @@ async function logIn(c: AppContext, store: Store) {
   }
 
   if (!(await passwordMatches(account, password))) {
-    if (account) {
-      account.failedLogins = tally.lockedUntil !== null ? 1 : account.failedLogins + 1;
-      account.lockedUntil = account.failedLogins >= LOGIN_TRIES ? now + LOCK_MS : null;
-      failedLogin(account.failedLogins);
-    }
-    const stranger = state.strangerFailures.get(email) ?? { count: 0, lockedUntil: null };
-    stranger.count = stranger.lockedUntil !== null ? 1 : stranger.count + 1;
-    stranger.lockedUntil = stranger.count >= LOGIN_TRIES ? now + LOCK_MS : null;
-    state.strangerFailures.set(email, stranger);
-    failedLogin(stranger.count);
+    if (!account) strangerFailed(store, email);
+    account.failedLogins = tally.lockedUntil !== null ? 1 : account.failedLogins + 1;
+    account.lockedUntil = account.failedLogins >= LOGIN_TRIES ? now + LOCK_MS : null;
+    failedLogin(account.failedLogins);
   }
 
   // Only the right password learns more about the account.
@@ -302,35 +405,57 @@ async function logIn(c: AppContext, store: Store) {
   return signInAnswer(c, store, member);
 }
 
+/**
+ * A sign-up answers the same whether the address is new or taken, and takes as long: the
+ * password is hashed either way. A taken address gets a mail instead: its owner hears that
+ * someone tried, and an address not yet proved gets a new code, with the password of this
+ * latest sign-up, since only whoever reads the mail can use it.
+ */
+async function signUp(c: AppContext, store: Store) {
+  const body = await readJsonObject(c);
+  const email = emailField(body);
+  const password = passwordField(body);
+  const resendInSeconds = allowSend(store, 'verify', email);
+  const passwordHash = await hashPassword(password);
+  // Read after the hash: another sign-up may have landed meanwhile.
+  const account = accountsState(store).accounts.get(email);
+  if (!account) {
+    newAccount(store, email, passwordHash);
+    mailCode(store, 'verify', email);
+  } else if (memberOfAccount(store, account).emailVerified) {
+    store.sendMail({ to: email, kind: ACCOUNT_EXISTS_MAIL, code: null });
+  } else {
+    account.passwordHash = passwordHash;
+    mailCode(store, 'verify', email);
+  }
+  return ok(c, 'codeSent', { resendInSeconds }, 201);
+}
+
+/**
+ * A Google sign-in proves the address. An account that never proved it was made by whoever
+ * typed the address, maybe not its owner: its password goes, so that only the owner's ways in
+ * remain, and so do its sessions and its pending code.
+ */
+function googleSignIn(store: Store, email: string): Member {
+  const state = accountsState(store);
+  const account = state.accounts.get(email) ?? newAccount(store, email, null);
+  const member = memberOfAccount(store, account);
+  if (!member.emailVerified) {
+    account.passwordHash = null;
+    account.failedLogins = 0;
+    account.lockedUntil = null;
+    state.codes.delete(codeKey('verify', email));
+    store.endSessionsOf(member.id);
+  }
+  account.google = true;
+  member.emailVerified = true;
+  return member;
+}
+
 export function registerAccounts(app: Hono<Env>, ctx: AreaContext): void {
   const { store } = ctx;
 
-  app.post('/api/auth/signup', async (c) => {
-    const body = await readJsonObject(c);
-    const email = emailField(body);
-    const password = passwordField(body);
-    const state = accountsState(store);
-    if (state.accounts.has(email)) {
-      throw new ApiFailure(409, 'auth.email_taken', 'That email already has an account.');
-    }
-    const passwordHash = await hashPassword(password);
-    // Checked again: another sign-up may have landed while the hash was made.
-    if (state.accounts.has(email)) {
-      throw new ApiFailure(409, 'auth.email_taken', 'That email already has an account.');
-    }
-    const member = newMember(store, email, false);
-    state.accounts.set(email, {
-      memberId: member.id,
-      email,
-      passwordHash,
-      failedLogins: 0,
-      lockedUntil: null,
-      mustReset: false,
-      hasHero: false,
-    });
-    const resendInSeconds = sendCode(store, 'verify', email, true);
-    return ok(c, 'codeSent', { resendInSeconds }, 201);
-  });
+  app.post('/api/auth/signup', (c) => signUp(c, store));
 
   app.post('/api/auth/resend-code', async (c) => {
     const email = emailField(await readJsonObject(c));
@@ -373,6 +498,8 @@ export function registerAccounts(app: Hono<Env>, ctx: AreaContext): void {
     const member = memberOfAccount(store, account);
     // The code went to the address, so the address is proved.
     member.emailVerified = true;
+    // Whoever knew the old password may hold a session: a reset ends every one of them.
+    store.endSessionsOf(member.id);
     return signInAnswer(c, store, member);
   });
 
@@ -385,23 +512,7 @@ export function registerAccounts(app: Hono<Env>, ctx: AreaContext): void {
       throw new ApiFailure(401, 'auth.google_invalid', 'That Google sign-in could not be checked.');
     }
     state.googleTokens.delete(idToken);
-    let account = state.accounts.get(email);
-    if (!account) {
-      const member = newMember(store, email, true);
-      account = {
-        memberId: member.id,
-        email,
-        passwordHash: null,
-        failedLogins: 0,
-        lockedUntil: null,
-        mustReset: false,
-        hasHero: false,
-      };
-      state.accounts.set(email, account);
-    }
-    const member = memberOfAccount(store, account);
-    member.emailVerified = true;
-    return signInAnswer(c, store, member);
+    return signInAnswer(c, store, googleSignIn(store, email));
   });
 
   if (ctx.testMode) {
@@ -413,9 +524,20 @@ export function registerAccounts(app: Hono<Env>, ctx: AreaContext): void {
   }
 }
 
+/** The sign-in ways of a member's account, as the settings show them. */
+export function signInMethodsOf(store: Store, member: Member) {
+  const account = accountOf(store, member.id);
+  return {
+    email: member.email,
+    google: account?.google ?? false,
+    hasPassword: account !== null && account.passwordHash !== null,
+    passkeys: passkeyCountOf(store, member.id),
+  };
+}
+
 /** Test mode: a one-time Google ID token for an address, as Google would hand the phone. */
 export function issueGoogleToken(store: Store, email: string): string {
   const token = randomToken('gid_');
-  accountsState(store).googleTokens.set(token, normalEmail(email));
+  setNewest(accountsState(store).googleTokens, token, normalEmail(email), MAX_GOOGLE_TOKENS);
   return token;
 }

@@ -44,6 +44,7 @@ import {
 } from '../play';
 import { emitPlay } from '../playEvents';
 import type { Store } from '../store';
+import { checkTestFightSpec } from '../testFightSpec';
 
 export const RINGS = RING_ORDER;
 export type { Ring };
@@ -1086,6 +1087,7 @@ function registerFightControl(app: Hono<Env>, store: Store): void {
     if (typeof body.type !== 'string' || !(FIGHT_KINDS as readonly string[]).includes(body.type)) {
       throw bad('type must be a fight kind.');
     }
+    checkTestFightSpec(body);
     const fight = makeTestFight(store, body as unknown as TestFightSpec);
     return c.json({ fight: { id: fight.id } }, 201);
   });

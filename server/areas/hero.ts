@@ -4,6 +4,7 @@ import type { Hono } from 'hono';
 import type { AreaContext } from '../area';
 import { ApiFailure, type Env, memberOf, ok, readJsonObject } from '../contract';
 import type { Member } from '../fixtures/members';
+import { isShowableName } from '../recordRules';
 import type { Store } from '../store';
 import { accountOf } from './accounts';
 
@@ -49,6 +50,9 @@ export function registerHero(app: Hono<Env>, ctx: AreaContext): void {
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     if (name.length < 1 || name.length > NAME_MAX) {
       throw new ApiFailure(422, 'validationFailed', 'The display name needs 1 to 40 characters.');
+    }
+    if (!isShowableName(name)) {
+      throw new ApiFailure(422, 'validationFailed', 'That display name is not allowed.');
     }
     const username = typeof body.username === 'string' ? body.username : '';
     const check = checkUsername(store, member, username);

@@ -15,11 +15,14 @@ import {
 import type { Hono } from 'hono';
 
 import type { AreaContext } from '../area';
+import { setNewest } from '../bounded';
 import { ApiFailure, type AppContext, type Env, memberOf, ok, readJsonObject } from '../contract';
 import type { Store } from '../store';
 import { userOf } from './me';
 
 const CHALLENGE_TTL_MS = 5 * 60_000;
+/** Open challenges of everyone together; anyone may ask for one, so the oldest give way. */
+export const MAX_OPEN_CHALLENGES = 1000;
 const RP_NAME = 'zorvane';
 
 export type StoredPasskey = WebAuthnCredential & { memberId: string; createdAt: number };
@@ -46,6 +49,26 @@ function relyingParty(c: AppContext): { origin: string; rpID: string } {
   const local = `${url.protocol}//localhost${url.port ? `:${url.port}` : ''}`;
   if (c.req.header('origin') === local) return { origin: local, rpID: 'localhost' };
   return { origin: url.origin, rpID: url.hostname };
+}
+
+/** How many passkeys the member has registered. */
+export function passkeyCountOf(store: Store, memberId: string): number {
+  let count = 0;
+  for (const passkey of passkeysState(store).passkeys.values()) {
+    if (passkey.memberId === memberId) count += 1;
+  }
+  return count;
+}
+
+function openChallenge(store: Store, challenge: string, memberId: string | null): void {
+  const now = store.now();
+  setNewest(
+    passkeysState(store).challenges,
+    challenge,
+    { expiresAt: now + CHALLENGE_TTL_MS, memberId },
+    MAX_OPEN_CHALLENGES,
+    (open) => open.expiresAt <= now,
+  );
 }
 
 function invalid(): ApiFailure {
@@ -87,10 +110,7 @@ export function registerPasskeys(app: Hono<Env>, ctx: AreaContext): void {
       excludeCredentials: own.map((p) => ({ id: p.id, transports: p.transports })),
       authenticatorSelection: { residentKey: 'required', userVerification: 'preferred' },
     });
-    state.challenges.set(options.challenge, {
-      expiresAt: store.now() + CHALLENGE_TTL_MS,
-      memberId: member.id,
-    });
+    openChallenge(store, options.challenge, member.id);
     return ok(c, 'options', options);
   });
 
@@ -124,10 +144,7 @@ export function registerPasskeys(app: Hono<Env>, ctx: AreaContext): void {
   app.post('/api/auth/passkeys/login/options', async (c) => {
     const { rpID } = relyingParty(c);
     const options = await generateAuthenticationOptions({ rpID, userVerification: 'preferred' });
-    passkeysState(store).challenges.set(options.challenge, {
-      expiresAt: store.now() + CHALLENGE_TTL_MS,
-      memberId: null,
-    });
+    openChallenge(store, options.challenge, null);
     return ok(c, 'options', options);
   });
 

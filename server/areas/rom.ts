@@ -20,6 +20,8 @@ import {
 } from '../fixtures/rom';
 import type { Store } from '../store';
 
+import { mediaAddress } from './media';
+
 export type RomAnswer = {
   itemId: number;
   correct: boolean;
@@ -124,8 +126,19 @@ function answerItem(
   return answer;
 }
 
-function romBoard(store: Store, state: RomState, member: Member | null | undefined) {
-  const items = state.items.map(publicRomItem);
+/** An item as the app sees it, its picture at an address on the origin of the call. */
+function shownItem(item: RomItemFixture, requestUrl: string) {
+  const shown = publicRomItem(item);
+  return shown.mediaUrl ? { ...shown, mediaUrl: mediaAddress(shown.mediaUrl, requestUrl) } : shown;
+}
+
+function romBoard(
+  store: Store,
+  state: RomState,
+  member: Member | null | undefined,
+  requestUrl: string,
+) {
+  const items = state.items.map((item) => shownItem(item, requestUrl));
   if (!member) return { items, answered: [], guest: true };
   const answers = answersOf(store, state, member.id);
   const answered = state.items.filter((i) => answers.has(i.id)).map((i) => ({ itemId: i.id }));
@@ -162,7 +175,7 @@ function readChoice(item: RomItemFixture, choice: unknown): RomChoice {
 
 export function registerRom(app: Hono<Env>, ctx: AreaContext): void {
   app.get('/api/rom/today', (c) =>
-    ok(c, 'rom', { items: romState(ctx.store).items.map(publicRomItem) }),
+    ok(c, 'rom', { items: romState(ctx.store).items.map((item) => shownItem(item, c.req.url)) }),
   );
 
   // A guest's answer counts for nothing; it only obtains the truth and why.
@@ -179,7 +192,7 @@ export function registerRom(app: Hono<Env>, ctx: AreaContext): void {
   });
 
   app.get('/api/rom', ctx.optionalMember, (c) =>
-    ok(c, 'rom', romBoard(ctx.store, romState(ctx.store), c.get('member'))),
+    ok(c, 'rom', romBoard(ctx.store, romState(ctx.store), c.get('member'), c.req.url)),
   );
 
   // A repeat answer to an item answers as the first one did, whatever it chose.
@@ -203,6 +216,16 @@ export function registerRom(app: Hono<Env>, ctx: AreaContext): void {
         typeof username === 'string' ? ctx.store.memberByUsername(username) : undefined;
       if (!member) throw new ApiFailure(404, 'notFound', 'There is no such seeded member.');
       const state = romState(ctx.store);
+      if (
+        answered !== undefined &&
+        !(
+          Number.isInteger(answered) &&
+          Number(answered) >= 0 &&
+          Number(answered) <= state.items.length
+        )
+      ) {
+        throw new ApiFailure(400, 'validationFailed', 'answered must be a count of the items.');
+      }
       const count = typeof answered === 'number' ? answered : 0;
       for (const item of state.items.slice(0, count)) {
         answerItem(ctx.store, state, member, item, item.truth);

@@ -5,6 +5,7 @@ import type { AreaContext } from '../area';
 import { ApiFailure, type Env, memberOf, ok, readJsonObject } from '../contract';
 import type { CareerRole, Member } from '../fixtures/members';
 import type { Store } from '../store';
+import { signInMethodsOf } from './accounts';
 import { resetTipsOf } from './tips';
 
 export const DELETION_GRACE_DAYS = 14;
@@ -78,7 +79,7 @@ export function storedSettingsOf(store: Store, memberId: string): StoredSettings
 export function settingsOf(store: Store, member: Member): MemberSettingsRecord {
   const stored = storedSettingsOf(store, member.id);
   return {
-    signIn: { email: member.email, google: false, hasPassword: true, passkeys: 0 },
+    signIn: signInMethodsOf(store, member),
     careerRole: member.careerRole ?? null,
     reminderAt: stored.reminderAt,
     reminderSnoozedUntil: stored.reminderSnoozedUntil,

@@ -5,6 +5,7 @@ import type { AreaContext } from '../area';
 import { ApiFailure, type Env, memberOf, ok, readJsonObject } from '../contract';
 import { CAREER_ROLES, type CareerRole } from '../fixtures/members';
 import { ROLE_START_TOWN } from '../fixtures/world';
+import { isShowableName } from '../recordRules';
 import type { Store } from '../store';
 import { accountOf } from './accounts';
 
@@ -57,7 +58,7 @@ export function registerStart(app: Hono<Env>, ctx: AreaContext): void {
     let sparkName: string | null = null;
     if (!skipped) {
       sparkName = typeof body.sparkName === 'string' ? body.sparkName.trim() : '';
-      if (sparkName.length < 1 || sparkName.length > 24) {
+      if (sparkName.length < 1 || sparkName.length > 24 || !isShowableName(sparkName)) {
         throw new ApiFailure(422, 'users.spark_name_invalid', 'That Spark name is not allowed.');
       }
     }

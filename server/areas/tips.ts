@@ -7,6 +7,8 @@ import type { Store } from '../store';
 
 const MAX_WORDS = 50;
 const MAX_WORD_LENGTH = 40;
+/** The app has about a dozen tips; words beyond this many push out the oldest. */
+export const MAX_SEEN_WORDS = 100;
 
 function seenTable(store: Store): Map<string, string[]> {
   return store.area('tips', () => new Map<string, string[]>());
@@ -44,6 +46,7 @@ export function registerTips(app: Hono<Env>, ctx: AreaContext): void {
     const words = readWords(await readJsonObject(c));
     const seen = seenTipsOf(ctx.store, member.id);
     for (const word of words) if (!seen.includes(word)) seen.push(word);
+    seen.splice(0, Math.max(0, seen.length - MAX_SEEN_WORDS));
     seenTable(ctx.store).set(member.id, seen);
     return c.json({ seen });
   });

@@ -21,6 +21,7 @@ import {
 } from '../fixtures/today';
 import { playOf } from '../play';
 import { onPlay, type PlayEvent } from '../playEvents';
+import { isShardKind } from '../recordRules';
 import type { Store } from '../store';
 import { romAnswered, romRight, romState, setRomAnswered } from './rom';
 import { storedSettingsOf } from './settings';
@@ -300,10 +301,8 @@ function claimLoginDay(board: DayBoard, member: Member) {
   return { day: step.day, reward: step.reward };
 }
 
-const KIND_KEY = /^[a-z][a-z0-9_-]{0,31}$/;
-
 function openChest(store: Store, board: DayBoard, member: Member, shardKind: unknown) {
-  if (typeof shardKind !== 'string' || !KIND_KEY.test(shardKind)) {
+  if (!isShardKind(shardKind)) {
     throw new ApiFailure(422, 'validationFailed', 'shardKind must be a shard kind.', {
       field: 'shardKind',
     });

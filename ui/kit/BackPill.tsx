@@ -34,8 +34,15 @@ export function BackPill({ label, onPress }: BackPillProps) {
       }}
     >
       <Icon name="arrow-left" size={16} color={colors.muted} />
-      {/* Often a town's English name: it is cut at its own end, not at its start. */}
-      <Text variant="display" size={14} numberOfLines={1} ownDirection style={{ flexShrink: 1 }}>
+      {/* Often a town's English name: a long one wraps at its spaces onto a second line before
+          anything is cut, and then only at its own end, so "AI Foundations" reads whole. */}
+      <Text
+        variant="display"
+        size={14}
+        numberOfLines={2}
+        ownDirection
+        style={{ flexShrink: 1, lineHeight: 18 }}
+      >
         {text}
       </Text>
     </Pressable>

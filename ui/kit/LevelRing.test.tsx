@@ -1,4 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { avatarSource } from '@/ui/art';
 
 import { colors } from '@/ui/theme';
 
@@ -33,6 +36,14 @@ describe('LevelRing', () => {
   test('a negative Might draws as an empty arc', () => {
     render(<LevelRing might={-40} />);
     expect(arc().share).toBe(0);
+  });
+
+  test('an avatar address that fails to load gives way to the shipped first avatar', () => {
+    render(<LevelRing might={0} avatar="https://cdn.example.com/me.png" />);
+    const picture = () => screen.UNSAFE_getByType(Image);
+    expect(picture().props.source).toEqual({ uri: 'https://cdn.example.com/me.png' });
+    fireEvent(picture(), 'error');
+    expect(picture().props.source).toBe(avatarSource(null));
   });
 
   test('noBadge keeps the arc but drops the badge and the label', () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, View } from 'react-native';
 
 import { levelOf } from '@/core/format';
@@ -19,6 +20,9 @@ export type LevelRingProps = {
 export function LevelRing({ might, avatar, size = 46, noBadge = false }: LevelRingProps) {
   const { lv, pct } = levelOf(might);
   const inner = size - 10;
+  // A picture address that does not load gives way to the shipped first avatar, never an empty disc.
+  const [failed, setFailed] = useState<string | null>(null);
+  const source = avatarSource(avatar && failed === avatar ? null : avatar);
   return (
     <View
       // Without the badge there is nothing to say, so no empty stop for the screen reader.
@@ -30,7 +34,8 @@ export function LevelRing({ might, avatar, size = 46, noBadge = false }: LevelRi
     >
       <ArcRing value={pct} size={size} stroke={4} color={colors.gold} track={colors.deep}>
         <Image
-          source={avatarSource(avatar)}
+          source={source}
+          onError={() => setFailed(avatar ?? null)}
           accessibilityIgnoresInvertColors
           style={{
             width: inner,

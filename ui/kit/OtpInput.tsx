@@ -17,6 +17,8 @@ export type OtpInputProps = {
   state?: OtpState | null;
   /** The spoken name. */
   label: string;
+  /** Takes the focus when it first shows, for a screen whose only task is the code. */
+  autoFocus?: boolean;
 };
 
 /** Digits only, at most six: what typing, pasting and the system's code autofill all go through. */
@@ -27,7 +29,14 @@ export function cleanCode(text: string): string {
 const STATE_BORDER: Record<OtpState, string> = { error: colors.red, ok: colors.green };
 
 /** The six-digit code input: six boxes under one almost invisible text input. */
-export function OtpInput({ value, onChange, onComplete, state, label }: OtpInputProps) {
+export function OtpInput({
+  value,
+  onChange,
+  onComplete,
+  state,
+  label,
+  autoFocus = false,
+}: OtpInputProps) {
   const input = useRef<TextInput>(null);
   // The code last handed to onComplete. A change that leaves the same complete code (a paste over
   // it, a second event of one autofill) must not send the code again.
@@ -92,6 +101,7 @@ export function OtpInput({ value, onChange, onComplete, state, label }: OtpInput
           // No length limit on the input itself: it would cut a pasted "123 456" before the
           // space is dropped; cleanCode keeps the first six digits instead.
           caretHidden
+          autoFocus={autoFocus}
           style={{
             position: 'absolute',
             top: 0,
@@ -100,6 +110,7 @@ export function OtpInput({ value, onChange, onComplete, state, label }: OtpInput
             bottom: 0,
             opacity: 0.02,
             color: 'transparent',
+            outlineWidth: 0,
           }}
         />
       </View>

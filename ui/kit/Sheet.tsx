@@ -128,7 +128,9 @@ export function Sheet({
           {error}
           <ScrollView
             style={{ flexGrow: 0, flexShrink: 1 }}
-            contentContainerStyle={{ gap: 12 }}
+            // Arabic glyphs reach a little below their line; the room keeps them from making the
+            // region scroll (and from being a scroll region no keyboard can reach) by a pixel or two.
+            contentContainerStyle={{ gap: 12, paddingBottom: 4 }}
             bounces={false}
             overScrollMode="never"
             keyboardShouldPersistTaps="handled"

@@ -76,6 +76,8 @@ export function TextField({
             fontSize: 17,
             fontFamily: fonts.body800,
             paddingVertical: 8,
+            // The field's own border shows the focus; the browser's outline would draw a second ring.
+            outlineWidth: 0,
           }}
         />
         {reveal ? (

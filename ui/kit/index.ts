@@ -18,6 +18,7 @@ export { LockBadge, type LockBadgeProps } from './LockBadge';
 export { Tag, type TagProps } from './Tag';
 export { ScorePill, type ScorePillProps } from './ScorePill';
 export { AppMark, type AppMarkProps } from './AppMark';
+export { Picture, type PictureProps } from './Picture';
 export {
   PhoneHeader,
   type PhoneHeaderProps,

@@ -1,5 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+// Loaded with the root, before the router mounts: its listener must hear the browser's Back first.
+import '@/core/platform/browserBack';
+
 import { I18nProvider, preloadLocale } from '@/core/i18n';
 import { preloadSession, SessionProvider } from '@/core/session';
 import { SoundProvider } from '@/ui/sound';

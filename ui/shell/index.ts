@@ -5,3 +5,4 @@ export { TABS, type TabEntry } from './tabs';
 export { AppHeader } from './AppHeader';
 export { AccountMenu, type AccountMenuProps, type AccountMenuUser } from './AccountMenu';
 export { TabBarView, type TabBarViewProps } from './TabBarView';
+export { NotFoundScreen } from './NotFoundScreen';

@@ -56,7 +56,7 @@ const TEXT = {
     leaveNow: 'غادر المعركة',
     panel: 'اليوم',
     salma: null,
-    recalls2: '\u20662\u2069 فحوص للمراجعة',
+    recalls2: 'فحوص للمراجعة: \u20662\u2069',
     recalls1: 'فحص مراجعة واحد',
     start: 'ابدأ',
     stillYours: 'ما زال لك!',

@@ -164,7 +164,8 @@ test.describe('the world map beside the season banner', () => {
 
 async function photoItem(page: Page, locale: Locale): Promise<void> {
   await seedLocale(page, locale);
-  await seedSession(page, SEED_TOKENS.onboarded);
+  // Ada has answered two of today's items already; Grace starts the day at the first.
+  await seedSession(page, SEED_TOKENS.grace);
   await page.setViewportSize({ width: 360, height: 800 });
   await page.goto('/today/rom');
   // The day starts with a claim; answering it leads to the photo.

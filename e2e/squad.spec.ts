@@ -1,14 +1,19 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
+import { CONTENT } from '../server/content';
 import { SEED_TOKENS } from '../server/control';
 
 import { expect, ownClock, pastTapGuard, seedLocale, seedSession, shot, test } from './support';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
+const FOUNDATIONS = CONTENT.townBySlug.get('ai-foundations')!;
+// A Glitch of LLM Apps that Ada can fight in the junior ring.
+const CHAT = CONTENT.topicBySlug.get('llm-apps/chat-messages')!.id;
+
 // The parameters a town's Glitch page launches the squad with.
 const GLITCH =
-  '/hero/squad?type=glitch&topicId=12&ring=junior&weakTo=eval&shieldedFrom=tool' +
+  `/hero/squad?type=glitch&topicId=${CHAT}&ring=junior&weakTo=eval&shieldedFrom=tool` +
   '&lie=Bigger%20models%20never%20make%20things%20up&title=Tokens%20and%20context' +
   '&subtitle=LLM%20basics%20%C2%B7%20junior&questions=5';
 
@@ -41,7 +46,7 @@ test.describe('the squad screen', () => {
     const writes = (await control.requests()).filter((r) => r.method !== 'GET');
     expect(writes.map((r) => [r.method, r.path, r.body])).toEqual([
       ['PUT', '/api/squad', { sparkIds: [101, 104] }],
-      ['POST', '/api/fights', { type: 'glitch', topicId: 12, ring: 'junior' }],
+      ['POST', '/api/fights', { type: 'glitch', topicId: CHAT, ring: 'junior' }],
     ]);
 
     // The fight screen took the squad screen's place, with the squad just saved.
@@ -105,8 +110,13 @@ test.describe('the squad screen', () => {
         ring: launch.get('ring'),
       });
 
-      // The fight to its result: a Glitch fight plays the stand-in's bank from its start.
-      const right = [['B'], ['C'], ['A', 'C'], ['C']];
+      // The fight to its result, on the questions of the Glitch's own lesson.
+      const topic = CONTENT.topicById.get(Number(launch.get('topicId')))!;
+      const right = topic.questions
+        .slice(0, 4)
+        .map((q) =>
+          q.correct.map((id) => String.fromCharCode(65 + q.options.findIndex((o) => o.id === id))),
+        );
       for (const [i, letters] of right.entries()) {
         await expect(page.getByRole('radiogroup', { name: new RegExp(`${i + 1}`) })).toBeVisible();
         await pastTapGuard(page);
@@ -116,7 +126,10 @@ test.describe('the squad screen', () => {
         if (letters.length > 1) {
           await page
             .getByRole('button', {
-              name: locale === 'en' ? 'Lock in A, C' : /^ثبّت \u2068A, C\u2069$/,
+              name:
+                locale === 'en'
+                  ? `Lock in ${letters.join(', ')}`
+                  : `ثبّت \u2068${letters.join(', ')}\u2069`,
             })
             .click();
         }
@@ -150,7 +163,9 @@ test.describe('the squad screen', () => {
     control,
   }) => {
     await seedSession(page, SEED_TOKENS.onboarded);
-    await page.goto('/hero/squad?type=street&skillId=4&ring=mid&questions=10&title=Tangle');
+    // Ada's street at work in the mid ring of AI Foundations.
+    const street = FOUNDATIONS.streets[4].skillId;
+    await page.goto(`/hero/squad?type=street&skillId=${street}&ring=mid&questions=10&title=Tangle`);
     const fight = page.getByRole('button', { name: 'Fight · 10 questions' });
     await expect(fight).toBeVisible();
     await control.fault({ path: '/api/fights', method: 'POST', status: 503, times: 'once' });
@@ -200,12 +215,15 @@ test.describe('the squad screen', () => {
   }) => {
     await seedSession(page, SEED_TOKENS.onboarded);
     await page.goto(
-      '/hero/squad?type=boss&trackId=2&ring=junior&questions=8&title=The%20Tokenizer' +
+      `/hero/squad?type=boss&trackId=${FOUNDATIONS.trackId}&ring=junior&questions=8` +
+        '&title=The%20Tokenizer' +
         '&subtitle=LLM%20Apps%20%C2%B7%20junior',
     );
     await page.getByRole('button', { name: 'Fight · 8 questions' }).click();
     await expect(page).toHaveURL(/\/fight\/[^/?]+$/);
-    await page.goto('/hero/squad?type=placement&trackId=2&ring=mid&questions=12&title=LLM%20Apps');
+    await page.goto(
+      `/hero/squad?type=placement&trackId=${FOUNDATIONS.trackId}&ring=mid&questions=12&title=LLM%20Apps`,
+    );
     await page.getByRole('button', { name: 'Fight · 12 questions' }).click();
     await expect(page).toHaveURL(/\/fight\/[^/?]+$/);
 
@@ -213,8 +231,8 @@ test.describe('the squad screen', () => {
       (r) => r.method === 'POST' && r.path === '/api/fights',
     );
     expect(created.map((r) => r.body)).toEqual([
-      { type: 'boss', trackId: 2, ring: 'junior' },
-      { type: 'placement', trackId: 2, ring: 'mid' },
+      { type: 'boss', trackId: FOUNDATIONS.trackId, ring: 'junior' },
+      { type: 'placement', trackId: FOUNDATIONS.trackId, ring: 'mid' },
     ]);
     const me = await page.request.get('/api/me', {
       headers: { authorization: (created[0].headers['authorization'] as string) ?? '' },

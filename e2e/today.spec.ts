@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { CONTENT } from '../server/content';
 import { SEED_TOKENS } from '../server/control';
 
 import { BASE_URL, expect, seedLocale, seedSession, settled, shot, test } from './support';
@@ -208,8 +209,9 @@ for (const locale of ['en', 'ar'] as const) {
         (r) => r.path === '/api/fights' && r.method === 'POST',
       );
       expect(posts.map((r) => r.body)).toEqual([
-        { type: 'recall', topicId: 412 },
-        { type: 'recall', topicId: 412 },
+        // Ada's oldest due check.
+        { type: 'recall', topicId: CONTENT.topicBySlug.get('aif-similarity')!.id },
+        { type: 'recall', topicId: CONTENT.topicBySlug.get('aif-similarity')!.id },
       ]);
     });
   });

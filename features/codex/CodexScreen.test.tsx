@@ -67,10 +67,10 @@ describe('CodexScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'AI Foundations' }));
 
     search('  WINDOW');
-    expect(screen.queryByRole('button', { name: 'AI Foundations' })).toBeNull();
-    expect(town('LLM Apps', true)).toBeTruthy();
-    expect(screen.getByRole('link', { name: 'Context window' })).toBeTruthy();
-    expect(screen.queryByRole('link', { name: /^Tokens/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'LLM Apps' })).toBeNull();
+    expect(town('AI Foundations', true)).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Context windows' })).toBeTruthy();
+    expect(screen.queryByRole('link', { name: /^What a token is/ })).toBeNull();
 
     // A street's title keeps all its lessons; every town listed is open.
     search('lists');

@@ -48,7 +48,7 @@ describe('FightScreen', () => {
     const id = openFight({ questions: ['q-tokens', 'q-artifact', 'q-window', 'q-rag', 'q-stop'] });
     expect(await screen.findByText('What does a language model read its input as?')).toBeTruthy();
     expect(screen.getByText('Question 1 of 5')).toBeTruthy();
-    expect(screen.getByText('Tokens · Glitch 2')).toBeTruthy();
+    expect(screen.getByText('Talking to a model · Glitch 1')).toBeTruthy();
     expect(screen.getByText('4 of 5 to win')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Tap an answer to send it' })).toBeTruthy();
 

@@ -10,6 +10,7 @@ import {
 } from '@/testing/renderWithProviders';
 
 import { rosterOf } from '@/server/areas/sparks';
+import { CONTENT } from '@/server/content';
 
 import { SquadScreen } from './SquadScreen';
 
@@ -36,8 +37,12 @@ function showSquad(initialUrl: string) {
   );
 }
 
+// Chat messages, a Glitch of LLM Apps that Ada can fight in the junior ring.
+const CHAT = CONTENT.topicBySlug.get('llm-apps/chat-messages')!.id;
+const FOUNDATIONS = CONTENT.townBySlug.get('ai-foundations')!.trackId;
 const GLITCH =
-  '/hero/squad?type=glitch&topicId=12&ring=junior&weakTo=eval&shieldedFrom=tool' +
+  `/hero/squad?type=glitch&topicId=${CHAT}&ring=junior` +
+  '&weakTo=eval&shieldedFrom=tool' +
   '&lie=Bigger%20models%20never%20lie&title=Tokens&subtitle=Words%20%C2%B7%20junior';
 
 const writes = () =>
@@ -78,7 +83,7 @@ describe('SquadScreen', () => {
     expect(post).toMatchObject({
       method: 'POST',
       path: '/api/fights',
-      body: { type: 'glitch', topicId: 12, ring: 'junior' },
+      body: { type: 'glitch', topicId: CHAT, ring: 'junior' },
     });
     expect(post.headers['idempotency-key']).toMatch(/^fight-create:/);
   });
@@ -99,7 +104,9 @@ describe('SquadScreen', () => {
   });
 
   it('shows a failed creation and sends the same key again, making one fight', async () => {
-    showSquad('/hero/squad?type=boss&trackId=2&ring=junior&questions=8&title=The%20Tokenizer');
+    showSquad(
+      `/hero/squad?type=boss&trackId=${FOUNDATIONS}&ring=junior&questions=8&title=The%20Tokenizer`,
+    );
     const fight = await screen.findByRole('button', { name: 'Fight · 8 questions' });
     backend.fault({ path: '/api/fights', method: 'POST', status: 500, times: 'once' });
     fireEvent.press(fight);
@@ -109,8 +116,8 @@ describe('SquadScreen', () => {
     expect(await screen.findByText(/^fight /)).toBeTruthy();
     const posts = writes().filter((r) => r.path === '/api/fights');
     expect(posts.map((r) => r.body)).toEqual([
-      { type: 'boss', trackId: 2, ring: 'junior' },
-      { type: 'boss', trackId: 2, ring: 'junior' },
+      { type: 'boss', trackId: FOUNDATIONS, ring: 'junior' },
+      { type: 'boss', trackId: FOUNDATIONS, ring: 'junior' },
     ]);
     expect(posts[1].headers['idempotency-key']).toBe(posts[0].headers['idempotency-key']);
     expect(writes().filter((r) => r.path === '/api/squad')).toHaveLength(2);

@@ -50,7 +50,8 @@ describe('ChestScreen', () => {
     expect(screen.getByText('+230 Might today')).toBeTruthy();
     expect(screen.getByText('\u20661,340 → 1,390\u2069')).toBeTruthy();
     expect(screen.queryByText(/Lanterns .* full/)).toBeNull();
-    expect(screen.getByText('Login day 4 · 3 new quests · 3 recall checks')).toBeTruthy();
+    // The two checks due today, not passed yet, are still due tomorrow.
+    expect(screen.getByText('Login day 4 · 3 new quests · 2 recall checks')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back to the map' }));
     expect(await screen.findByText('world tab')).toBeTruthy();
   });

@@ -62,7 +62,8 @@ describe('DoneSheet', () => {
     expect(screen.getByText('1 of 3 quests done')).toBeTruthy();
     expect(screen.getByText('Your Spark is back at 15:30')).toBeTruthy();
     expect(screen.getByText('Next event: Thu 16:30 (your time, London)')).toBeTruthy();
-    expect(screen.getByText('3 recall checks tomorrow')).toBeTruthy();
+    // The two checks due today and not yet passed are still due tomorrow.
+    expect(screen.getByText('2 recall checks tomorrow')).toBeTruthy();
     expect(screen.getByText('Streak 6 days')).toBeTruthy();
     expect(screen.getByText('Reminder on, 20:00')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Remind me/ })).toBeNull();

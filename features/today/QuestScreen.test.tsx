@@ -46,7 +46,7 @@ describe('QuestScreen', () => {
     expect(await screen.findByRole('header', { name: 'Hoda' })).toBeTruthy();
     expect(screen.getByText('Archivist of the Unplugged')).toBeTruthy();
     expect(screen.getByText('Pass a recall check so the archive remembers.')).toBeTruthy();
-    expect(screen.getByText('Retrieval basics')).toBeTruthy();
+    expect(screen.getByText('Similarity')).toBeTruthy();
     expect(screen.getByText('\u20660 / 1\u2069')).toBeTruthy();
     expect(screen.getByLabelText('40')).toBeTruthy();
     expect(screen.getByLabelText('2 shards')).toBeTruthy();
@@ -54,7 +54,7 @@ describe('QuestScreen', () => {
     expect(screen.getByText('This week: clue 2 of 7 in the season mystery')).toBeTruthy();
     expect(screen.queryByRole('button', CLAIM)).toBeNull();
     fireEvent.press(screen.getByRole('button', GO));
-    expect(await screen.findByText('town llm-apps')).toBeTruthy();
+    expect(await screen.findByText('town ai-foundations')).toBeTruthy();
   });
 
   it('claims a finished quest: toast, awaited board reload, and the buttons go', async () => {
@@ -126,6 +126,6 @@ describe('QuestScreen', () => {
     storeLocale('ar');
     showQuest('11');
     expect(await screen.findByRole('header', { name: 'سلمى' })).toBeTruthy();
-    expect(screen.getByText('حطّم عطلين في صياغة الأوامر قبل أن ينطلق السعاة.')).toBeTruthy();
+    expect(screen.getByText('حطّم عطلين قبل أن ينطلق السعاة.')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useSession } from '@/core/session';
 import { shareMessage } from '@/core/platform/share';
-import { romState } from '@/server/areas/rom';
+import { romState, setRomAnswered } from '@/server/areas/rom';
 import {
   renderRouterWithProviders,
   screenTestBackend,
@@ -16,6 +16,12 @@ jest.mock('@/core/platform/share', () => ({ shareMessage: jest.fn() }));
 const share = jest.mocked(shareMessage);
 
 const backend = screenTestBackend();
+
+// Ada's day board has two items answered; these tests start her day's items from the first.
+beforeEach(() => {
+  const ada = backend.store.memberByUsername('ada');
+  if (ada) setRomAnswered(backend.store, ada, 0);
+});
 
 function GatedRom() {
   return useSession().status === 'loading' ? null : <RomScreen />;

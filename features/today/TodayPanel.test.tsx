@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { dayText, hoursUntilReset, ltr, resetTimeText } from '@/core/format';
 import { setTodayBoard } from '@/server/areas/today';
+import { CONTENT } from '@/server/content';
 import type { BoardName } from '@/server/fixtures/today';
 import {
   renderRouterWithProviders,
@@ -58,7 +59,7 @@ describe('TodayPanel', () => {
 
     const recall = within(screen.getByTestId('today-recall'));
     expect(recall.getByText('2 recall checks')).toBeTruthy();
-    expect(recall.getByText('Retrieval basics · about 2 min each')).toBeTruthy();
+    expect(recall.getByText('Similarity · about 2 min each')).toBeTruthy();
 
     expect(screen.getByText(ltr('1 / 3'))).toBeTruthy();
     expect(screen.getByText('Salma, the Courier · 1 / 2')).toBeTruthy();
@@ -115,7 +116,7 @@ describe('TodayPanel', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Start' }));
     expect(await screen.findByText(/^fight \d+$/)).toBeTruthy();
     expect(sent('POST', '/api/fights').map((r) => r.body)).toEqual([
-      { type: 'recall', topicId: 412 },
+      { type: 'recall', topicId: CONTENT.topicBySlug.get('aif-similarity')?.id },
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { townsState } from '@/server/areas/towns';
+import { makeTestFight } from '@/server/areas/fights';
 import {
   renderRouterWithProviders,
   screenTestBackend,
@@ -92,12 +92,12 @@ describe('BossGateScreen', () => {
   });
 
   it('resumes an open Boss fight whatever the Lanterns', async () => {
+    const fight = makeTestFight(backend.store, { member: 'ada', type: 'boss', town: 'ai-safety' });
     ada().lanterns.count = 0;
-    townsState(backend.store).openFights.set(ada().id, { 'ai-safety|gate|junior': 'f-boss' });
     storeRefreshToken(backend.seed.onboarded);
     showGate('ai-safety', 'junior');
     fireEvent.press(await screen.findByRole('button', { name: 'Resume your fight' }));
-    expect(await screen.findByText(/^at \/fight\/f-boss /)).toBeTruthy();
+    expect(await screen.findByText(new RegExp(`^at /fight/${fight.id} `))).toBeTruthy();
   });
 
   it('takes an unknown ring as junior', async () => {

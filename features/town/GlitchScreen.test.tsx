@@ -75,7 +75,7 @@ describe('GlitchScreen', () => {
   it('shows a broken Glitch fought before with its retry reward and a due recall', async () => {
     storeRefreshToken(backend.seed.onboarded);
     // Lit junior streets: the second Glitch is broken after one try, the third cracked.
-    showGlitch('ai-foundations', 'aif-narrow-and-general-ai', 'junior');
+    showGlitch('ai-foundations', 'what-is-a-model', 'junior');
     expect(await screen.findByText('+3 shards')).toBeTruthy();
     expect(screen.getByText('+0 Lantern')).toBeTruthy();
     expect(screen.getByText('Break it first try · free, 4 of 5 to win')).toBeTruthy();

@@ -5,19 +5,15 @@
 import type { Hono } from 'hono';
 
 import type { AreaContext } from '../area';
+import { CONTENT, type Topic } from '../content';
 import { ApiFailure, type AppContext, type Env, memberOf, ok, readJsonObject } from '../contract';
-import {
-  CODEX,
-  type CodexTownFixture,
-  type LessonFixture,
-  READ_MIGHT,
-  SEEDED_READS,
-} from '../fixtures/codex';
+import { READ_MIGHT, SEEDED_READS } from '../fixtures/codex';
 import type { Member } from '../fixtures/members';
+import { glitchesIn, playOf } from '../play';
+import { emitPlay } from '../playEvents';
 import type { Store } from '../store';
 
 export type CodexState = {
-  towns: CodexTownFixture[];
   /** Topic slugs read, per member id. */
   reads: Map<string, Set<string>>;
   /** What a first reading earns; tests may change it. */
@@ -32,37 +28,18 @@ export function codexState(store: Store): CodexState {
       const member = store.memberByUsername(username);
       if (member) reads.set(member.id, new Set(slugs));
     }
-    return { towns: structuredClone([...CODEX]), reads, readMight: READ_MIGHT };
+    return { reads, readMight: READ_MIGHT };
   });
 }
 
-type Placed = {
-  lesson: LessonFixture;
-  town: CodexTownFixture;
-  quarter: string;
-  street: string;
-  prev: LessonFixture | null;
-  next: LessonFixture | null;
-};
+/** A street's lessons in codex order: its Glitches, then its readings. */
+const lessonsOf = (street: Topic['street']) => [...street.glitches, ...street.readings];
 
-/** A lesson with its town, quarter and street; its neighbours are those of the same town. */
-function findLesson(towns: readonly CodexTownFixture[], slug: string): Placed | null {
-  for (const town of towns) {
-    const inTown = town.quarters.flatMap((quarter) =>
-      quarter.streets.flatMap((street) =>
-        street.lessons.map((lesson) => ({ lesson, quarter: quarter.title, street: street.title })),
-      ),
-    );
-    const at = inTown.findIndex((entry) => entry.lesson.slug === slug);
-    if (at < 0) continue;
-    return {
-      ...inTown[at],
-      town,
-      prev: inTown[at - 1]?.lesson ?? null,
-      next: inTown[at + 1]?.lesson ?? null,
-    };
-  }
-  return null;
+/** A lesson's neighbours are those of the same town, in codex order. */
+function neighbours(topic: Topic): { prev: Topic | null; next: Topic | null } {
+  const inTown = topic.town.streets.flatMap(lessonsOf);
+  const at = inTown.indexOf(topic);
+  return { prev: inTown[at - 1] ?? null, next: inTown[at + 1] ?? null };
 }
 
 const PREFIX = '/api/codex/';
@@ -84,10 +61,10 @@ function topicOf(c: AppContext, action?: string): string {
   }
 }
 
-function lessonOrFail(store: Store, slug: string): Placed {
-  const placed = findLesson(codexState(store).towns, slug);
-  if (!placed) throw new ApiFailure(404, 'codex.lesson_not_found', 'There is no such lesson.');
-  return placed;
+function lessonOrFail(slug: string): Topic {
+  const topic = CONTENT.topicBySlug.get(slug);
+  if (!topic) throw new ApiFailure(404, 'codex.lesson_not_found', 'There is no such lesson.');
+  return topic;
 }
 
 function readsOf(store: Store, member: Member | null): Set<string> | null {
@@ -104,7 +81,7 @@ function readsOf(store: Store, member: Member | null): Set<string> | null {
 export function registerCodex(app: Hono<Env>, ctx: AreaContext): void {
   app.get('/api/codex', ctx.optionalMember, (c) => {
     const read = readsOf(ctx.store, c.get('member'));
-    const towns = codexState(ctx.store).towns.map((town) => ({
+    const towns = CONTENT.towns.map((town) => ({
       slug: town.slug,
       title: town.title,
       quarters: town.quarters.map((quarter) => ({
@@ -113,10 +90,10 @@ export function registerCodex(app: Hono<Env>, ctx: AreaContext): void {
         streets: quarter.streets.map((street) => ({
           skillId: street.skillId,
           title: street.title,
-          lessons: street.lessons.map((lesson) => ({
-            slug: lesson.slug,
-            title: lesson.title,
-            read: read?.has(lesson.slug) ?? false,
+          lessons: lessonsOf(street).map((topic) => ({
+            slug: topic.slug,
+            title: topic.title,
+            read: read?.has(topic.slug) ?? false,
           })),
         })),
       })),
@@ -126,16 +103,17 @@ export function registerCodex(app: Hono<Env>, ctx: AreaContext): void {
 
   // A guest's lesson carries read null: nothing is tracked for guests.
   app.get(`${PREFIX}*`, ctx.optionalMember, (c) => {
-    const { lesson, town, quarter, street, prev, next } = lessonOrFail(ctx.store, topicOf(c));
+    const topic = lessonOrFail(topicOf(c));
+    const { prev, next } = neighbours(topic);
     const read = readsOf(ctx.store, c.get('member'));
-    const { glitches, ...text } = lesson;
     return ok(c, 'lesson', {
-      ...text,
-      town: { slug: town.slug, title: town.title },
-      quarter: { title: quarter },
-      street: { title: street },
-      read: read ? read.has(lesson.slug) : null,
-      glitches: glitches > 0 ? glitches : null,
+      ...topic.lesson,
+      town: { slug: topic.town.slug, title: topic.town.title },
+      quarter: { title: topic.quarter.title },
+      street: { title: topic.street.title },
+      read: read ? read.has(topic.slug) : null,
+      // The lesson's fight button opens the Glitch in the junior ring, so only one that stands there.
+      glitches: glitchesIn(topic.street, 'junior').includes(topic) ? 1 : null,
       prev: prev ? { slug: prev.slug, title: prev.title } : null,
       next: next ? { slug: next.slug, title: next.title } : null,
     });
@@ -146,14 +124,16 @@ export function registerCodex(app: Hono<Env>, ctx: AreaContext): void {
     const slug = topicOf(c, 'read');
     await readJsonObject(c);
     const member = memberOf(c);
-    const { lesson } = lessonOrFail(ctx.store, slug);
+    const topic = lessonOrFail(slug);
     const read = readsOf(ctx.store, member);
-    if (!read || read.has(lesson.slug)) {
+    if (!read || read.has(topic.slug)) {
       return ok(c, 'read', { alreadyRead: true, mightGained: 0 });
     }
-    read.add(lesson.slug);
+    read.add(topic.slug);
+    playOf(ctx.store, member).met.add(topic.slug);
     const mightGained = codexState(ctx.store).readMight;
     member.might += mightGained;
+    emitPlay(ctx.store, member, { kind: 'read', might: mightGained });
     return ok(c, 'read', { alreadyRead: false, mightGained });
   });
 }

@@ -1,4 +1,5 @@
 import { createApp } from '../app';
+import { CONTENT } from '../content';
 import { QUESTION_BANK } from '../fixtures/fights';
 import { SEED_TOKENS } from '../fixtures/members';
 import { Store } from '../store';
@@ -77,7 +78,7 @@ describe('fight creation', () => {
     const token = await tokenOf(SEED_TOKENS.onboarded);
     const res = await call(token, 'POST', '/api/fights', {
       type: 'glitch',
-      topicId: 12,
+      topicId: CONTENT.topicBySlug.get('aif-human-review')!.id,
       ring: 'mid',
     });
     expect(res.status).toBe(201);
@@ -104,7 +105,7 @@ describe('fight creation', () => {
     const token = await tokenOf(SEED_TOKENS.grace);
     const res = await call(token, 'POST', '/api/fights', {
       type: 'boss',
-      trackId: 2,
+      trackId: CONTENT.townBySlug.get('ai-foundations')!.trackId,
       ring: 'junior',
     });
     expect(res.status).toBe(409);
@@ -113,7 +114,10 @@ describe('fight creation', () => {
 
   it('makes a recall check without clock or powers', async () => {
     const token = await tokenOf(SEED_TOKENS.onboarded);
-    const made = await call(token, 'POST', '/api/fights', { type: 'recall', topicId: 412 });
+    const made = await call(token, 'POST', '/api/fights', {
+      type: 'recall',
+      topicId: CONTENT.topicBySlug.get('aif-similarity')!.id,
+    });
     expect(made.status).toBe(201);
     const fight = made.json.fight as FightView & {
       total: number;
@@ -161,10 +165,11 @@ describe('playing a fight', () => {
       status: 'won',
       firstTry: true,
       firstGlitchWin: true,
-      rewards: { shards: { ember: 3 }, gold: 120 },
+      // What the Glitch page promised for a first break in the junior ring, in the lead Spark's kind.
+      rewards: { shards: { ember: 6 }, gold: 30, lanterns: 1, might: 40 },
       review: [],
     });
-    expect(store.memberByUsername('ada')!.wallet.gold).toBe(goldBefore + 120);
+    expect(store.memberByUsername('ada')!.wallet.gold).toBe(goldBefore + 30);
     fight = (await call(token, 'GET', `/api/fights/${id}`)).json.fight as FightView;
     expect(fight).toMatchObject({ status: 'won', question: null });
   });
@@ -230,9 +235,9 @@ describe('playing a fight', () => {
     expect(reloaded.question.powersUsed).toHaveLength(2);
   });
 
-  it('ends a fight left by the player with its outcome, and refuses answers after', async () => {
+  it('ends a boss attempt left by the player with its outcome, and refuses answers after', async () => {
     const token = await tokenOf(SEED_TOKENS.onboarded);
-    const id = await testFight({ type: 'street', member: 'onboarded', hits: 2, misses: 1 });
+    const id = await testFight({ type: 'boss', member: 'onboarded', hits: 2, misses: 1 });
     const left = await call(token, 'POST', `/api/fights/${id}/leave`, {});
     expect(left.json.left).toMatchObject({ status: 'left' });
     const fight = (await call(token, 'GET', `/api/fights/${id}`)).json.fight as FightView;

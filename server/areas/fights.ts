@@ -1,11 +1,13 @@
 /**
- * Fights: creation, the current question with its clock, answers judged against the bank,
- * powers, the next question, leaving, and a full outcome for every kind of fight. Other areas
- * (the squad screen's, the today panel's recall card) create fights through `createFight`.
+ * Fights: creation from the content model, the current question with its clock, answers judged
+ * against the topic's questions, powers, the next question, leaving, and a full outcome for every
+ * kind of fight that changes the member's play record. Other areas (the squad screen's, the today
+ * panel's recall card) create fights through the same route.
  */
 import type { Hono } from 'hono';
 
 import type { AreaContext } from '../area';
+import { CONTENT, type Street, type Topic, type Town } from '../content';
 import {
   ApiFailure,
   type AppContext,
@@ -27,15 +29,41 @@ import {
   QUESTION_BANK,
 } from '../fixtures/fights';
 import type { Member, SeedName } from '../fixtures/members';
-import { TOWNS } from '../fixtures/world';
-import { recallDue } from './today';
-import { glitchAfter, glitchAfterStreet, townSlugOf } from './towns';
+import { HATCH_COST, KINDS, SEEDED_ROSTERS } from '../fixtures/sparks';
+import { RING_ORDER, RING_RULES, type Ring } from '../fixtures/towns';
+import {
+  glitchesIn,
+  glitchReward,
+  type MemberPlay,
+  nextOpenGlitch,
+  nextRing,
+  playOf,
+  recallDue,
+  streetOpen,
+  townProgressOf,
+} from '../play';
+import { emitPlay } from '../playEvents';
 import type { Store } from '../store';
 import { checkTestFightSpec } from '../testFightSpec';
 
-export const RINGS = ['junior', 'mid', 'senior', 'lead'] as const;
-export type Ring = (typeof RINGS)[number];
+export const RINGS = RING_ORDER;
+export type { Ring };
 const FIGHT_KINDS: readonly FightKind[] = ['glitch', 'street', 'boss', 'placement', 'recall'];
+
+const DAY_MS = 86_400_000;
+/** An answer this long after the clock ran out still counts; later, it is judged as timed out. */
+export const ANSWER_GRACE_MS = 3_000;
+/** Open fights one member holds at most; a new one closes the oldest. */
+export const MAX_OPEN_FIGHTS = 12;
+/** Fights the stand-in keeps at most, and how long an untouched one is kept. */
+export const MAX_FIGHTS = 5_000;
+const OPEN_TTL_MS = 7 * DAY_MS;
+const CLOSED_TTL_MS = DAY_MS;
+/** What a passed test-out pays, once; the town record promises it. */
+const TEST_OUT_MIGHT = 150;
+const RECALL_REWARD = { lanterns: 1, might: 30 } as const;
+/** Passed recall checks after which a Glitch stays remembered. */
+const RECALL_CHECKS = 5;
 
 export type SquadMember = {
   sparkId: number | string;
@@ -64,6 +92,7 @@ export type StoredFight = {
   town: { slug: string; title: string } | null;
   topicId: number | null;
   skillId: number | null;
+  trackId: number | null;
   total: number;
   position: number;
   hits: number;
@@ -90,6 +119,8 @@ export type StoredFight = {
   answerKeys: Map<string, unknown>;
   firstTry: boolean;
   outcome: Record<string, unknown> | null;
+  /** Last served or answered, for expiry. */
+  touchedAt: number;
 };
 
 type FightsState = {
@@ -99,15 +130,62 @@ type FightsState = {
   glitchWinners: Set<string>;
   /** Attempts per member and fight subject, for first-try loot. */
   attempts: Map<string, number>;
+  seeded: boolean;
+};
+
+/** Fights that seeded members left open, by username: a Glitch in a ring, answered so far. */
+const SEEDED_OPEN: Readonly<
+  Record<string, readonly { id: string; topic: string; ring: Ring; hits: number; misses: number }[]>
+> = {
+  ada: [
+    { id: 'f-ada-chunking', topic: 'llm-apps/rag/chunking', ring: 'junior', hits: 1, misses: 1 },
+  ],
 };
 
 export function fightsState(store: Store): FightsState {
-  return store.area<FightsState>('fights', () => ({
+  const state = store.area<FightsState>('fights', () => ({
     fights: new Map(),
     nextId: 801,
     glitchWinners: new Set(),
     attempts: new Map(),
+    seeded: false,
   }));
+  if (!state.seeded) {
+    state.seeded = true;
+    seedOpenFights(store);
+  }
+  return state;
+}
+
+/** The squad a seeded member saved, as a fight carries it. */
+function seededSquad(username: string): SquadMember[] | undefined {
+  const roster = SEEDED_ROSTERS[username];
+  if (!roster) return undefined;
+  return roster.squad.flatMap((id) => {
+    const spark = roster.sparks.find((s) => s.id === id);
+    const kind = KINDS.find((k) => k.key === spark?.kindKey);
+    return spark && kind
+      ? [{ sparkId: spark.id, name: spark.name, kind: { ...kind }, powerUsesLeft: 1 }]
+      : [];
+  });
+}
+
+function seedOpenFights(store: Store): void {
+  for (const [username, fights] of Object.entries(SEEDED_OPEN)) {
+    const member = store.memberByUsername(username);
+    if (!member) continue;
+    for (const seed of fights) {
+      const topic = CONTENT.topicBySlug.get(seed.topic);
+      if (!topic) continue;
+      const fight = createFight(
+        store,
+        member,
+        { type: 'glitch', topicId: topic.id, ring: seed.ring },
+        { id: seed.id, squad: seededSquad(username) },
+      );
+      answerAhead(fight, seed.hits, seed.misses);
+    }
+  }
 }
 
 // ---- creation
@@ -121,10 +199,10 @@ export type FightRequest = {
   ring?: Ring;
 };
 
-/** What a caller may fix beyond the request (the towns know titles, the squad screen the squad). */
+/** What a caller may fix beyond the request (the roads' test fights, the squad screen's squad). */
 export type FightSetup = {
+  id?: string;
   title?: string;
-  townSlug?: string;
   squad?: SquadMember[];
   questions?: string[];
   rules?: Partial<StoredFight['rules']>;
@@ -156,51 +234,177 @@ export function parseFightRequest(body: Record<string, unknown>): FightRequest {
   return { type: kind, ring: ring as Ring, [idName]: positiveId(body[idName], idName) };
 }
 
-function pickQuestions(kind: FightKind, total: number, ids?: string[]): BankQuestion[] {
-  if (ids && ids.length > 0) {
-    return ids.map((id) => {
-      const q = QUESTION_BANK.find((b) => b.id === id);
-      if (!q) throw bad(`Unknown question ${id}.`);
-      return q;
-    });
+/** What a fight is about, found in the content model. */
+type Subject = { town: Town; street: Street | null; topic: Topic | null };
+
+const notFound = (what: string) =>
+  new ApiFailure(404, 'fights.not_found', `There is no such ${what}.`);
+
+function subjectOf(request: FightRequest): Subject {
+  if (request.type === 'glitch' || request.type === 'recall') {
+    const topic = CONTENT.topicById.get(request.topicId ?? 0);
+    if (!topic || !topic.glitch) throw notFound('Glitch');
+    return { town: topic.town, street: topic.street, topic };
   }
-  // Each kind starts at its own place in the bank, so fights differ.
-  const start = FIGHT_KINDS.indexOf(kind) * 2;
-  return Array.from({ length: total }, (_, i) => QUESTION_BANK[(start + i) % QUESTION_BANK.length]);
+  if (request.type === 'street') {
+    const street = CONTENT.streetById.get(request.skillId ?? 0);
+    if (!street) throw notFound('street');
+    return { town: street.town, street, topic: null };
+  }
+  const town = CONTENT.townByTrack.get(request.trackId ?? 0);
+  if (!town) throw notFound('town');
+  return { town, street: null, topic: null };
 }
 
-function townOf(slug: string | undefined): { slug: string; title: string } {
-  const town = TOWNS.find((t) => t.slug === slug) ?? TOWNS.find((t) => t.slug === 'llm-apps');
-  return { slug: town?.slug ?? 'llm-apps', title: town?.title ?? 'LLM Apps' };
-}
-
-function defaultTitle(kind: FightKind, id: number | undefined, town: { title: string }): string {
-  switch (kind) {
-    case 'glitch':
-      return id === undefined ? 'Tokens and context' : `Glitch ${id}`;
-    case 'street':
-      return 'Token Lane';
-    case 'boss':
-      return `${town.title} gate`;
-    case 'placement':
-      return town.title;
-    case 'recall':
-      return 'Tokens and context';
+/** Refuses a fight in a ring the member cannot play, or at a Glitch the ring does not hold. */
+function checkOpenToMember(store: Store, member: Member, request: FightRequest, subject: Subject) {
+  const play = playOf(store, member);
+  if (request.type === 'recall') {
+    if (!subject.topic || !recallDue(play, subject.topic.slug, store.now())) {
+      throw new ApiFailure(404, 'fights.recall_not_due', 'That recall check is not due today.');
+    }
+    return;
+  }
+  const ring = request.ring ?? 'junior';
+  const record = townProgressOf(play, subject.town.slug).rings[ring];
+  if (!record.unlocked || !record.playable) {
+    throw new ApiFailure(409, 'fight.ring_closed', 'That ring is not open to you yet.');
+  }
+  if (subject.topic && !glitchesIn(subject.topic.street, ring).includes(subject.topic)) {
+    throw new ApiFailure(404, 'fights.not_found', 'This Glitch is not in that ring.');
+  }
+  if (subject.street && request.type === 'street' && !streetOpen(subject.street, ring, record)) {
+    throw new ApiFailure(409, 'fight.street_closed', 'That street is not open to you yet.');
   }
 }
 
-function subjectKey(memberId: string, request: FightRequest): string {
-  return [
-    memberId,
-    request.type,
-    request.topicId ?? request.skillId ?? request.trackId,
-    request.ring,
-  ].join(':');
+/** Takes `count` questions round the topics, one topic after another. */
+function spread(topics: readonly Topic[], count: number, turn = 0): BankQuestion[] {
+  const pools = topics.filter((t) => t.questions.length > 0);
+  if (pools.length === 0) return [];
+  return Array.from({ length: count }, (_, i) => {
+    const topic = pools[(i * Math.max(1, Math.floor(pools.length / count)) + turn) % pools.length];
+    const round = Math.floor(i / pools.length) + turn;
+    return topic.questions[round % topic.questions.length];
+  });
+}
+
+function questionsFor(request: FightRequest, subject: Subject, total: number, turn: number) {
+  const { topic, street, town } = subject;
+  const ring = request.ring ?? 'junior';
+  if (topic) {
+    const list = topic.questions;
+    return Array.from(
+      { length: Math.min(total, list.length) },
+      (_, i) => list[(i + turn) % list.length],
+    );
+  }
+  if (street)
+    return spread(
+      glitchesIn(street, ring).length ? glitchesIn(street, ring) : street.glitches,
+      total,
+      turn,
+    );
+  return spread(town.glitches, total, turn);
+}
+
+function titleOf(request: FightRequest, subject: Subject): string {
+  if (subject.topic) return subject.topic.title;
+  if (subject.street) return subject.street.title;
+  return request.type === 'boss' ? `${subject.town.title} gate` : subject.town.title;
+}
+
+function focusOf(request: FightRequest, subject: Subject, play: MemberPlay, now: number) {
+  const { topic, street } = subject;
+  if (request.type === 'glitch' && topic) {
+    return { skillTitle: topic.street.title, lessonNumber: topic.index + 1 };
+  }
+  if (request.type === 'street' && street) return { lessonCount: street.glitches.length };
+  if (request.type === 'recall' && topic) {
+    const plan = play.recalls.get(topic.slug);
+    const broken = plan?.brokenAt ?? now;
+    const due = plan?.dueAt ?? now;
+    return {
+      recall: {
+        brokenDay: 1,
+        dueDay: 1 + Math.max(0, Math.round((due - broken) / DAY_MS)),
+        reward: { ...RECALL_REWARD },
+      },
+    };
+  }
+  return null;
+}
+
+function subjectKey(request: FightRequest): string {
+  return [request.type, request.topicId ?? request.skillId ?? request.trackId, request.ring].join(
+    ':',
+  );
+}
+
+/** The member's fight on a subject that is still open, if any. */
+export function openFightOf(
+  store: Store,
+  memberId: string,
+  type: FightKind,
+  id: number,
+  ring: Ring,
+): StoredFight | null {
+  for (const fight of fightsState(store).fights.values()) {
+    if (fight.memberId !== memberId || fight.status !== 'open' || fight.type !== type) continue;
+    const subject =
+      type === 'glitch' ? fight.topicId : type === 'street' ? fight.skillId : fight.trackId;
+    if (subject === id && fight.ring === ring) return fight;
+  }
+  return null;
+}
+
+/** Keeps the fights within bounds: old ones go, and a member's oldest open fights close. */
+function sweep(store: Store, state: FightsState, memberId: string): void {
+  const now = store.now();
+  for (const [id, fight] of state.fights) {
+    const ttl = fight.status === 'open' ? OPEN_TTL_MS : CLOSED_TTL_MS;
+    if (now - fight.touchedAt > ttl) state.fights.delete(id);
+  }
+  const open = [...state.fights.values()].filter(
+    (f) => f.memberId === memberId && f.status === 'open',
+  );
+  for (const fight of open.slice(0, Math.max(0, open.length - MAX_OPEN_FIGHTS + 1))) {
+    const member = store.members.get(fight.memberId);
+    if (member) finish(store, fight, member, 'left');
+  }
+  if (state.fights.size < MAX_FIGHTS) return;
+  const byAge = [...state.fights.values()].sort(
+    (a, b) =>
+      Number(a.status === 'open') - Number(b.status === 'open') || a.touchedAt - b.touchedAt,
+  );
+  for (const fight of byAge.slice(0, state.fights.size - MAX_FIGHTS + 1)) {
+    state.fights.delete(fight.id);
+  }
+}
+
+/**
+ * The rules a fight keeps: its kind's, and for a District Boss the ring's that its gate shows, for
+ * a test-out the number of questions and pass mark that its town card shows.
+ */
+function promisedRules(play: MemberPlay, request: FightRequest, subject: Subject) {
+  const base = KIND_RULES[request.type];
+  const ring = request.ring ?? 'junior';
+  if (request.type === 'boss') {
+    const { questions, hitsToWin, missLimit, lanternCost } = RING_RULES[ring];
+    return { ...base, total: questions, passMark: hitsToWin, hitsToWin, missLimit, lanternCost };
+  }
+  if (request.type === 'placement') {
+    const testOut = townProgressOf(play, subject.town.slug).rings[ring].testOut;
+    const total = testOut?.questions ?? base.total;
+    return { ...base, total, passMark: Math.ceil(total * 0.8) };
+  }
+  return base;
 }
 
 /**
  * Makes a fight for the member from a creation body. A boss attempt spends its lantern here and
- * fails with 409 "fight.no_lantern" without one.
+ * fails with 409 "fight.no_lantern" without one. Only the routes check that the member may fight
+ * it (`checkOpenToMember`); the roads' test fights skip that.
  */
 export function createFight(
   store: Store,
@@ -209,7 +413,9 @@ export function createFight(
   setup: FightSetup = {},
 ): StoredFight {
   const state = fightsState(store);
-  const base = KIND_RULES[request.type];
+  const subject = subjectOf(request);
+  const play = playOf(store, member);
+  const base = promisedRules(play, request, subject);
   const rules = {
     timerSeconds: base.timerSeconds,
     passMark: base.passMark,
@@ -221,53 +427,56 @@ export function createFight(
     lanternCost: base.lanternCost,
     ...setup.rules,
   };
-  const questions = pickQuestions(request.type, base.total, setup.questions);
   if (request.type === 'boss') {
     const cost = rules.lanternCost ?? 1;
     if (member.lanterns.count < cost) {
       throw new ApiFailure(409, 'fight.no_lantern', 'You have no Lantern left for this attempt.');
     }
-    member.lanterns.count -= cost;
   }
-  const subject = subjectKey(member.id, request);
-  const attempt = (state.attempts.get(subject) ?? 0) + 1;
-  state.attempts.set(subject, attempt);
+  const subjectId = `${member.id}:${subjectKey(request)}`;
+  const attempt = (state.attempts.get(subjectId) ?? 0) + 1;
+  const questions = setup.questions?.length
+    ? setup.questions.map((id) => {
+        const q = CONTENT.questionById.get(id);
+        if (!q) throw bad(`Unknown question ${id}.`);
+        return q;
+      })
+    : questionsFor(request, subject, base.total, attempt - 1);
+  if (questions.length === 0) throw notFound('question for this fight');
+  sweep(store, state, member.id);
+  if (request.type === 'boss') member.lanterns.count -= rules.lanternCost ?? 1;
+  state.attempts.set(subjectId, attempt);
+  if (subject.topic && request.type === 'glitch') {
+    const key = `${subject.topic.slug}|${request.ring ?? 'junior'}`;
+    play.attempts.set(key, (play.attempts.get(key) ?? 0) + 1);
+    play.met.add(subject.topic.slug);
+  }
 
-  const town = townOf(
-    setup.townSlug ?? (request.type === 'recall' ? undefined : townSlugOf(request)),
-  );
-  const topic = request.topicId ?? request.skillId ?? request.trackId;
-  const first = questions[0];
-  const focus =
-    setup.focus !== undefined
-      ? setup.focus
-      : request.type === 'glitch'
-        ? { skillTitle: first?.context.skill ?? 'Tokens', lessonNumber: 2 }
-        : request.type === 'street'
-          ? { lessonCount: 4 }
-          : request.type === 'recall'
-            ? { recall: { brokenDay: 3, dueDay: 10, reward: { lanterns: 1, might: 30 } } }
-            : null;
+  const now = store.now();
   const fight: StoredFight = {
-    id: String(state.nextId++),
+    id: setup.id ?? String(state.nextId++),
     memberId: member.id,
     type: request.type,
     status: 'open',
-    title: setup.title ?? defaultTitle(request.type, topic, town),
+    title: setup.title ?? titleOf(request, subject),
     ring: request.type === 'recall' ? null : (request.ring ?? 'junior'),
-    town: request.type === 'recall' ? null : town,
-    topicId: request.topicId ?? null,
-    skillId: request.skillId ?? null,
+    town: request.type === 'recall' ? null : { slug: subject.town.slug, title: subject.town.title },
+    topicId: subject.topic?.id ?? null,
+    skillId: subject.street?.skillId ?? null,
+    trackId: subject.town.trackId,
     total: questions.length,
     position: 0,
     hits: 0,
     misses: 0,
     rules,
-    focus,
+    focus: setup.focus !== undefined ? setup.focus : focusOf(request, subject, play, now),
     squad: rules.powersEnabled
       ? structuredClone(setup.squad ?? (DEFAULT_SQUAD as unknown as SquadMember[]))
       : [],
-    boss: request.type === 'boss' ? { ...BOSS } : null,
+    boss:
+      request.type === 'boss'
+        ? { name: subject.town.plan.bosses[request.ring ?? 'junior'].name, taunt: BOSS.taunt }
+        : null,
     questions,
     answers: new Map(),
     powersUsed: new Map(),
@@ -275,9 +484,23 @@ export function createFight(
     answerKeys: new Map(),
     firstTry: attempt === 1,
     outcome: null,
+    touchedAt: now,
   };
   state.fights.set(fight.id, fight);
   return fight;
+}
+
+/** Marks the first `hits` questions answered right and the next `misses` wrong. */
+function answerAhead(fight: StoredFight, hits: number, misses: number): void {
+  for (let i = 0; i < Math.min(fight.total, hits + misses); i++) {
+    const q = fight.questions[i];
+    const correct = i < hits;
+    const wrong = q.options.find((o) => !q.correct.includes(o.id))?.id ?? 0;
+    fight.answers.set(i, { optionIds: correct ? [...q.correct] : [wrong], correct });
+  }
+  fight.hits = Math.min(hits, fight.total);
+  fight.misses = Math.min(misses, fight.total - fight.hits);
+  fight.position = Math.min(fight.total - 1, fight.hits + fight.misses);
 }
 
 // ---- what the app sees
@@ -346,7 +569,7 @@ function need(fight: StoredFight): number {
 
 /** "won", "lost", or null while the fight goes on. */
 function verdictOf(fight: StoredFight): 'won' | 'lost' | null {
-  const wanted = need(fight);
+  const wanted = Math.min(need(fight), fight.total);
   const left = fight.total - (fight.hits + fight.misses);
   if (fight.hits >= wanted) return 'won';
   if (fight.rules.missLimit && fight.misses >= fight.rules.missLimit) return 'lost';
@@ -354,8 +577,14 @@ function verdictOf(fight: StoredFight): 'won' | 'lost' | null {
   return null;
 }
 
-function sameSet(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((id) => b.includes(id));
+/** The picked options are exactly the right set: each once, none missing, none extra. */
+function sameSet(picked: readonly number[], right: readonly number[]): boolean {
+  const unique = new Set(picked);
+  return (
+    unique.size === picked.length &&
+    unique.size === right.length &&
+    right.every((id) => unique.has(id))
+  );
 }
 
 function reviewOf(fight: StoredFight) {
@@ -387,7 +616,7 @@ type Rewards = {
   might: number;
 };
 
-const NO_REWARDS: Rewards = { shards: {}, gold: 0, gems: 0, lanterns: 0, might: 0 };
+const noRewards = (): Rewards => ({ shards: {}, gold: 0, gems: 0, lanterns: 0, might: 0 });
 
 function pay(member: Member, rewards: Rewards): void {
   member.wallet.gold += rewards.gold;
@@ -399,19 +628,62 @@ function pay(member: Member, rewards: Rewards): void {
   member.might += rewards.might;
 }
 
-/** Ends the fight with the full outcome of its kind and pays it out. */
-/** The outcome's next step: the town's next Glitch, else the town. */
-function nextGlitch(
-  slug: string,
-  topic: string | null,
-  ring: string,
-): { type: string; href: string } {
+/** The outcome's next step: the town's next Glitch the member can fight, else the town. */
+function nextStep(town: Town, topic: Topic | null, ring: Ring): { type: string; href: string } {
   // A topic slug may hold "/", so it travels as one encoded segment.
   return topic
-    ? { type: 'glitch', href: `/towns/${slug}/glitches/${encodeURIComponent(topic)}/${ring}` }
-    : { type: 'town', href: `/towns/${slug}` };
+    ? {
+        type: 'glitch',
+        href: `/towns/${town.slug}/glitches/${encodeURIComponent(topic.slug)}/${ring}`,
+      }
+    : { type: 'town', href: `/towns/${town.slug}` };
 }
 
+/** The shard kind a win pays in: the kind of the squad's first Spark. */
+function shardKindOf(fight: StoredFight): string {
+  return fight.squad[0]?.kind.key ?? 'ember';
+}
+
+function openStreets(play: MemberPlay, town: Town, ring: Ring): Set<Street> {
+  const record = townProgressOf(play, town.slug).rings[ring];
+  return new Set(town.streets.filter((street) => streetOpen(street, ring, record)));
+}
+
+/** Breaks a street's Glitches and lights it; gives the streets that opened because of it. */
+function lightStreets(play: MemberPlay, town: Town, ring: Ring, streets: readonly Street[]) {
+  const record = townProgressOf(play, town.slug).rings[ring];
+  const before = openStreets(play, town, ring);
+  for (const street of streets) {
+    record.lit.add(street.skillId);
+    for (const topic of glitchesIn(street, ring)) record.broken.add(topic.slug);
+  }
+  const after = openStreets(play, town, ring);
+  return {
+    ring,
+    litCount: record.lit.size,
+    litTotal: town.streets.length,
+    opened: town.streets.filter((s) => after.has(s) && !before.has(s)).map((s) => s.title),
+  };
+}
+
+function weakStreetsOf(fight: StoredFight) {
+  const misses = new Map<number, { skillId: number; title: string; misses: number }>();
+  for (const [position, answer] of fight.answers) {
+    if (answer.correct) continue;
+    const topic = CONTENT.topicBySlug.get(fight.questions[position].lesson.slug);
+    if (!topic) continue;
+    const entry = misses.get(topic.street.skillId) ?? {
+      skillId: topic.street.skillId,
+      title: topic.street.title,
+      misses: 0,
+    };
+    entry.misses += 1;
+    misses.set(topic.street.skillId, entry);
+  }
+  return [...misses.values()].sort((a, b) => b.misses - a.misses);
+}
+
+/** Ends the fight with the full outcome of its kind, changes the play record and pays it out. */
 export function finish(
   store: Store,
   fight: StoredFight,
@@ -419,80 +691,117 @@ export function finish(
   status: 'won' | 'lost' | 'left',
 ): void {
   const state = fightsState(store);
+  const play = playOf(store, member);
+  const now = store.now();
   const won = status === 'won';
   const ring = fight.ring ?? 'junior';
-  const slug = fight.town?.slug ?? 'llm-apps';
-  let rewards: Rewards = { ...NO_REWARDS, shards: {} };
+  const town =
+    CONTENT.townBySlug.get(fight.town?.slug ?? '') ?? CONTENT.townByTrack.get(fight.trackId ?? 0);
+  const topic = fight.topicId === null ? null : (CONTENT.topicById.get(fight.topicId) ?? null);
+  const street = fight.skillId === null ? null : (CONTENT.streetById.get(fight.skillId) ?? null);
+  const record = town ? townProgressOf(play, town.slug).rings[ring] : null;
+  let rewards = noRewards();
   const extra: Record<string, unknown> = {};
   let next: { type: string; href: string } | null = null;
   let firstGlitchWin = false;
   let levelUp: { to: number } | null = null;
 
-  if (won) {
+  if (won && town && record) {
     switch (fight.type) {
       case 'glitch': {
+        if (!topic) break;
+        const again = record.broken.has(topic.slug);
+        const promised = glitchReward(ring, again ? 0.5 : 1);
         rewards = {
-          shards: { ember: 3 },
-          gold: fight.firstTry ? 120 : 60,
+          shards: { [shardKindOf(fight)]: promised.shards },
+          gold: promised.gold,
           gems: 0,
-          lanterns: 1,
-          might: 40,
+          lanterns: promised.lanterns,
+          might: promised.might,
         };
+        record.broken.add(topic.slug);
+        if (!again) {
+          // Checked again from the next day on.
+          const tomorrow = Math.floor(now / DAY_MS) * DAY_MS + DAY_MS;
+          play.recalls.set(topic.slug, { dueAt: tomorrow, checksPassed: 0, brokenAt: now });
+        }
         firstGlitchWin = !state.glitchWinners.has(member.id);
         state.glitchWinners.add(member.id);
-        next = nextGlitch(slug, glitchAfter(slug, fight.topicId), ring);
-        const have = (member.wallet.shards.ember ?? 0) + 3;
-        extra.hatch = { have, need: 10 };
+        next = nextStep(town, nextOpenGlitch(play, town, ring, now, topic), ring);
+        const kind = shardKindOf(fight);
+        extra.hatch = {
+          have: (member.wallet.shards[kind] ?? 0) + promised.shards,
+          need: HATCH_COST,
+        };
         break;
       }
       case 'street':
-        rewards = { shards: { ember: 5, tide: 1 }, gold: 250, gems: 0, lanterns: 0, might: 80 };
-        extra.streetLit = {
-          ring,
-          litCount: 3,
-          litTotal: 6,
-          opened: ['Prompt Alley', 'Context Row'],
+        rewards = {
+          shards: { [shardKindOf(fight)]: 5 },
+          gold: 250,
+          gems: 0,
+          lanterns: 0,
+          might: 80,
         };
-        next = nextGlitch(slug, glitchAfterStreet(slug, fight.skillId), ring);
-        extra.sparkEvolved = { sparkId: fight.squad[0]?.sparkId ?? 41, stage: 2 };
+        if (street) extra.streetLit = lightStreets(play, town, ring, [street]);
+        next = nextStep(town, nextOpenGlitch(play, town, ring, now, street?.glitches.at(-1)), ring);
         break;
-      case 'boss':
+      case 'boss': {
         rewards = { shards: {}, gold: 500, gems: 20, lanterns: 0, might: 200 };
         levelUp = { to: member.level + 1 };
         member.level += 1;
-        extra.gearDropped = { name: 'Cloak of the Hollow' };
+        const gear = town.plan.gear[ring];
+        if (gear) extra.gearDropped = { name: gear };
         extra.lanternCap = { from: member.lanterns.cap, to: member.lanterns.cap + 1 };
         member.lanterns.cap += 1;
+        record.graded = true;
+        const after = nextRing(ring);
+        const progress = townProgressOf(play, town.slug);
+        if (after && progress.rings[after].playable) {
+          progress.rings[after].unlocked = true;
+          progress.ring = after;
+        }
+        next = { type: 'town', href: `/towns/${town.slug}` };
         break;
+      }
       case 'placement':
-        extra.streetLit = { ring, litCount: 6, litTotal: 6, opened: [] };
-        rewards = { ...NO_REWARDS, shards: {}, might: 60 };
+        extra.streetLit = lightStreets(play, town, ring, town.streets);
+        for (const s of town.streets) record.testedOut.add(s.skillId);
+        record.testOut = { ...(record.testOut ?? {}), testedOut: true, available: false };
+        rewards = { ...noRewards(), might: TEST_OUT_MIGHT };
         break;
       case 'recall':
-        rewards = { shards: {}, gold: 0, gems: 0, lanterns: 1, might: 30 };
         break;
     }
   } else if (fight.type === 'placement') {
-    extra.placement = {
-      weakStreets: [
-        { skillId: 31, title: 'Token Lane', misses: 2 },
-        { skillId: 32, title: 'Prompt Alley', misses: 1 },
-      ],
-    };
+    extra.placement = { weakStreets: weakStreetsOf(fight) };
   }
-  if (fight.type === 'recall') {
-    const dueAt = new Date(store.now() + 3 * 86_400_000);
+  if (!won && status === 'lost' && topic && fight.type === 'glitch') {
+    play.losses.set(topic.slug, (play.losses.get(topic.slug) ?? 0) + 1);
+  }
+  if (fight.type === 'recall' && topic) {
+    const plan = play.recalls.get(topic.slug) ?? { dueAt: now, checksPassed: 0, brokenAt: now };
+    if (won) {
+      rewards = { ...noRewards(), lanterns: RECALL_REWARD.lanterns, might: RECALL_REWARD.might };
+      plan.checksPassed += 1;
+      plan.dueAt = now + 3 * DAY_MS;
+      play.recalls.set(topic.slug, plan);
+      play.remembered.add(topic.slug);
+    }
+    const due = [...play.recalls.entries()].filter(([, p]) => p.dueAt <= now);
+    const first = due[0] ? CONTENT.topicBySlug.get(due[0][0]) : undefined;
     extra.recall = {
-      remembered: false,
-      checksPassed: won ? 3 : 2,
-      nextDueAt: won ? dueAt.toISOString() : null,
-      nextDueDay: won ? 13 : null,
-      moreDue: { count: 2, title: 'Context windows' },
+      remembered: won && plan.checksPassed >= RECALL_CHECKS,
+      checksPassed: plan.checksPassed,
+      nextDueAt: won ? new Date(plan.dueAt).toISOString() : null,
+      nextDueDay: won ? 1 + Math.round((plan.dueAt - plan.brokenAt) / DAY_MS) : null,
+      moreDue: first ? { count: due.length, title: first.title } : null,
     };
   }
   pay(member, rewards);
   fight.status = status;
   fight.deadline = null;
+  fight.touchedAt = now;
   fight.outcome = {
     status,
     hits: fight.hits,
@@ -512,6 +821,7 @@ export function finish(
     suggestRead: !won && fight.type !== 'boss' && fight.misses > 0,
     ...extra,
   };
+  if (won) emitPlay(store, member, { kind: fight.type, might: rewards.might });
 }
 
 // ---- requests
@@ -555,13 +865,17 @@ function answer(store: Store, fight: StoredFight, member: Member, body: Record<s
   if (body.timedOut !== undefined && body.timedOut !== true)
     throw bad('timedOut is true or absent.');
   const q = fight.questions[position];
-  const optionIds = ids as number[];
-  if (!optionIds.every((id) => q.options.some((o) => o.id === id))) {
+  if (!ids.every((id) => q.options.some((o) => o.id === id))) {
     throw bad('An option id does not belong to this question.');
   }
-  if (q.type === 'single' && optionIds.length > 1) throw bad('This question takes one option.');
+  if (q.type === 'single' && ids.length > 1) throw bad('This question takes one option.');
+  // The clock is the stand-in's: an answer that comes after it ran out (and the grace for the
+  // way there) counts as no answer, whatever it picked.
+  const late = fight.deadline !== null && store.now() > fight.deadline + ANSWER_GRACE_MS;
+  const optionIds = late ? [] : (ids as number[]);
   const correct = optionIds.length > 0 && sameSet(optionIds, q.correct);
   fight.answers.set(position, { optionIds, correct });
+  fight.touchedAt = store.now();
   if (correct) fight.hits += 1;
   else fight.misses += 1;
   const verdict = verdictOf(fight);
@@ -571,6 +885,7 @@ function answer(store: Store, fight: StoredFight, member: Member, body: Record<s
     correctOptionIds: [...q.correct],
     explanationHtml: q.explanationHtml,
     lessonLine: q.lessonLine,
+    ...(late ? { timedOut: true } : {}),
   };
   if (verdict) {
     finish(store, fight, member, verdict);
@@ -640,9 +955,8 @@ export function registerFights(app: Hono<Env>, ctx: AreaContext): void {
   app.post('/api/fights', ctx.requireMember, async (c) => {
     const member = memberOf(c);
     const request = parseFightRequest(await readJsonObject(c));
-    if (request.type === 'recall' && !recallDue(store, member, request.topicId)) {
-      throw new ApiFailure(404, 'fights.recall_not_due', 'That recall check is not due today.');
-    }
+    const subject = subjectOf(request);
+    checkOpenToMember(store, member, request, subject);
     const fight = createFight(store, member, request);
     serve(store, fight);
     return ok(c, 'fight', fightView(store, fight, member), 201);
@@ -651,6 +965,7 @@ export function registerFights(app: Hono<Env>, ctx: AreaContext): void {
   app.get('/api/fights/:id', ctx.requireMember, (c) => {
     const { fight, member } = ownFight(store, c);
     serve(store, fight);
+    fight.touchedAt = store.now();
     return ok(c, 'fight', fightView(store, fight, member));
   });
 
@@ -678,10 +993,13 @@ export function registerFights(app: Hono<Env>, ctx: AreaContext): void {
     return ok(c, 'power', power(fight, await readJsonObject(c)));
   });
 
+  // Leaving a boss ends the attempt; any other fight keeps its answers and stays open, to be
+  // resumed from its Glitch page at the question it was left on, with a fresh clock.
   app.post('/api/fights/:id/leave', ctx.requireMember, async (c) => {
     const { fight, member } = ownFight(store, c);
     await readJsonObject(c);
-    if (fight.status === 'open') finish(store, fight, member, 'left');
+    if (fight.status === 'open' && fight.type === 'boss') finish(store, fight, member, 'left');
+    else if (fight.status === 'open') fight.deadline = null;
     else if (fight.status !== 'left') requireOpen(fight);
     return ok(c, 'left', { id: fight.id, status: fight.status });
   });
@@ -708,39 +1026,59 @@ export type TestFightSpec = {
   firstGlitchWin?: boolean;
 };
 
-/** Sets up a fight for a seeded member (by seed name or username) in the state a road needs. */
+/** The roads' fights draw on the question bank unless they name their questions. */
+function bankQuestions(kind: FightKind): string[] {
+  const start = FIGHT_KINDS.indexOf(kind) * 2;
+  return Array.from(
+    { length: KIND_RULES[kind].total },
+    (_, i) => QUESTION_BANK[(start + i) % QUESTION_BANK.length].id,
+  );
+}
+
+/**
+ * Sets up a fight for a seeded member (by seed name or username) in the state a road needs: at
+ * the first Glitch, street or gate of the town (LLM Apps unless named), in any ring.
+ */
 export function makeTestFight(store: Store, spec: TestFightSpec): StoredFight {
   const login = store
     .seededLogins()
     .find((l) => l.seed === spec.member || l.username === spec.member);
   const member = store.members.get(login?.id ?? 'm-ada');
   if (!member) throw bad('No such member.');
+  const town = CONTENT.townBySlug.get(spec.town ?? 'llm-apps');
+  if (!town) throw bad('No such town.');
+  const topic = town.glitches[0];
+  const ring = spec.ring ?? 'junior';
+  if (!(RINGS as readonly string[]).includes(ring)) throw bad('No such ring.');
   const request: FightRequest =
     spec.type === 'recall'
-      ? { type: 'recall', topicId: 7 }
-      : { type: spec.type, ring: spec.ring ?? 'junior', topicId: 7, skillId: 7, trackId: 7 };
+      ? { type: 'recall', topicId: topic.id }
+      : spec.type === 'glitch'
+        ? { type: 'glitch', ring, topicId: topic.id }
+        : spec.type === 'street'
+          ? { type: 'street', ring, skillId: topic.street.skillId }
+          : { type: spec.type, ring, trackId: town.trackId };
   if (spec.type === 'boss') member.lanterns.count = Math.max(member.lanterns.count, 1);
   const fight = createFight(store, member, request, {
-    title: spec.title,
-    townSlug: spec.town,
+    title: spec.title ?? testTitle(spec.type, town),
     squad: spec.squad,
-    questions: spec.questions,
-    rules: spec.rules,
+    questions: spec.questions?.length ? spec.questions : bankQuestions(spec.type),
+    // The roads' fights keep their kind's fixed rules, whatever the ring.
+    rules: { ...kindRules(spec.type), ...spec.rules },
   });
-  const hits = spec.hits ?? 0;
-  const misses = spec.misses ?? 0;
-  for (let i = 0; i < Math.min(fight.total, hits + misses); i++) {
-    const q = fight.questions[i];
-    const correct = i < hits;
-    const wrong = q.options.find((o) => !q.correct.includes(o.id))?.id ?? 0;
-    fight.answers.set(i, { optionIds: correct ? [...q.correct] : [wrong], correct });
-  }
-  fight.hits = Math.min(hits, fight.total);
-  fight.misses = Math.min(misses, fight.total - fight.hits);
-  fight.position = Math.min(fight.total - 1, fight.hits + fight.misses);
+  answerAhead(fight, spec.hits ?? 0, spec.misses ?? 0);
   if (spec.firstGlitchWin === false) fightsState(store).glitchWinners.add(member.id);
   if (spec.finish) finish(store, fight, member, spec.finish);
   return fight;
+}
+
+function kindRules(kind: FightKind): Partial<StoredFight['rules']> {
+  const { passMark, hitsToWin, count, missLimit, lanternCost } = KIND_RULES[kind];
+  return { passMark, hitsToWin, count, missLimit, lanternCost };
+}
+
+function testTitle(kind: FightKind, town: Town): string | undefined {
+  return kind === 'boss' ? `${town.title} gate` : kind === 'placement' ? town.title : undefined;
 }
 
 function registerFightControl(app: Hono<Env>, store: Store): void {

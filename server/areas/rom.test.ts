@@ -42,7 +42,8 @@ describe('Real or Machine for guests', () => {
 describe('Real or Machine for members', () => {
   const store = new Store();
   const memberApp = createApp({ testMode: true, store });
-  const token = () => store.issueSession('m-ada').accessToken;
+  // Grace has not played today's items yet (Ada's day board has two answered).
+  const token = () => store.issueSession('m-grace').accessToken;
   const request = (method: string, body?: unknown, auth = true) =>
     memberApp.request('/api/rom', {
       method,

@@ -7,6 +7,8 @@ import type { Hono } from 'hono';
 import type { AreaContext } from '../area';
 import { ApiFailure, type Env, memberOf, ok, readJsonObject } from '../contract';
 import type { Member } from '../fixtures/members';
+import { BOARDS, SEEDED_BOARDS } from '../fixtures/today';
+import { emitPlay } from '../playEvents';
 import {
   choicesOf,
   publicRomItem,
@@ -32,35 +34,53 @@ export type RomAnswer = {
 export type RomState = {
   /** The day's items in play order; tests may empty or change them. */
   items: RomItemFixture[];
-  /** Each member's answers by item id; the first answer to an item stands. */
+  /** Each member's answers of the day by item id; the first answer to an item stands. */
   answers: Map<string, Map<number, RomAnswer>>;
+  /** The UTC date each member's answers are for; on a later day they start afresh. */
+  days: Map<string, string>;
   /** Whether a finished day comes with its share card. */
   shareCard: boolean;
 };
 
+const dayOf = (store: Store) => new Date(store.now()).toISOString().slice(0, 10);
+
 export function romState(store: Store): RomState {
-  return store.area('rom', () => ({
-    items: ROM_ITEMS.map((item) => ({ ...item })),
-    answers: new Map(),
-    shareCard: true,
-  }));
+  return store.area('rom', () => {
+    const state: RomState = {
+      items: ROM_ITEMS.map((item) => ({ ...item })),
+      answers: new Map(),
+      days: new Map(),
+      shareCard: true,
+    };
+    // The seeded members have answered today what their day board says.
+    for (const [username, board] of Object.entries(SEEDED_BOARDS)) {
+      const member = store.memberByUsername(username);
+      const count = BOARDS[board].rom.answered;
+      if (!member || count === 0) continue;
+      const answers = new Map<number, RomAnswer>();
+      for (const item of state.items.slice(0, count))
+        answers.set(item.id, answerOf(item, item.truth));
+      state.answers.set(member.id, answers);
+      state.days.set(member.id, dayOf(store));
+    }
+    return state;
+  });
 }
 
-function answersOf(state: RomState, memberId: string): Map<number, RomAnswer> {
+function answersOf(store: Store, state: RomState, memberId: string): Map<number, RomAnswer> {
+  const today = dayOf(store);
   let answers = state.answers.get(memberId);
-  if (!answers) {
+  if (!answers || state.days.get(memberId) !== today) {
     answers = new Map();
     state.answers.set(memberId, answers);
+    state.days.set(memberId, today);
   }
   return answers;
 }
 
-function answerItem(state: RomState, member: Member, item: RomItemFixture, choice: RomChoice) {
-  const answers = answersOf(state, member.id);
-  const earlier = answers.get(item.id);
-  if (earlier) return earlier;
+function answerOf(item: RomItemFixture, choice: RomChoice): RomAnswer {
   const correct = choice === item.truth;
-  const answer: RomAnswer = {
+  return {
     itemId: item.id,
     correct,
     clues: [...item.clues],
@@ -68,8 +88,41 @@ function answerItem(state: RomState, member: Member, item: RomItemFixture, choic
     explanation: item.explanation,
     mightGained: correct ? ROM_MIGHT : 0,
   };
+}
+
+/** How many of the day's items the member has answered, and how many of them right. */
+export function romAnswered(store: Store, member: Member): number {
+  return answersOf(store, romState(store), member.id).size;
+}
+
+export function romRight(store: Store, member: Member): number {
+  return [...answersOf(store, romState(store), member.id).values()].filter((a) => a.correct).length;
+}
+
+/** The member has answered exactly the first `count` items of the day, right (for test boards). */
+export function setRomAnswered(store: Store, member: Member, count: number): void {
+  const state = romState(store);
+  const answers = answersOf(store, state, member.id);
+  state.items.forEach((item, index) => {
+    if (index >= count) answers.delete(item.id);
+    else if (!answers.has(item.id)) answers.set(item.id, answerOf(item, item.truth));
+  });
+}
+
+function answerItem(
+  store: Store,
+  state: RomState,
+  member: Member,
+  item: RomItemFixture,
+  choice: RomChoice,
+) {
+  const answers = answersOf(store, state, member.id);
+  const earlier = answers.get(item.id);
+  if (earlier) return earlier;
+  const answer = answerOf(item, choice);
   member.might += answer.mightGained;
   answers.set(item.id, answer);
+  emitPlay(store, member, { kind: 'rom', might: answer.mightGained });
   return answer;
 }
 
@@ -79,10 +132,15 @@ function shownItem(item: RomItemFixture, requestUrl: string) {
   return shown.mediaUrl ? { ...shown, mediaUrl: mediaAddress(shown.mediaUrl, requestUrl) } : shown;
 }
 
-function romBoard(state: RomState, member: Member | null | undefined, requestUrl: string) {
+function romBoard(
+  store: Store,
+  state: RomState,
+  member: Member | null | undefined,
+  requestUrl: string,
+) {
   const items = state.items.map((item) => shownItem(item, requestUrl));
   if (!member) return { items, answered: [], guest: true };
-  const answers = answersOf(state, member.id);
+  const answers = answersOf(store, state, member.id);
   const answered = state.items.filter((i) => answers.has(i.id)).map((i) => ({ itemId: i.id }));
   const done = state.items.length > 0 && answered.length === state.items.length;
   if (!done) return { items, answered, guest: false };
@@ -134,7 +192,7 @@ export function registerRom(app: Hono<Env>, ctx: AreaContext): void {
   });
 
   app.get('/api/rom', ctx.optionalMember, (c) =>
-    ok(c, 'rom', romBoard(romState(ctx.store), c.get('member'), c.req.url)),
+    ok(c, 'rom', romBoard(ctx.store, romState(ctx.store), c.get('member'), c.req.url)),
   );
 
   // A repeat answer to an item answers as the first one did, whatever it chose.
@@ -143,7 +201,11 @@ export function registerRom(app: Hono<Env>, ctx: AreaContext): void {
     const state = romState(ctx.store);
     const item = state.items.find((entry) => entry.id === itemId);
     if (!item) throw new ApiFailure(404, 'rom.item_not_found', 'There is no such item today.');
-    return ok(c, 'answer', answerItem(state, memberOf(c), item, readChoice(item, choice)));
+    return ok(
+      c,
+      'answer',
+      answerItem(ctx.store, state, memberOf(c), item, readChoice(item, choice)),
+    );
   });
 
   if (ctx.testMode) {
@@ -165,7 +227,9 @@ export function registerRom(app: Hono<Env>, ctx: AreaContext): void {
         throw new ApiFailure(400, 'validationFailed', 'answered must be a count of the items.');
       }
       const count = typeof answered === 'number' ? answered : 0;
-      for (const item of state.items.slice(0, count)) answerItem(state, member, item, item.truth);
+      for (const item of state.items.slice(0, count)) {
+        answerItem(ctx.store, state, member, item, item.truth);
+      }
       if (typeof share === 'boolean') state.shareCard = share;
       return c.json({ answered: count });
     });

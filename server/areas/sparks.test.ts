@@ -1,6 +1,13 @@
 import { createApp } from '../app';
+import { CONTENT } from '../content';
 import { SEED_TOKENS } from '../fixtures/members';
 import { Store } from '../store';
+
+const topicId = (slug: string) => CONTENT.topicBySlug.get(slug)!.id;
+const CHAT = topicId('llm-apps/chat-messages');
+/** Ada's street at work in the mid ring of AI Foundations. */
+const MID_STREET = CONTENT.townBySlug.get('ai-foundations')!.streets[4].skillId;
+const FOUNDATIONS = CONTENT.townBySlug.get('ai-foundations')!.trackId;
 
 const app = createApp({ testMode: true, store: new Store() });
 
@@ -74,9 +81,9 @@ describe('creating a town fight', () => {
   const idOf = (res: { body: Record<string, never> }) => (res.body.fight as { id: string }).id;
 
   it.each([
-    [{ type: 'glitch', topicId: 12, ring: 'junior' }],
-    [{ type: 'street', skillId: 4, ring: 'mid' }],
-    [{ type: 'placement', trackId: 2, ring: 'mid' }],
+    [{ type: 'glitch', topicId: CHAT, ring: 'junior' }],
+    [{ type: 'street', skillId: MID_STREET, ring: 'mid' }],
+    [{ type: 'placement', trackId: FOUNDATIONS, ring: 'mid' }],
   ])('opens %o without a Lantern', async (body) => {
     const res = await create(body);
     expect(res.status).toBe(201);
@@ -93,19 +100,19 @@ describe('creating a town fight', () => {
   });
 
   it('leaves a recall check to the areas after it', async () => {
-    const res = await create({ type: 'recall', topicId: 412 });
+    const res = await create({ type: 'recall', topicId: topicId('aif-similarity') });
     expect((res.body.fight as { type: string }).type).toBe('recall');
   });
 
   it('makes the fight with the saved squad', async () => {
     await call('/api/squad', { method: 'PUT', body: { sparkIds: [104, 101] } });
-    const res = await create({ type: 'glitch', topicId: 12, ring: 'junior' });
+    const res = await create({ type: 'glitch', topicId: CHAT, ring: 'junior' });
     const squad = (res.body.fight as { squad: { sparkId: number }[] }).squad;
     expect(squad.map((m) => m.sparkId)).toEqual([104, 101]);
   });
 
   it('answers a repeated key, or a second create for the same open target, with the open fight', async () => {
-    const boss = { type: 'boss', trackId: 2, ring: 'junior' };
+    const boss = { type: 'boss', trackId: FOUNDATIONS, ring: 'junior' };
     const first = await create(boss, 'k1');
     expect(await lanterns()).toBe(2);
     expect(idOf(await create(boss, 'k1'))).toBe(idOf(first));
@@ -116,10 +123,12 @@ describe('creating a town fight', () => {
   });
 
   it('refuses a boss attempt without a Lantern', async () => {
-    for (const ring of ['junior', 'mid', 'senior']) {
-      expect((await create({ type: 'boss', trackId: 2, ring })).status).toBe(201);
+    for (const town of ['ai-foundations', 'prompt-craft', 'ai-safety']) {
+      const trackId = CONTENT.townBySlug.get(town)!.trackId;
+      expect((await create({ type: 'boss', trackId, ring: 'junior' })).status).toBe(201);
     }
-    const res = await create({ type: 'boss', trackId: 2, ring: 'lead' });
+    const trackId = CONTENT.townBySlug.get('llm-apps')!.trackId;
+    const res = await create({ type: 'boss', trackId, ring: 'junior' });
     expect(res.status).toBe(409);
     expect(await lanterns()).toBe(0);
   });

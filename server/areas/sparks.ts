@@ -15,13 +15,7 @@ import {
 } from '../fixtures/sparks';
 import type { Store } from '../store';
 
-import {
-  type FightRequest,
-  fightsState,
-  fightView,
-  parseFightRequest,
-  type SquadMember,
-} from './fights';
+import { fightsState, fightView, openFightOf, parseFightRequest, type SquadMember } from './fights';
 
 export type SparksState = { rosters: Map<string, RosterFixture> };
 
@@ -186,16 +180,6 @@ export function registerSparks(app: Hono<Env>, ctx: AreaContext): void {
 
 const TOWN_FIGHTS = ['glitch', 'street', 'boss', 'placement'] as const;
 
-/** The fight still open per member and target, so a second create finds it. */
-function openTargets(store: Store): Map<string, string> {
-  return store.area('sparks.openFights', () => new Map<string, string>());
-}
-
-function targetOf(member: Member, request: FightRequest): string {
-  const id = request.topicId ?? request.skillId ?? request.trackId;
-  return [member.id, request.type, id, request.ring].join(':');
-}
-
 function squadOf(roster: RosterFixture): SquadMember[] {
   return roster.squad
     .map((id) => roster.sparks.find((s) => s.id === id))
@@ -219,11 +203,9 @@ function registerTownFights(app: Hono<Env>, ctx: AreaContext): void {
     const request = parseFightRequest(body);
     return ctx.idempotent(c, async () => {
       const member = memberOf(c);
-      const targets = openTargets(ctx.store);
-      const target = targetOf(member, request);
-      const openId = targets.get(target);
-      const open = openId ? fightsState(ctx.store).fights.get(openId) : undefined;
-      if (open && open.status === 'open') return ok(c, 'fight', fightView(ctx.store, open, member));
+      const id = request.topicId ?? request.skillId ?? request.trackId ?? 0;
+      const open = openFightOf(ctx.store, member.id, request.type, id, request.ring ?? 'junior');
+      if (open) return ok(c, 'fight', fightView(ctx.store, open, member));
       // The fights area makes it; it then fights with the squad just saved.
       await next();
       if (c.res.status !== 201) return c.res;
@@ -231,7 +213,6 @@ function registerTownFights(app: Hono<Env>, ctx: AreaContext): void {
       const fight = fightsState(ctx.store).fights.get(made.id);
       if (!fight) return c.res;
       if (fight.squad.length > 0) fight.squad = squadOf(rosterOf(ctx.store, member));
-      targets.set(target, fight.id);
       // The fights area's answer is already set on the context; this one takes its place.
       c.res = ok(c, 'fight', fightView(ctx.store, fight, member), 201);
       return c.res;

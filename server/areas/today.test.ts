@@ -1,3 +1,4 @@
+import { CONTENT } from '../content';
 import { installTestBackend, TEST_API_BASE } from '../testing';
 import { setTodayBoard } from './today';
 import { decodeAnswer } from '@/core/decode';
@@ -59,7 +60,7 @@ describe('the day board', () => {
     expect(ada).toMatchObject({
       reminderAt: '20:00',
       timeZone: 'Europe/London',
-      recallsTomorrow: 3,
+      recallsTomorrow: 2,
     });
     expect(ada).toHaveProperty('sparkBackAt');
     const grace = (await call('GET', '/api/today/tomorrow', tokenOf('m-grace'))).body.tomorrow;
@@ -123,7 +124,7 @@ describe('recall fights', () => {
   it('creates the recall check of a due topic', async () => {
     const { status, body } = await call('POST', '/api/fights', tokenOf('m-ada'), {
       type: 'recall',
-      topicId: 412,
+      topicId: CONTENT.topicBySlug.get('aif-similarity')?.id,
     });
     expect(status).toBe(201);
     expect(body.fight).toMatchObject({ type: 'recall', status: 'open' });

@@ -3,40 +3,33 @@ import type { Hono } from 'hono';
 
 import type { AreaContext } from '../area';
 import { type Env, ok } from '../contract';
+import { CONTENT } from '../content';
 import type { Member } from '../fixtures/members';
 import {
   BASICS_TOWN,
   ROLE_START_TOWN,
   SEASON,
   SEEDED_CITADELS,
-  SEEDED_STREETS_LIT,
-  TOWNS,
   type SeasonFixture,
 } from '../fixtures/world';
+import { playOf } from '../play';
 import type { Store } from '../store';
 
 export type WorldState = {
   season: SeasonFixture;
-  /** Streets lit per member id, by town slug. */
-  streetsLit: Map<string, Record<string, number>>;
   /** Member ids that have a citadel. */
   citadels: Set<string>;
 };
 
-/** The area's state; other areas (towns, citadel) and tests change it through this. */
+/** The area's state; other areas (citadel) and tests change it through this. */
 export function worldState(store: Store): WorldState {
   return store.area('world', () => {
-    const streetsLit = new Map<string, Record<string, number>>();
-    for (const [username, lit] of Object.entries(SEEDED_STREETS_LIT)) {
-      const member = store.memberByUsername(username);
-      if (member) streetsLit.set(member.id, { ...lit });
-    }
     const citadels = new Set<string>();
     for (const username of SEEDED_CITADELS) {
       const member = store.memberByUsername(username);
       if (member) citadels.add(member.id);
     }
-    return { season: { ...SEASON }, streetsLit, citadels };
+    return { season: { ...SEASON }, citadels };
   });
 }
 
@@ -50,16 +43,21 @@ export function registerWorld(app: Hono<Env>, ctx: AreaContext): void {
   app.get('/api/world', ctx.optionalMember, (c) => {
     const member = c.get('member');
     const state = worldState(ctx.store);
-    const lit = member ? (state.streetsLit.get(member.id) ?? {}) : null;
+    const play = member ? playOf(ctx.store, member) : null;
     const start = startTownOf(member);
-    const towns = TOWNS.map((town) => ({
-      slug: town.slug,
-      title: town.title,
-      order: town.order,
-      ...(town.slug === start ? { recommendedRank: 1 } : {}),
-      ...(lit ? { progress: { streetsLit: lit[town.slug] ?? 0 } } : {}),
-      counts: { streets: town.streets, glitches: town.glitches },
-    }));
+    // A town's progress is the lit streets of the ring it puts forward, as the town page shows.
+    const towns = CONTENT.towns.map((town) => {
+      const progress = play?.towns.get(town.slug);
+      const lit = progress ? progress.rings[progress.ring].lit.size : 0;
+      return {
+        slug: town.slug,
+        title: town.title,
+        order: town.order,
+        ...(town.slug === start ? { recommendedRank: 1 } : {}),
+        ...(play ? { progress: { streetsLit: lit } } : {}),
+        counts: { streets: town.streets.length, glitches: town.glitches.length },
+      };
+    });
     return ok(c, 'world', {
       towns,
       ...(member && state.citadels.has(member.id) ? { citadel: true } : {}),

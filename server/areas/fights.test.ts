@@ -268,7 +268,11 @@ describe('playing a fight', () => {
 describe('the fight answers the app decodes', () => {
   it('reads a new fight, an answer to its question and the fight reloaded', async () => {
     const token = await tokenOf(SEED_TOKENS.onboarded);
-    const body = { type: 'glitch', topicId: 12, ring: 'mid' };
+    const body = {
+      type: 'glitch',
+      topicId: CONTENT.topicBySlug.get('aif-human-review')!.id,
+      ring: 'mid',
+    };
     const made = await call(token, 'POST', '/api/fights', body);
     const fight = decodeAnswer(decodeFight, made.json.fight, 'fight');
     const question = fight.question;

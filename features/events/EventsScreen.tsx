@@ -6,7 +6,7 @@ import { localWhen, ltr } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { formatLeft } from '@/core/serverText';
 import { useSession } from '@/core/session';
-import { ApiErrorBox, Button, Card, Icon, Screen, Tag, Tappable, Text } from '@/ui';
+import { ApiErrorBox, Button, Card, Icon, Loading, Screen, Tag, Tappable, Text } from '@/ui';
 import { Async, useLoad } from '@/ui/data';
 import { colors } from '@/ui/theme';
 
@@ -26,6 +26,17 @@ type Remind = (type: EventType, id: string) => void;
 /** The events tab: the weekly quiz night, Vare-Zav, the Hall, the passkey notice and the rules. */
 export function EventsScreen() {
   const { status } = useSession();
+  if (status === 'loading') {
+    return (
+      <Screen>
+        <Loading />
+      </Screen>
+    );
+  }
+  return <EventsBody status={status} />;
+}
+
+function EventsBody({ status }: { status: string }) {
   // Loaded on focus and again on every change of session status; the tab never polls.
   const state = useLoad(() => taken(loadEventsBoard()), [status]);
   const now = useNow(1000);

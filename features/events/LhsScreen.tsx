@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
-import { ApiErrorBox, Celebration, Page, PageHead, Tag, Text } from '@/ui';
+import { useSession } from '@/core/session';
+import { ApiErrorBox, Celebration, Loading, Page, PageHead, Tag, Text } from '@/ui';
 import { Async, useLoad } from '@/ui/data';
 import { colors } from '@/ui/theme';
 
@@ -21,8 +22,20 @@ export const NIGHT_POLL_MS = 5000;
 export function LhsScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const nightId = typeof id === 'string' ? id : '';
+  const { status } = useSession();
   // A night id that cannot be one path segment names no night: nothing is sent for it.
-  return nightPath(nightId) === null ? <NoNight /> : <Night id={nightId} />;
+  if (nightPath(nightId) === null) return <NoNight />;
+  // The night says what this player may do, so it is asked for once the session is known.
+  return status === 'loading' ? <Waiting /> : <Night id={nightId} session={status} />;
+}
+
+function Waiting() {
+  const t = useT();
+  return (
+    <Page title={t('events.lobby.title')}>
+      <Loading />
+    </Page>
+  );
 }
 
 function NoNight() {
@@ -35,10 +48,10 @@ function NoNight() {
   );
 }
 
-function Night({ id }: { id: string }) {
+function Night({ id, session }: { id: string; session: string }) {
   const t = useT();
   const router = useRouter();
-  const state = useLoad(() => taken(loadNight(id)), [id]);
+  const state = useLoad(() => taken(loadNight(id)), [id, session]);
   const { reload } = state;
   const status = state.data?.value.status;
 

@@ -33,8 +33,8 @@ const NIGHT_STATUSES: readonly NightStatus[] = ['scheduled', 'lobby', 'live', 'd
 type Night = {
   id: string;
   startsAt: number;
-  /** Set once a night is over or called off; before that the clock decides. */
-  ended: 'done' | 'cancelled' | null;
+  /** A status a test has fixed; without one the clock decides. */
+  pinned: NightStatus | null;
   joined: Set<string>;
 };
 
@@ -54,7 +54,7 @@ export function eventsState(store: Store): EventsState {
       nights.set(id, {
         id,
         startsAt: now + startsIn,
-        ended: id === LAST_NIGHT_ID ? 'done' : null,
+        pinned: id === LAST_NIGHT_ID ? 'done' : null,
         joined: new Set(),
       });
     }
@@ -67,7 +67,7 @@ function nowOf(store: Store): number {
 }
 
 function statusOf(night: Night, now: number): NightStatus {
-  if (night.ended) return night.ended;
+  if (night.pinned) return night.pinned;
   if (now >= night.startsAt) return 'live';
   if (now >= night.startsAt - LOBBY_OPENS_MS) return 'lobby';
   return 'scheduled';
@@ -241,9 +241,8 @@ export function registerEvents(app: Hono<Env>, ctx: AreaContext): void {
   if (!ctx.testMode) return;
 
   /**
-   * Sets a night's status and moves the area's clock: "scheduled", "lobby" and "live" move the
-   * start (or `startsInSeconds` sets it), "done" and "cancelled" end the night; `advanceSeconds`
-   * moves the clock of every night forward.
+   * Fixes a night's status (and moves its start to fit, or to `startsInSeconds`), or with only
+   * `startsInSeconds` lets the clock decide; `advanceSeconds` moves the area's clock forward.
    */
   app.post('/__test/events/night', async (c) => {
     const { nightId, status, startsInSeconds, advanceSeconds } = await readJsonObject(c);
@@ -275,7 +274,7 @@ export function registerEvents(app: Hono<Env>, ctx: AreaContext): void {
     };
     if (status !== undefined) {
       const wanted = status as NightStatus;
-      night.ended = wanted === 'done' || wanted === 'cancelled' ? wanted : null;
+      night.pinned = wanted;
       night.startsAt = now + (startsIn ?? defaultStart[wanted]) * 1000;
     } else if (startsIn !== null) {
       night.startsAt = now + startsIn * 1000;

@@ -14,9 +14,10 @@ describe('the events table', () => {
     expect(translate('ar', 'events.zd.page.removed', {})).toBe('أُزيل وأُعيد إليك: :why');
   });
 
-  it('ends the catch share with the same host name in both languages', () => {
-    const host = EVENTS_STRINGS.en['catch.shareText'].split(' ').pop();
-    expect(host).toMatch(/\./);
-    expect(EVENTS_STRINGS.ar['catch.shareText'].endsWith(` ${host}`)).toBe(true);
+  it('ends the catch share with the host name in both languages', () => {
+    for (const locale of ['en', 'ar'] as const) {
+      const text = translate(locale, 'events.catch.shareText', { host: 'zorvane.com' });
+      expect(text.endsWith(' zorvane.com')).toBe(true);
+    }
   });
 });

@@ -1,15 +1,4 @@
-import { WEB_ORIGIN } from '@/core/config';
 import { defineStrings, registerStrings } from '@/core/i18n/registry';
-
-function hostOf(origin: string): string {
-  try {
-    return new URL(origin).host;
-  } catch {
-    return origin;
-  }
-}
-
-const HOST = hostOf(WEB_ORIGIN);
 
 /** The "events" table: the events tab, the quiz nights, Vare-Zav and the Hall. */
 export const EVENTS_STRINGS = defineStrings(
@@ -198,7 +187,8 @@ export const EVENTS_STRINGS = defineStrings(
       'In the Hall with your name. Players will meet it in the towns as a Machine answer.',
     'catch.share': 'Share',
     'catch.seeHall': 'See it in the Hall',
-    'catch.shareText': `I caught the newest AI getting a fact wrong. ${HOST}`,
+    // :host is the host name of the web origin (a setting), filled in where the text is shared.
+    'catch.shareText': 'I caught the newest AI getting a fact wrong. :host',
     // The Hall
     'hall.page.title': 'Dadi zu Veravevezeravi',
     'hall.page.subAsked': ':n catches from :asked questions',
@@ -380,7 +370,7 @@ export const EVENTS_STRINGS = defineStrings(
     'catch.hall': 'في القاعة باسمك. سيلقاه اللاعبون في المدن إجابةً للآلة.',
     'catch.share': 'شارك',
     'catch.seeHall': 'شاهده في القاعة',
-    'catch.shareText': `ضبطتُ أحدث ذكاء اصطناعي يخطئ في حقيقة. ${HOST}`,
+    'catch.shareText': 'ضبطتُ أحدث ذكاء اصطناعي يخطئ في حقيقة. :host',
     'hall.page.title': 'Dadi zu Veravevezeravi',
     'hall.page.subAsked': ':n خطأ من :asked سؤال',
     'hall.page.all': 'الكل',

@@ -18,7 +18,8 @@ import {
   type EventType,
 } from './eventsCalls';
 import { Figure, FigureRow } from './Figure';
-import { exactSecondsLeft, PASSKEY_ROUTE, serverOffset } from './liveClock';
+import { exactSecondsLeft, serverOffset } from './liveClock';
+import { PasskeyCard } from './PasskeyCard';
 import { taken, useNow, type Taken } from './useNow';
 
 type Remind = (type: EventType, id: string) => void;
@@ -138,16 +139,7 @@ function Board({ board: { value: board, takenAt }, now, busy, zeroDayFlag, remin
         </Card>
       </Tappable>
       {board.member && !board.hasPasskey ? (
-        <Card tone="red" style={{ gap: 8 }}>
-          <Text weight={900}>{t('events.passkey.title')}</Text>
-          <Text>{t('events.passkey.text')}</Text>
-          <Button
-            small
-            icon="key"
-            title={t('events.passkey.add')}
-            onPress={() => router.push(PASSKEY_ROUTE)}
-          />
-        </Card>
+        <PasskeyCard title={t('events.passkey.title')} text={t('events.passkey.text')} />
       ) : null}
       {board.rules.length > 0 ? (
         <Card style={{ gap: 6 }}>

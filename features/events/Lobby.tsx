@@ -9,8 +9,9 @@ import { useAction } from '@/ui/data';
 import { colors } from '@/ui/theme';
 
 import { joinNight, type LhsNight } from './eventsCalls';
-import { PASSKEY_ROUTE, secondsLeft, serverOffset } from './liveClock';
+import { secondsLeft, serverOffset } from './liveClock';
 import { canJoin, joiningOpen } from './lobbyRules';
+import { PasskeyCard } from './PasskeyCard';
 import { useNow, type Taken } from './useNow';
 
 export type LobbyProps = { night: Taken<LhsNight>; reload: () => Promise<void> };
@@ -114,15 +115,7 @@ export function Lobby({ night: { value: night, takenAt }, reload }: LobbyProps) 
         </Text>
         {night.status === 'cancelled' ? <ErrorBox message={t('events.lobby.cancelled')} /> : null}
         {night.needsPasskey ? (
-          <Card tone="red" style={{ gap: 8 }}>
-            <Text>{t('events.lobby.needPasskey')}</Text>
-            <Button
-              small
-              icon="key"
-              title={t('events.passkey.add')}
-              onPress={() => router.push(PASSKEY_ROUTE)}
-            />
-          </Card>
+          <PasskeyCard text={t('events.lobby.needPasskey')} />
         ) : (
           <Text color={colors.green} style={{ textAlign: 'center' }}>
             {t('events.passkey.checked')}

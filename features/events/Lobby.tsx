@@ -100,7 +100,7 @@ export function Lobby({ night: { value: night, takenAt }, reload }: LobbyProps) 
           <Card style={{ gap: 8 }}>
             {night.rules.map((rule, i) => (
               <View key={i} style={{ flexDirection: 'row', gap: 10 }}>
-                <Text variant="display" color={colors.gold}>
+                <Text variant="display" color={colors.gold} style={{ minWidth: 16 }}>
                   {i + 1}
                 </Text>
                 <Text ownDirection style={{ flex: 1 }}>

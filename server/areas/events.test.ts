@@ -50,8 +50,7 @@ describe('the events board', () => {
     expect((await call('/api/events/remind', { method: 'POST', body: remind })).status).toBe(401);
     const unknown = { eventType: 'lhs', eventId: 'night-1' };
     expect(
-      (await call('/api/events/remind', { method: 'POST', body: unknown, member: 'm-ada' }))
-        .status,
+      (await call('/api/events/remind', { method: 'POST', body: unknown, member: 'm-ada' })).status,
     ).toBe(404);
   });
 });

@@ -38,6 +38,7 @@ import type { AreaContext, AreaModule } from './area';
 import { registerAccounts } from './areas/accounts';
 import { registerAuth } from './areas/auth';
 import { registerCodex } from './areas/codex';
+import { registerEvents } from './areas/events';
 import { registerFights } from './areas/fights';
 import { registerHero } from './areas/hero';
 import { registerMedia } from './areas/media';
@@ -89,6 +90,7 @@ const AREAS: readonly AreaModule[] = [
   // Before the fights: it takes the town fights and passes the rest on.
   registerSparks,
   registerFights,
+  registerEvents,
 ];
 
 export type AppOptions = {

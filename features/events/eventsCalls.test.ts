@@ -1,0 +1,73 @@
+import { ApiError } from '@/core/errors';
+
+import { decodeEventsBoard, decodeNight, decodeResults, nightPath } from './eventsCalls';
+
+const board = {
+  serverTime: '2027-01-07T18:00:00Z',
+  cards: [
+    { type: 'lhs', id: 42, status: 'lobby', startsAt: '2027-01-07T19:00:00Z', reminder: true },
+    { type: 'quiz_show', id: 'x' },
+  ],
+  viewer: { username: 'ada' },
+  record: null,
+  lastNight: null,
+  nextZeroDayId: null,
+  hallCount: 3,
+  hasPasskey: true,
+  rules: ['Be fair', 7],
+};
+
+const badResponse = expect.objectContaining({ code: 'badResponse', status: 0 });
+
+describe('decoding the live answers', () => {
+  it('keeps what the screens draw, with ids as text, and drops unknown cards', () => {
+    expect(decodeEventsBoard(board)).toMatchObject({
+      cards: [{ type: 'lhs', id: '42', status: 'lobby', reminder: true, eligible: false }],
+      member: true,
+      record: null,
+      lastNight: null,
+      rules: ['Be fair'],
+    });
+    expect(decodeEventsBoard({ ...board, viewer: null }).member).toBe(false);
+  });
+
+  it.each([
+    ['a board that is a list', () => decodeEventsBoard([])],
+    ['a board without its time', () => decodeEventsBoard({ ...board, serverTime: 5 })],
+    ['cards that are no list', () => decodeEventsBoard({ ...board, cards: {} })],
+    ['a card without id', () => decodeEventsBoard({ ...board, cards: [{ type: 'lhs' }] })],
+    ['a night without a start', () => decodeNight({ nightId: 'n', serverTime: 'x' }, '/n')],
+    ['results without winners', () => decodeResults({ players: 3 }, '/r')],
+  ])('refuses %s as badResponse', (_name, decode) => {
+    let failure: unknown = null;
+    try {
+      decode();
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toEqual(badResponse);
+  });
+
+  it('takes a miss with empty answers and a player without a place', () => {
+    const results = decodeResults(
+      {
+        winners: [],
+        you: { place: null, missed: { round: 2, stemHtml: '<p>Q</p>', yours: null } },
+      },
+      '/r',
+    );
+    expect(results.you).toMatchObject({ place: null, missed: { yours: '', right: '' } });
+    expect(results.machineOutRound).toBeNull();
+  });
+
+  it.each([
+    ['night-42', '/api/lhs/night-42'],
+    ['a b/c', '/api/lhs/a%20b%2Fc'],
+    ['..', null],
+    ['%2E', null],
+    ['', null],
+  ])('puts the night id %p into its path as %p', (id, path) => {
+    expect(nightPath(id)).toBe(path);
+  });
+});

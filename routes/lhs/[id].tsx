@@ -1,0 +1,1 @@
+export { LhsScreen as default } from '@/features/events';

@@ -7,12 +7,13 @@ import type { Href } from 'expo-router';
  */
 export const PLANNED_PATHS = [
   '/citadel',
-  '/events',
   '/gate',
+  '/hall',
   '/help',
   '/hero',
   '/hero/hatch',
   '/settings',
+  '/zero-day/[id]',
 ] as const;
 
 export type PlannedPath = (typeof PLANNED_PATHS)[number];

@@ -2,13 +2,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { plannedHref } from '@/core/plannedPaths';
 import { localWhen, ltr } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { formatLeft } from '@/core/serverText';
 import { useSession } from '@/core/session';
 import { ApiErrorBox, Button, Card, Icon, Loading, Screen, Tag, Tappable, Text } from '@/ui';
 import { Async, useLoad } from '@/ui/data';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import {
   loadEventsBoard,
@@ -47,7 +48,7 @@ function EventsBody({ status }: { status: string }) {
   return (
     <Screen gap={12}>
       <View style={{ flexDirection: 'row', alignItems: 'baseline', gap: 10, flexWrap: 'wrap' }}>
-        <Text variant="display" size={30} accessibilityRole="header">
+        <Text variant="display" size={textSizes.hero} accessibilityRole="header">
           {t('events.title')}
         </Text>
         <Text color={colors.muted}>{t('events.sub')}</Text>
@@ -126,7 +127,7 @@ function Board({ board: { value: board, takenAt }, now, busy, zeroDayFlag, remin
         zeroDayFlag={zeroDayFlag}
         remind={remind}
       />
-      <Tappable label={t('events.hall.title')} onPress={() => router.push('/hall')}>
+      <Tappable label={t('events.hall.title')} onPress={() => router.push(plannedHref('/hall'))}>
         <Card row style={{ alignItems: 'center', gap: 12 }}>
           <Icon name="shield" size={28} color={colors.gold} />
           <View style={{ flex: 1 }}>
@@ -188,7 +189,7 @@ function NightCard({ board, card, left, busy, remind }: NightCardProps) {
           </Text>
         ) : null}
       </View>
-      <Text variant="display" size={24} accessibilityRole="header">
+      <Text variant="display" size={textSizes.headingLarge} accessibilityRole="header">
         {t('events.lhs.title')}
       </Text>
       <Text>{t('events.lhs.text')}</Text>
@@ -247,7 +248,7 @@ function NightCard({ board, card, left, busy, remind }: NightCardProps) {
             <Text preset="label" color={colors.muted}>
               {t('events.lhs.startsIn')}
             </Text>
-            <Text variant="display" size={26} testID="events-countdown">
+            <Text variant="display" size={textSizes.display} testID="events-countdown">
               {ltr(formatLeft(Number.isFinite(left) ? left : 0))}
             </Text>
           </View>
@@ -295,7 +296,7 @@ function ZeroDayCard({ board, card, busy, zeroDayFlag, remind }: ZeroDayCardProp
       <Button
         block
         title={t('events.zd.open')}
-        onPress={() => router.push({ pathname: '/zero-day/[id]', params: { id: card.id } })}
+        onPress={() => router.push(plannedHref('/zero-day/[id]', { id: card.id }))}
       />
     ) : (
       <Text color={colors.muted}>{t('events.zd.notEligible')}</Text>
@@ -321,7 +322,7 @@ function ZeroDayCard({ board, card, busy, zeroDayFlag, remind }: ZeroDayCardProp
       <Text preset="label" color={colors.muted}>
         {t('events.zd.when')}
       </Text>
-      <Text variant="display" size={22} accessibilityRole="header">
+      <Text variant="display" size={textSizes.heading} accessibilityRole="header">
         {card?.codename ? card.codename : t('events.zd.title')}
       </Text>
       <Text>{t(card ? 'events.zd.text' : 'events.zd.wait')}</Text>

@@ -3,6 +3,9 @@ import { Image, View } from 'react-native';
 import { avatarSource, Text } from '@/ui';
 import { colors } from '@/ui/theme';
 
+// The initial takes this share of the disc's width.
+const INITIAL_SHARE = 0.42;
+
 /** The letter on a face without a picture: the first whole character, upper-cased, or "?". */
 export function faceInitial(name: string): string {
   const first = Array.from(name.trim())[0];
@@ -27,7 +30,7 @@ export function Face({ url, name, size }: FaceProps) {
         { backgroundColor: colors.panel2, alignItems: 'center', justifyContent: 'center' },
       ]}
     >
-      <Text weight={900} size={Math.round(size * 0.42)} color={colors.muted}>
+      <Text weight={900} size={Math.round(size * INITIAL_SHARE)} color={colors.muted}>
         {faceInitial(name)}
       </Text>
     </View>

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '@/ui';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 /** One figure of a row: a value over a muted label. */
 export function Figure({ value, label }: { value: string; label: string }) {
   return (
     <View style={{ flex: 1, alignItems: 'center', gap: 2 }}>
-      <Text variant="display" size={22} style={{ textAlign: 'center' }}>
+      <Text variant="display" size={textSizes.heading} style={{ textAlign: 'center' }}>
         {value}
       </Text>
       <Text preset="small" color={colors.muted} style={{ textAlign: 'center' }}>

@@ -7,7 +7,7 @@ import { useI18n } from '@/core/i18n';
 import { shareMessage } from '@/core/platform/share';
 import { Button, Card, Icon, Page, Text, useToast } from '@/ui';
 import { Async, useLoad } from '@/ui/data';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { loadResults, type LhsNightResults, type LhsOwnResult } from './eventsCalls';
 import { Face } from './Face';
@@ -51,7 +51,12 @@ function Results({ results, onBack }: { results: LhsNightResults; onBack: () => 
           <Text preset="label" color={colors.gold}>
             {t('events.results.last')}
           </Text>
-          <Text variant="display" size={26} ownDirection style={{ textAlign: 'center' }}>
+          <Text
+            variant="display"
+            size={textSizes.display}
+            ownDirection
+            style={{ textAlign: 'center' }}
+          >
             {first.name ?? first.username}
           </Text>
           <Text color={colors.muted}>{String(first.roundsSurvived)}</Text>

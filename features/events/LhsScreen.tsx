@@ -89,7 +89,7 @@ function Night({ id, session }: { id: string; session: string }) {
           </View>
         </Celebration>
       );
-    default:
+    case 'lobby':
       return <Lobby night={night} reload={reload} />;
   }
 }

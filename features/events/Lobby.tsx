@@ -6,7 +6,7 @@ import { useT } from '@/core/i18n';
 import { formatClock } from '@/core/serverText';
 import { ApiErrorBox, Button, Card, Celebration, ErrorBox, Icon, PageHead, Text } from '@/ui';
 import { useAction } from '@/ui/data';
-import { colors } from '@/ui/theme';
+import { colors, textSizes } from '@/ui/theme';
 
 import { joinNight, type LhsNight } from './eventsCalls';
 import { secondsLeft, serverOffset } from './liveClock';
@@ -66,13 +66,18 @@ export function Lobby({ night: { value: night, takenAt }, reload }: LobbyProps) 
           <Text preset="label" color={colors.muted}>
             {t('events.lobby.startsIn')}
           </Text>
-          <Text variant="display" size={54} accessibilityLiveRegion="polite" testID="lobby-clock">
+          <Text
+            variant="display"
+            size={textSizes.clock}
+            accessibilityLiveRegion="polite"
+            testID="lobby-clock"
+          >
             {ltr(formatClock(left))}
           </Text>
         </View>
         <Card row style={{ alignItems: 'center', gap: 10 }}>
           <Icon name="user" size={24} color={colors.cyan} />
-          <Text variant="display" size={22} testID="lobby-count">
+          <Text variant="display" size={textSizes.heading} testID="lobby-count">
             {fmt(night.joinedCount)}
           </Text>
           <Text color={colors.muted}>{t('events.lobby.humans')}</Text>

@@ -102,13 +102,13 @@ export function decodeEventsBoard(raw: unknown): EventsBoard {
 }
 
 export async function loadEventsBoard(): Promise<EventsBoard> {
-  return decodeEventsBoard(await api.get<unknown>(EVENTS_PATH, { key: 'events' }));
+  return decodeEventsBoard(await api.get(EVENTS_PATH, { key: 'events' }));
 }
 
 /** Asks for (or repeats) a reminder; the answer's `reminder` is the state the backend now holds. */
 export async function requestReminder(eventType: EventType, eventId: string): Promise<boolean> {
   const path = `${EVENTS_PATH}/remind`;
-  const answer = objectOf(await api.post<unknown>(path, { eventType, eventId }), path);
+  const answer = objectOf(await api.post(path, { eventType, eventId }), path);
   return answer.reminder === true;
 }
 
@@ -165,13 +165,13 @@ export function decodeNight(raw: unknown, endpoint: string): LhsNight {
 
 export async function loadNight(id: string): Promise<LhsNight> {
   const path = requiredPath(id);
-  return decodeNight(await api.get<unknown>(path, { key: 'lobby' }), path);
+  return decodeNight(await api.get(path, { key: 'lobby' }), path);
 }
 
 /** Joins the night; the answer must hold a night, but the caller reads the night again. */
 export async function joinNight(nightId: string): Promise<void> {
   const path = `${requiredPath(nightId)}/join`;
-  decodeNight(await api.post<unknown>(path, {}, { key: 'lobby' }), path);
+  decodeNight(await api.post(path, {}, { key: 'lobby' }), path);
 }
 
 // ---- results
@@ -243,5 +243,5 @@ export function decodeResults(raw: unknown, endpoint: string): LhsNightResults {
 
 export async function loadResults(nightId: string): Promise<LhsNightResults> {
   const path = `${requiredPath(nightId)}/results`;
-  return decodeResults(await api.get<unknown>(path, { key: 'results' }), path);
+  return decodeResults(await api.get(path, { key: 'results' }), path);
 }

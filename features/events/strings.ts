@@ -1,4 +1,4 @@
-import { defineStrings, registerStrings } from '@/core/i18n/registry';
+import { defineStrings } from '@/core/i18n/registry';
 
 /** The "events" table: the events tab, the quiz nights, Vare-Zav and the Hall. */
 export const EVENTS_STRINGS = defineStrings(
@@ -384,8 +384,6 @@ export const EVENTS_STRINGS = defineStrings(
     'hall.page.emptyText': 'تظهر هنا أخطاء Vare-Zav المؤكَّدة مع اسم مكتشفها.',
   },
 );
-
-registerStrings('events', EVENTS_STRINGS);
 
 declare module '@/core/i18n/registry' {
   interface StringNamespaces {

@@ -1,1 +1,2 @@
 export { LhsScreen as default } from '@/features/events';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

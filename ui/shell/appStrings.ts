@@ -4,6 +4,7 @@ import { registerStrings, type StringNamespaces, type StringTables } from '@/cor
 import { ACCOUNT_STRINGS } from '@/features/account/strings';
 import { AUTH_STRINGS } from '@/features/auth/strings';
 import { CODEX_STRINGS } from '@/features/codex/strings';
+import { EVENTS_STRINGS } from '@/features/events/strings';
 import { FIGHT_STRINGS } from '@/features/fight/strings';
 import { SPARKS_STRINGS } from '@/features/sparks/strings';
 import { START_STRINGS } from '@/features/start/strings';
@@ -25,6 +26,7 @@ export const APP_STRINGS = {
   account: [ACCOUNT_STRINGS],
   auth: [AUTH_STRINGS],
   codex: [CODEX_STRINGS],
+  events: [EVENTS_STRINGS],
   fight: [FIGHT_STRINGS],
   sparks: [SPARKS_STRINGS],
   start: [START_STRINGS],

@@ -14,6 +14,6 @@ export type TabEntry = {
 export const TABS: readonly TabEntry[] = [
   { name: 'world', href: '/world', icon: 'world', label: 'v5.nav.world' },
   { name: 'citadel', href: plannedHref('/citadel'), icon: 'citadel', label: 'v5.nav.citadel' },
-  { name: 'events', href: plannedHref('/events'), icon: 'events', label: 'v5.nav.events' },
+  { name: 'events', href: '/events', icon: 'events', label: 'v5.nav.events' },
   { name: 'codex', href: '/codex', icon: 'codex', label: 'v5.nav.codex' },
 ] as const;

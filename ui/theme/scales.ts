@@ -21,6 +21,7 @@ export const textSizes = {
   display: 26,
   displayLarge: 28,
   hero: 30,
+  clock: 54,
 } as const;
 
 export type TextSizeStep = keyof typeof textSizes;

@@ -1,1 +1,2 @@
 export { EventsScreen as default } from '@/features/events';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

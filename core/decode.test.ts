@@ -1,6 +1,6 @@
 import { ApiError } from '@/core/errors';
 
-import { decodeAnswer, dict, list, orElse, shape, type Decoder } from './decode';
+import { decodeAnswer, dict, list, listWithoutNulls, orElse, shape, type Decoder } from './decode';
 
 type Row = { name: string; note?: string; tag: string | null; score?: number | null; id: string };
 
@@ -66,6 +66,9 @@ describe('decoders', () => {
     expect(decodeAnswer(dict(list('s')), { a: ['x'] }, 'x')).toEqual({ a: ['x'] });
     expect(fails(dict(list('s')), { a: 'x' })).toBeInstanceOf(ApiError);
     expect(orElse(list('n'), [])('nope')).toEqual([]);
+    const someNumbers = listWithoutNulls(orElse(list('n'), null));
+    expect(decodeAnswer(someNumbers, [[1], 'x', [2]], 'x')).toEqual([[1], [2]]);
+    expect(fails(listWithoutNulls(list('n')), [[1], ['2']])).toBeInstanceOf(ApiError);
   });
 
   it('lets a fault that is not a misfit through as it is', () => {

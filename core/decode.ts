@@ -85,6 +85,12 @@ export function list(items: Decoder<unknown> | string): Decoder<unknown[]> {
   return (v) => (Array.isArray(v) ? v.map((item, i) => within(i, () => decoder(item))) : misfit());
 }
 
+/** A list whose items read as null are left out, e.g. records of a kind the app does not know. */
+export function listWithoutNulls<T>(items: Decoder<T | null>): Decoder<T[]> {
+  const all = list(items);
+  return (v) => all(v).filter((item): item is T => item !== null);
+}
+
 /** An object used as a map from text keys. */
 export function dict<T>(decoder: Decoder<T>): Decoder<Record<string, T>> {
   return (v) => {

@@ -1,3 +1,4 @@
+import { decodeAnswer, type Decoder } from '@/core/decode';
 import { ApiError } from '@/core/errors';
 
 import { decodeEventsBoard, decodeNight, decodeResults, nightPath } from './eventsCalls';
@@ -19,25 +20,33 @@ const board = {
 
 const badResponse = expect.objectContaining({ code: 'badResponse', status: 0 });
 
+const read = <T>(decoder: Decoder<T>, value: unknown, path = '/api/events') =>
+  decodeAnswer(decoder, value, path);
+
 describe('decoding the live answers', () => {
   it('keeps what the screens draw, with ids as text, and drops unknown cards', () => {
-    expect(decodeEventsBoard(board)).toMatchObject({
+    expect(read(decodeEventsBoard, board)).toMatchObject({
       cards: [{ type: 'lhs', id: '42', status: 'lobby', reminder: true, eligible: false }],
       member: true,
       record: null,
       lastNight: null,
       rules: ['Be fair'],
     });
-    expect(decodeEventsBoard({ ...board, viewer: null }).member).toBe(false);
+    expect(read(decodeEventsBoard, { ...board, viewer: null }).member).toBe(false);
   });
 
   it.each([
-    ['a board that is a list', () => decodeEventsBoard([])],
-    ['a board without its time', () => decodeEventsBoard({ ...board, serverTime: 5 })],
-    ['cards that are no list', () => decodeEventsBoard({ ...board, cards: {} })],
-    ['a card without id', () => decodeEventsBoard({ ...board, cards: [{ type: 'lhs' }] })],
-    ['a night without a start', () => decodeNight({ nightId: 'n', serverTime: 'x' }, '/n')],
-    ['results without winners', () => decodeResults({ players: 3 }, '/r')],
+    ['a board that is a list', () => read(decodeEventsBoard, [])],
+    ['a board without its time', () => read(decodeEventsBoard, { ...board, serverTime: 5 })],
+    ['cards that are no list', () => read(decodeEventsBoard, { ...board, cards: {} })],
+    ['a card without id', () => read(decodeEventsBoard, { ...board, cards: [{ type: 'lhs' }] })],
+    [
+      'a card with an empty id',
+      () => read(decodeEventsBoard, { ...board, cards: [{ type: 'lhs', id: '' }] }),
+    ],
+    ['a card that is no object', () => read(decodeEventsBoard, { ...board, cards: ['lhs'] })],
+    ['a night without a start', () => read(decodeNight, { nightId: 'n', serverTime: 'x' }, '/n')],
+    ['results without winners', () => read(decodeResults, { players: 3 }, '/r')],
   ])('refuses %s as badResponse', (_name, decode) => {
     let failure: unknown = null;
     try {
@@ -50,7 +59,8 @@ describe('decoding the live answers', () => {
   });
 
   it('takes a miss with empty answers and a player without a place', () => {
-    const results = decodeResults(
+    const results = read(
+      decodeResults,
       {
         winners: [],
         you: { place: null, missed: { round: 2, stemHtml: '<p>Q</p>', yours: null } },

@@ -1,23 +1,39 @@
 import { api } from '@/core/api';
 import { pathSegment } from '@/core/apiPath';
-
 import {
-  badShape,
-  countOf,
-  countOrNull,
-  idOf,
-  listOf,
-  objectOf,
-  objectOrNull,
-  textOf,
-  textOrNull,
-  textsOf,
-} from './decode';
+  decodeAnswer,
+  decoding,
+  isRecord,
+  list,
+  listWithoutNulls,
+  num,
+  oneOf,
+  orElse,
+  orNull,
+  shape,
+  text,
+  textId,
+  type Decoder,
+} from '@/core/decode';
+import { ApiError } from '@/core/errors';
 
 export const EVENTS_PATH = '/api/events';
 
 /** "lhs" is a quiz night, "zero_day" a Vare-Zav event. */
 export type EventType = 'lhs' | 'zero_day';
+
+const EVENT_TYPES: readonly EventType[] = ['lhs', 'zero_day'];
+
+// The events answers are read leniently: a count that does not fit is 0, a text '' or null, and
+// only a true flag counts. What a screen cannot do without (ids, times, lists) must fit.
+const count = orElse(num, 0);
+const countOrNull = orElse(num, null);
+const textOrEmpty = orElse(text, '');
+const textOrNull = orElse(text, null);
+const flag: Decoder<boolean> = (v) => v === true;
+const texts = orElse(listWithoutNulls(textOrNull), []);
+/** An id that goes into paths as text; an empty one names nothing. */
+const eventId: Decoder<string> = (v) => textId(v === '' ? undefined : v);
 
 export type EventCard = {
   type: EventType;
@@ -52,64 +68,57 @@ export type EventsBoard = {
   rules: string[];
 };
 
-const BOARD = EVENTS_PATH;
+const decodeCard = shape<EventCard>({
+  type: oneOf(EVENT_TYPES),
+  id: eventId,
+  status: textOrEmpty,
+  startsAt: textOrNull,
+  reminder: flag,
+  codename: textOrNull,
+  eligible: flag,
+});
 
 /** Cards of a kind the app does not know are left out; the others must name their id. */
-function decodeCard(raw: unknown): EventCard | null {
-  const card = objectOf(raw, BOARD);
-  if (card.type !== 'lhs' && card.type !== 'zero_day') return null;
-  return {
-    type: card.type,
-    id: idOf(card.id, BOARD),
-    status: typeof card.status === 'string' ? card.status : '',
-    startsAt: textOrNull(card.startsAt),
-    reminder: card.reminder === true,
-    codename: textOrNull(card.codename),
-    eligible: card.eligible === true,
-  };
-}
+const knownCard: Decoder<EventCard | null> = (v) =>
+  isRecord(v) && !(EVENT_TYPES as readonly unknown[]).includes(v.type) ? null : decodeCard(v);
 
-export function decodeEventsBoard(raw: unknown): EventsBoard {
-  const board = objectOf(raw, BOARD);
-  const record = objectOrNull(board.record, BOARD);
-  const last = objectOrNull(board.lastNight, BOARD);
-  return {
-    serverTime: textOf(board.serverTime, BOARD),
-    cards: listOf(board.cards, BOARD)
-      .map(decodeCard)
-      .filter((card): card is EventCard => card !== null),
-    member: board.viewer !== null && board.viewer !== undefined,
-    record: record && {
-      nightsPlayed: countOf(record.nightsPlayed),
-      bestRound: countOf(record.bestRound),
-      outlastedMachine: countOf(record.outlastedMachine),
-    },
-    lastNight: last && {
-      startsAt: textOf(last.startsAt, BOARD),
-      players: countOf(last.players),
-      outlasted: countOf(last.outlasted),
-      machineOutAtRound: countOrNull(last.machineOutAtRound),
-      winnerName: textOrNull(last.winnerName),
-    },
-    nextZeroDayId:
-      board.nextZeroDayId === null || board.nextZeroDayId === undefined
-        ? null
-        : idOf(board.nextZeroDayId, BOARD),
-    hallCount: countOf(board.hallCount),
-    hasPasskey: board.hasPasskey === true,
-    rules: textsOf(board.rules),
-  };
-}
+const decodeBoard = shape({
+  serverTime: 's',
+  cards: listWithoutNulls(knownCard),
+  viewer: 'u',
+  record: orNull(
+    shape<LhsRecord>({ nightsPlayed: count, bestRound: count, outlastedMachine: count }),
+  ),
+  lastNight: orNull(
+    shape<LhsLastNight>({
+      startsAt: 's',
+      players: count,
+      outlasted: count,
+      machineOutAtRound: countOrNull,
+      winnerName: textOrNull,
+    }),
+  ),
+  nextZeroDayId: orNull(eventId),
+  hallCount: count,
+  hasPasskey: flag,
+  rules: texts,
+});
+
+/** The board (member "events"); `member` says whether a viewer came with it. */
+export const decodeEventsBoard: Decoder<EventsBoard> = (v) => {
+  const { viewer, ...board } = decodeBoard(v);
+  return { ...board, member: viewer !== null && viewer !== undefined };
+};
 
 export async function loadEventsBoard(): Promise<EventsBoard> {
-  return decodeEventsBoard(await api.get(EVENTS_PATH, { key: 'events' }));
+  return api.get(EVENTS_PATH, { key: 'events' }).then(decoding(decodeEventsBoard, EVENTS_PATH));
 }
 
 /** Asks for (or repeats) a reminder; the answer's `reminder` is the state the backend now holds. */
 export async function requestReminder(eventType: EventType, eventId: string): Promise<boolean> {
   const path = `${EVENTS_PATH}/remind`;
-  const answer = objectOf(await api.post(path, { eventType, eventId }), path);
-  return answer.reminder === true;
+  const answer = await api.post(path, { eventType, eventId });
+  return decodeAnswer(shape({ reminder: flag }), answer, path).reminder;
 }
 
 // ---- the quiz night
@@ -141,37 +150,35 @@ export function nightPath(id: string): string | null {
 
 function requiredPath(id: string): string {
   const path = nightPath(id);
-  if (path === null) throw badShape('/api/lhs');
+  if (path === null) throw new ApiError({ status: 0, code: 'badResponse', endpoint: '/api/lhs' });
   return path;
 }
 
-export function decodeNight(raw: unknown, endpoint: string): LhsNight {
-  const night = objectOf(raw, endpoint);
-  return {
-    nightId: idOf(night.nightId, endpoint),
-    status: typeof night.status === 'string' ? night.status : '',
-    startsAt: textOf(night.startsAt, endpoint),
-    serverTime: textOf(night.serverTime, endpoint),
-    joined: night.joined === true,
-    joinedCount: countOf(night.joinedCount),
-    joinedLastMinute: countOf(night.joinedLastMinute),
-    machineJoined: night.machineJoined === true,
-    machineLastOutRound: countOrNull(night.machineLastOutRound),
-    rules: textsOf(night.rules),
-    needsPasskey: night.needsPasskey === true,
-    secondsPerQuestion: countOf(night.secondsPerQuestion),
-  };
-}
+/** One night's lobby (member "lobby"). */
+export const decodeNight: Decoder<LhsNight> = shape<LhsNight>({
+  nightId: eventId,
+  status: textOrEmpty,
+  startsAt: 's',
+  serverTime: 's',
+  joined: flag,
+  joinedCount: count,
+  joinedLastMinute: count,
+  machineJoined: flag,
+  machineLastOutRound: countOrNull,
+  rules: texts,
+  needsPasskey: flag,
+  secondsPerQuestion: count,
+});
 
 export async function loadNight(id: string): Promise<LhsNight> {
   const path = requiredPath(id);
-  return decodeNight(await api.get(path, { key: 'lobby' }), path);
+  return api.get(path, { key: 'lobby' }).then(decoding(decodeNight, path));
 }
 
 /** Joins the night; the answer must hold a night, but the caller reads the night again. */
 export async function joinNight(nightId: string): Promise<void> {
   const path = `${requiredPath(nightId)}/join`;
-  decodeNight(await api.post(path, {}, { key: 'lobby' }), path);
+  decodeAnswer(decodeNight, await api.post(path, {}, { key: 'lobby' }), path);
 }
 
 // ---- results
@@ -205,43 +212,37 @@ export type LhsNightResults = {
   shareText: string;
 };
 
-export function decodeResults(raw: unknown, endpoint: string): LhsNightResults {
-  const results = objectOf(raw, endpoint);
-  const you = objectOrNull(results.you, endpoint);
-  const missed = you && objectOrNull(you.missed, endpoint);
-  return {
-    players: countOf(results.players),
-    winners: listOf(results.winners, endpoint).map((entry) => {
-      const winner = objectOf(entry, endpoint);
-      return {
-        place: countOf(winner.place),
-        avatarUrl: textOrNull(winner.avatarUrl),
-        name: textOrNull(winner.name),
-        username: typeof winner.username === 'string' ? winner.username : '',
-        roundsSurvived: countOf(winner.roundsSurvived),
-      };
+/** A finished night's results (member "results"). */
+export const decodeResults: Decoder<LhsNightResults> = shape<LhsNightResults>({
+  players: count,
+  winners: list(
+    shape<LhsWinner>({
+      place: count,
+      avatarUrl: textOrNull,
+      name: textOrNull,
+      username: textOrEmpty,
+      roundsSurvived: count,
     }),
-    machineOutRound: countOrNull(results.machineOutRound),
-    outlasted: countOf(results.outlasted),
-    you: you && {
-      avatarUrl: textOrNull(you.avatarUrl),
-      name: textOrNull(you.name),
-      place: countOrNull(you.place),
-      roundsSurvived: countOf(you.roundsSurvived),
-      mightGained: countOf(you.mightGained),
-      outlastedMachine: you.outlastedMachine === true,
-      missed: missed && {
-        round: countOf(missed.round),
-        stemHtml: textOf(missed.stemHtml, endpoint),
-        yours: textOrNull(missed.yours) ?? '',
-        right: textOrNull(missed.right) ?? '',
-      },
-    },
-    shareText: typeof results.shareText === 'string' ? results.shareText : '',
-  };
-}
+  ),
+  machineOutRound: countOrNull,
+  outlasted: count,
+  you: orNull(
+    shape<LhsOwnResult>({
+      avatarUrl: textOrNull,
+      name: textOrNull,
+      place: countOrNull,
+      roundsSurvived: count,
+      mightGained: count,
+      outlastedMachine: flag,
+      missed: orNull(
+        shape<LhsMiss>({ round: count, stemHtml: 's', yours: textOrEmpty, right: textOrEmpty }),
+      ),
+    }),
+  ),
+  shareText: textOrEmpty,
+});
 
 export async function loadResults(nightId: string): Promise<LhsNightResults> {
   const path = `${requiredPath(nightId)}/results`;
-  return decodeResults(await api.get(path, { key: 'results' }), path);
+  return api.get(path, { key: 'results' }).then(decoding(decodeResults, path));
 }

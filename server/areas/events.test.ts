@@ -1,5 +1,7 @@
 import { createApp } from '../app';
 import { Store } from '../store';
+import { decodeAnswer } from '@/core/decode';
+import { decodeEventsBoard, decodeNight, decodeResults } from '@/features/events/eventsCalls';
 
 const store = new Store();
 const app = createApp({ testMode: true, store });
@@ -107,4 +109,23 @@ describe('a night on the area clock', () => {
       expect((await night(body)).status).toBe(400);
     },
   );
+});
+
+describe('the events answers the app decodes', () => {
+  it.each([
+    ['a guest', undefined],
+    ['a member', 'm-ada'],
+  ])('read for %s', async (_who, member) => {
+    const board = decodeAnswer(
+      decodeEventsBoard,
+      (await call('/api/events', { member })).body.events,
+      'events',
+    );
+    expect(board.cards.map((card) => card.type)).toEqual(['lhs', 'zero_day']);
+    expect(board.member).toBe(member !== undefined);
+    decodeAnswer(decodeNight, await lobby(member), 'lobby');
+    await night({ status: 'done' });
+    const results = (await call('/api/lhs/night-42/results', { member })).body.results;
+    expect(decodeAnswer(decodeResults, results, 'results').winners).toHaveLength(12);
+  });
 });

@@ -38,11 +38,14 @@ import type { AreaContext, AreaModule } from './area';
 import { registerAccounts } from './areas/accounts';
 import { registerAuth } from './areas/auth';
 import { registerCodex } from './areas/codex';
+import { registerDevices } from './areas/devices';
 import { registerFights } from './areas/fights';
+import { registerHelp } from './areas/help';
 import { registerHero } from './areas/hero';
 import { registerMedia } from './areas/media';
 import { registerMe } from './areas/me';
 import { registerPasskeys } from './areas/passkeys';
+import { registerPrivacy } from './areas/privacy';
 import { registerPrologue } from './areas/prologue';
 import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
@@ -78,6 +81,9 @@ const AREAS: readonly AreaModule[] = [
   registerMe,
   registerHero,
   registerSettings,
+  registerDevices,
+  registerPrivacy,
+  registerHelp,
   registerTips,
   registerWorld,
   registerMedia,

@@ -9,10 +9,8 @@ export const PLANNED_PATHS = [
   '/citadel',
   '/events',
   '/gate',
-  '/help',
   '/hero',
   '/hero/hatch',
-  '/settings',
 ] as const;
 
 export type PlannedPath = (typeof PLANNED_PATHS)[number];

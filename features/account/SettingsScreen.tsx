@@ -81,6 +81,26 @@ function GoldLabel({ children }: { children: string }) {
   );
 }
 
+function ToggleRow({
+  label,
+  sub,
+  checked,
+  onChange,
+}: {
+  label: string;
+  sub?: string;
+  checked: boolean;
+  onChange: (next: boolean) => void;
+}) {
+  return (
+    <SettingRow
+      title={label}
+      sub={sub}
+      end={<Toggle label={label} checked={checked} onChange={onChange} />}
+    />
+  );
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The member's settings: every control saves on its own, as it changes. */
@@ -247,15 +267,10 @@ export function SettingsScreen() {
 
       {section('notifications', t('account.notifications'), () => (
         <>
-          <SettingRow
-            title={t('account.reminder')}
-            end={
-              <Toggle
-                label={t('account.reminder')}
-                checked={shown.reminderAt !== null}
-                onChange={(on) => void save({ reminderAt: on ? DEFAULT_REMINDER : null })}
-              />
-            }
+          <ToggleRow
+            label={t('account.reminder')}
+            checked={shown.reminderAt !== null}
+            onChange={(on) => void save({ reminderAt: on ? DEFAULT_REMINDER : null })}
           />
           <SettingRow title={t('account.reminderChannel')} sub={t('account.channelEmail')} />
           {shown.reminderAt !== null && !shown.emailVerified ? (
@@ -292,61 +307,36 @@ export function SettingsScreen() {
 
       {section('sound', t('account.soundMotion'), () => (
         <>
-          <SettingRow
-            title={t('account.sound')}
-            end={
-              <Toggle
-                label={t('account.sound')}
-                checked={sound.prefs.sounds}
-                onChange={(sounds) => sound.update({ sounds })}
-              />
-            }
+          <ToggleRow
+            label={t('account.sound')}
+            checked={sound.prefs.sounds}
+            onChange={(sounds) => sound.update({ sounds })}
           />
-          <SettingRow
-            title={t('account.music')}
-            end={
-              <Toggle
-                label={t('account.music')}
-                checked={sound.prefs.music}
-                onChange={(music) => sound.update({ music })}
-              />
-            }
+          <ToggleRow
+            label={t('account.music')}
+            checked={sound.prefs.music}
+            onChange={(music) => sound.update({ music })}
           />
-          <SettingRow
-            title={t('account.reducedMotion')}
-            end={
-              <Toggle
-                label={t('account.reducedMotion')}
-                checked={shown.reducedMotion}
-                onChange={(reducedMotion) => void save({ reducedMotion })}
-              />
-            }
+          <ToggleRow
+            label={t('account.reducedMotion')}
+            checked={shown.reducedMotion}
+            onChange={(reducedMotion) => void save({ reducedMotion })}
           />
-          <SettingRow
-            title={t('account.extraTime')}
+          <ToggleRow
+            label={t('account.extraTime')}
             sub={t('account.extraTimeHint')}
-            end={
-              <Toggle
-                label={t('account.extraTime')}
-                checked={shown.extraTime}
-                onChange={(extraTime) => void save({ extraTime })}
-              />
-            }
+            checked={shown.extraTime}
+            onChange={(extraTime) => void save({ extraTime })}
           />
         </>
       ))}
 
       {section('play', t('account.play'), () => (
         <>
-          <SettingRow
-            title={t('account.showStreak')}
-            end={
-              <Toggle
-                label={t('account.showStreak')}
-                checked={shown.showStreak}
-                onChange={(showStreak) => void save({ showStreak })}
-              />
-            }
+          <ToggleRow
+            label={t('account.showStreak')}
+            checked={shown.showStreak}
+            onChange={(showStreak) => void save({ showStreak })}
           />
           <SettingRow
             title={t('account.tipsAgain')}

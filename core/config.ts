@@ -18,6 +18,9 @@ function withoutTrailingSlash(url: string): string {
 /** The service's public website; its pages open in the browser and never follow the API base. */
 export const WEB_ORIGIN = withoutTrailingSlash(text(extra.webOrigin) ?? 'https://zorvane.com');
 
+/** The website's host, as texts name it to the player. */
+export const WEB_HOST = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(WEB_ORIGIN)?.[1] ?? WEB_ORIGIN;
+
 /** Where every backend call goes. */
 export const API_BASE_URL = withoutTrailingSlash(text(extra.apiUrl) ?? WEB_ORIGIN);
 

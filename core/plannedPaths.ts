@@ -9,10 +9,8 @@ export const PLANNED_PATHS = [
   '/citadel',
   '/gate',
   '/hall',
-  '/help',
   '/hero',
   '/hero/hatch',
-  '/settings',
   '/zero-day/[id]',
 ] as const;
 

@@ -38,12 +38,15 @@ import type { AreaContext, AreaModule } from './area';
 import { registerAccounts } from './areas/accounts';
 import { registerAuth } from './areas/auth';
 import { registerCodex } from './areas/codex';
+import { registerDevices } from './areas/devices';
 import { registerEvents } from './areas/events';
 import { registerFights } from './areas/fights';
+import { registerHelp } from './areas/help';
 import { registerHero } from './areas/hero';
 import { registerMedia } from './areas/media';
 import { registerMe } from './areas/me';
 import { registerPasskeys } from './areas/passkeys';
+import { registerPrivacy } from './areas/privacy';
 import { registerPrologue } from './areas/prologue';
 import { registerRom } from './areas/rom';
 import { registerScore } from './areas/score';
@@ -79,6 +82,9 @@ const AREAS: readonly AreaModule[] = [
   registerMe,
   registerHero,
   registerSettings,
+  registerDevices,
+  registerPrivacy,
+  registerHelp,
   registerTips,
   registerWorld,
   registerMedia,

@@ -37,8 +37,8 @@ export type SecureDelete = (key: string) => Promise<void>;
  * the sheet failed to open).
  */
 export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
-/** Opens the system share sheet with one message. */
-export type ShareMessage = (message: string) => Promise<ShareOutcome>;
+/** Opens the system share sheet with one message, titled when a title is given. */
+export type ShareMessage = (message: string, title?: string) => Promise<ShareOutcome>;
 
 /** The device's first preferred language tag ("ar-EG", "en"), or null when it names none. */
 export type PreferredLanguage = () => string | null;

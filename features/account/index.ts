@@ -9,3 +9,5 @@ export {
   type SettingsPatch,
   type SignInMethods,
 } from '@/core/memberSettings';
+export { SettingsScreen } from './SettingsScreen';
+export { HelpScreen } from './HelpScreen';

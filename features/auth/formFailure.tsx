@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { WEB_ORIGIN } from '@/core/config';
+import { WEB_HOST } from '@/core/config';
 import { useT, type StringKey } from '@/core/i18n';
 import { ApiErrorBox, ErrorBox } from '@/ui';
 
@@ -14,13 +14,8 @@ export type FormFailureSlot = {
   clearFailure: () => void;
 };
 
-function hostOf(origin: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/:?#]+)/i.exec(origin);
-  return match ? match[1] : origin;
-}
-
 // Texts of this table that name the service's web domain take it from the build's setting.
-const TEXT_PARAMS = { domain: hostOf(WEB_ORIGIN) } as const;
+const TEXT_PARAMS = { domain: WEB_HOST } as const;
 
 export function useFormFailure(): FormFailureSlot {
   const [failure, setSlot] = useState<FormFailure | null>(null);

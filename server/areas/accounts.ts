@@ -9,7 +9,14 @@ import type { Hono } from 'hono';
 
 import type { AreaContext } from '../area';
 import { setNewest } from '../bounded';
-import { ApiFailure, type AppContext, type Env, ok, readJsonObject } from '../contract';
+import {
+  ApiFailure,
+  type AppContext,
+  type Env,
+  memberOf as memberOfContext,
+  ok,
+  readJsonObject,
+} from '../contract';
 import { SEED_PASSWORD, SEEDED_HEROES } from '../fixtures/accounts';
 import type { Member } from '../fixtures/members';
 import { hashPassword, verifyPassword } from '../passwords';
@@ -515,6 +522,8 @@ export function registerAccounts(app: Hono<Env>, ctx: AreaContext): void {
     return signInAnswer(c, store, googleSignIn(store, email));
   });
 
+  app.put('/api/me/password', ctx.requireMember, (c) => changePassword(c, store));
+
   if (ctx.testMode) {
     // Stands in for Google's prompt: hands out a one-time ID token for an address.
     app.post('/__test/google-token', async (c) => {
@@ -522,6 +531,42 @@ export function registerAccounts(app: Hono<Env>, ctx: AreaContext): void {
       return c.json({ idToken: issueGoogleToken(store, email) });
     });
   }
+}
+
+/** Whether the password is the member's own; an account without one never matches. */
+export async function memberPasswordMatches(
+  store: Store,
+  memberId: string,
+  password: string,
+): Promise<boolean> {
+  return passwordMatches(accountOf(store, memberId) ?? undefined, password);
+}
+
+/**
+ * Sets a first password or changes the one in use (which must be given and right). Whoever
+ * knew the old one may hold a session elsewhere: every other session of the member ends.
+ */
+async function changePassword(c: AppContext, store: Store) {
+  const member = memberOfContext(c);
+  const body = await readJsonObject(c);
+  const account = accountOf(store, member.id);
+  if (!account) throw new ApiFailure(404, 'notFound', 'No account with a password here.');
+  const newPassword = passwordField({ password: body.newPassword });
+  if (account.passwordHash !== null) {
+    const current = body.currentPassword;
+    if (typeof current !== 'string' || !(await passwordMatches(account, current))) {
+      throw new ApiFailure(403, 'auth.wrong_password', 'That is not your current password.');
+    }
+  }
+  account.passwordHash = await hashPassword(newPassword);
+  account.mustReset = false;
+  const grant = c.get('grant');
+  for (const refresh of store.refreshTokens.values()) {
+    if (refresh.memberId === member.id && refresh.familyId !== grant?.familyId) {
+      store.revokeFamily(refresh.familyId);
+    }
+  }
+  return ok(c, 'changed', true);
 }
 
 /** The sign-in ways of a member's account, as the settings show them. */

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 
 import type { AreaContext } from '../area';
 import { ApiFailure, type Env, memberOf, ok, readJsonObject } from '../contract';
-import type { CareerRole, Member } from '../fixtures/members';
+import { CAREER_ROLES, type CareerRole, type Member } from '../fixtures/members';
 import type { Store } from '../store';
 import { signInMethodsOf } from './accounts';
 import { resetTipsOf } from './tips';
@@ -116,6 +116,8 @@ function applyPatch(store: Store, memberId: string, patch: Record<string, unknow
     if (language !== 'en' && language !== 'ar') invalid('language', 'must be "en" or "ar"');
     next.language = language;
   }
+  // The sound provider always sends the pair; one alone would be a half-applied choice.
+  if ('sounds' in patch !== 'music' in patch) invalid('sounds', 'and music must come together');
   for (const flag of FLAGS) {
     if (!(flag in patch)) continue;
     const value = patch[flag];
@@ -142,5 +144,18 @@ export function registerSettings(app: Hono<Env>, ctx: AreaContext): void {
     const member = memberOf(c);
     applyPatch(ctx.store, member.id, await readJsonObject(c));
     return ok(c, 'settings', settingsOf(ctx.store, member));
+  });
+
+  app.put('/api/me/role', ctx.requireMember, async (c) => {
+    const member = memberOf(c);
+    const role = (await readJsonObject(c)).role;
+    if (role === null) {
+      delete member.careerRole;
+    } else {
+      const known = CAREER_ROLES.find((r) => r === role);
+      if (!known) invalid('role', 'must be one of the career roles, or null');
+      member.careerRole = known;
+    }
+    return ok(c, 'role', member.careerRole ?? null);
   });
 }

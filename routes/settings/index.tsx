@@ -1,0 +1,2 @@
+export { SettingsScreen as default } from '@/features/account';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

@@ -10,8 +10,6 @@ export const PLANNED_PATHS = [
   '/events',
   '/gate',
   '/help',
-  '/hero',
-  '/hero/hatch',
   '/settings',
 ] as const;
 

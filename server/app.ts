@@ -39,6 +39,7 @@ import { registerAccounts } from './areas/accounts';
 import { registerAuth } from './areas/auth';
 import { registerCodex } from './areas/codex';
 import { registerFights } from './areas/fights';
+import { registerGear } from './areas/gear';
 import { registerHero } from './areas/hero';
 import { registerMedia } from './areas/media';
 import { registerMe } from './areas/me';
@@ -77,6 +78,7 @@ const AREAS: readonly AreaModule[] = [
   registerScore,
   registerMe,
   registerHero,
+  registerGear,
   registerSettings,
   registerTips,
   registerWorld,

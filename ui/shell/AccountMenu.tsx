@@ -74,7 +74,7 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
 
   const go = (path: '/hero' | '/settings' | '/help') => {
     onClose();
-    router.push(plannedHref(path));
+    router.push(path === '/hero' ? path : plannedHref(path));
   };
 
   const handle = user.role ? ` · ${t(roleNameKey(user.role))}` : '';

@@ -79,9 +79,8 @@ const NAME_MIN = 2;
 const NAME_MAX = 20;
 const HATCH_MIGHT = 50;
 
-function powerUpCost(spark: SparkFixture): number {
-  return 5 * spark.powerLevel;
-}
+/** The same for every level, so the roster's cost per kind holds for each of its Sparks. */
+const POWER_UP_COST = 5;
 
 function detailView(spark: SparkFixture, roster: RosterFixture, member: Member) {
   const top = spark.powerLevel >= TOP_POWER_LEVEL;
@@ -92,7 +91,7 @@ function detailView(spark: SparkFixture, roster: RosterFixture, member: Member) 
       : {
           level: spark.powerLevel + 1,
           shardsHeld: member.wallet.shards[spark.kindKey] ?? 0,
-          shardCost: powerUpCost(spark),
+          shardCost: POWER_UP_COST,
         },
     evolution: {
       stage: spark.stage,
@@ -171,7 +170,7 @@ function registerSparkWrites(app: Hono<Env>, ctx: AreaContext): void {
       if (spark.powerLevel >= TOP_POWER_LEVEL) {
         throw new ApiFailure(409, 'sparks.top_level', `${spark.name} is at the top power level.`);
       }
-      spendShards(member, spark.kindKey, powerUpCost(spark));
+      spendShards(member, spark.kindKey, POWER_UP_COST);
       spark.powerLevel += 1;
       return ok(c, 'powerUp', { spark: detailView(spark, roster, member) });
     }),
@@ -275,7 +274,7 @@ export function registerSparks(app: Hono<Env>, ctx: AreaContext): void {
         kind: { ...kind },
         count: member.wallet.shards[kind.key] ?? 0,
         hatchCost: HATCH_COST,
-        powerUpCost: 5,
+        powerUpCost: POWER_UP_COST,
         owned: roster.sparks.filter((s) => s.kindKey === kind.key).length,
         growsIn: growsInOf(kind),
       })),

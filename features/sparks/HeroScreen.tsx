@@ -18,6 +18,7 @@ export function heroTabOf(value: unknown): HeroTab {
 }
 
 const HERO_TIPS = ['spark', 'shards'] as const;
+const TIP_ROOM = 96;
 
 /** The player's own page: ring, name and Might above the Sparks, Gear and Passport tabs. */
 export function HeroScreen() {
@@ -52,6 +53,8 @@ export function HeroScreen() {
           onChange={(value) => router.setParams({ tab: value })}
         />
         {tab === 'gear' ? <GearTab /> : tab === 'passport' ? <PassportTab /> : <SparksTab />}
+        {/* Room to scroll the last card out from under the tip. */}
+        <View style={{ height: TIP_ROOM }} />
       </Page>
       <TipNote aboveTabs={false} only={HERO_TIPS} />
     </View>

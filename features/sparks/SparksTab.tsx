@@ -37,13 +37,19 @@ function SquadCard({ roster }: { roster: SparkRoster }) {
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md }}>
         {squadSlots(roster).map((spark, i) =>
           spark ? (
-            <View key={`s${spark.id}`} accessible accessibilityLabel={spark.name}>
+            <View
+              key={`s${spark.id}`}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={spark.name}
+            >
               <SparkArt color={kindColor(spark.kind)} size={SLOT} />
             </View>
           ) : (
             <View
               key={`e${i}`}
               accessible
+              accessibilityRole="image"
               accessibilityLabel={t('sparks.squad.empty')}
               style={{
                 width: SLOT,

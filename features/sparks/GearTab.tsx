@@ -10,6 +10,7 @@ import { colors, spacing, textSizes } from '@/ui/theme';
 import type { GearItem } from './sparkRecords';
 import { gearBonus } from './sparkRules';
 import { loadGear, wearGear } from './sparksCalls';
+import { TaggedName } from './sparkParts';
 import { useRunner } from './useRunner';
 
 /** The gear earned, each piece raising the lantern cap while worn. */
@@ -51,19 +52,12 @@ export function GearTab() {
               <Card row key={item.key} tone={item.equipped ? 'gold' : 'line'}>
                 <Icon name="cloak" size={52} color={colors.violet} />
                 <View style={{ flex: 1, gap: spacing.xxs }}>
-                  <View
-                    style={{
-                      flexDirection: 'row',
-                      flexWrap: 'wrap',
-                      alignItems: 'center',
-                      gap: spacing.xs,
-                    }}
-                  >
+                  <TaggedName>
                     <Text weight={800} ownDirection>
                       {item.name}
                     </Text>
                     {item.equipped ? <Tag>{t('sparks.gear.worn')}</Tag> : null}
-                  </View>
+                  </TaggedName>
                   <Text preset="small" color={colors.muted}>
                     {t('sparks.gear.effect', { n: num(gearBonus(item.effect)) })}
                   </Text>

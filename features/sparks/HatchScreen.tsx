@@ -27,6 +27,7 @@ import type { HatchResult, ShardStock } from './sparkRecords';
 import { isValidSparkName, randomSparkName, shardStockOf, SPARK_NAME_MAX } from './sparkRules';
 import { hatchSpark, loadRoster } from './sparksCalls';
 import { SparkArt } from './SparkArt';
+import { GrowsIn } from './sparkParts';
 
 function ShardSquares({ stock, color }: { stock: ShardStock; color: string }) {
   return (
@@ -159,14 +160,7 @@ function HatchForm({
             })}
           </Text>
           <ShardSquares stock={stock} color={color} />
-          {stock.growsIn ? (
-            <Text preset="small" color={colors.muted}>
-              {t('sparks.kind.grows', {
-                quarter: stock.growsIn.quarterTitle,
-                town: stock.growsIn.townTitle,
-              })}
-            </Text>
-          ) : null}
+          <GrowsIn stock={stock} />
         </Card>
         <View style={{ alignItems: 'center' }}>
           <EggArt color={color} size={170} cracked={cracked} />

@@ -9,6 +9,7 @@ import { colors, spacing, textSizes } from '@/ui/theme';
 import { isBusyStatus, type Spark, type SparkRoster } from './sparkRecords';
 import { shardStockOf } from './sparkRules';
 import { SparkArt } from './SparkArt';
+import { TaggedName } from './sparkParts';
 
 /** One Spark of the roster; a press opens its page. */
 export function SparkCard({ spark, roster }: { spark: Spark; roster: SparkRoster }) {
@@ -30,20 +31,13 @@ export function SparkCard({ spark, roster }: { spark: Spark; roster: SparkRoster
       <Card row tone={spark.inSquad ? 'gold' : 'line'}>
         <SparkArt color={color} size={72} dim={spark.status !== 'idle'} />
         <View style={{ flex: 1, gap: spacing.xxs }}>
-          <View
-            style={{
-              flexDirection: 'row',
-              flexWrap: 'wrap',
-              alignItems: 'center',
-              gap: spacing.xs,
-            }}
-          >
+          <TaggedName>
             <Text size={textSizes.lead} weight={900} ownDirection>
               {spark.name}
             </Text>
             {spark.isNew ? <Tag>{t('sparks.spark.new')}</Tag> : null}
             {spark.inSquad ? <Tag>{t('sparks.spark.inSquad')}</Tag> : null}
-          </View>
+          </TaggedName>
           <Text preset="small" color={colors.muted}>
             {t('sparks.spark.line', {
               kind: spark.kind.name,

@@ -12,6 +12,7 @@ import type { ShardStock, SparkRoster } from './sparkRecords';
 import { headlineHatchCost, squadSlots, stocksToHatch } from './sparkRules';
 import { loadRoster } from './sparksCalls';
 import { SparkArt } from './SparkArt';
+import { GrowsIn } from './sparkParts';
 import { SparkCard } from './SparkCard';
 
 const SLOT = 44;
@@ -110,14 +111,7 @@ function KindCard({ stock }: { stock: ShardStock }) {
         </Text>
       </View>
       <ProgressBar value={percent} tone="green" label={stock.kind.name} />
-      {stock.growsIn ? (
-        <Text preset="small" color={colors.muted}>
-          {t('sparks.kind.grows', {
-            quarter: stock.growsIn.quarterTitle,
-            town: stock.growsIn.townTitle,
-          })}
-        </Text>
-      ) : null}
+      <GrowsIn stock={stock} />
       {ready ? (
         <View style={{ alignItems: 'flex-start' }}>
           <Button

@@ -41,6 +41,7 @@ import { registerCodex } from './areas/codex';
 import { registerDevices } from './areas/devices';
 import { registerEvents } from './areas/events';
 import { registerFights } from './areas/fights';
+import { registerGear } from './areas/gear';
 import { registerHelp } from './areas/help';
 import { registerHero } from './areas/hero';
 import { registerMedia } from './areas/media';
@@ -81,6 +82,7 @@ const AREAS: readonly AreaModule[] = [
   registerScore,
   registerMe,
   registerHero,
+  registerGear,
   registerSettings,
   registerDevices,
   registerPrivacy,

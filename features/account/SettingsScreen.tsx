@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { plannedHref } from '@/core/plannedPaths';
 import { roleNameKey, useI18n, type Locale } from '@/core/i18n';
 import {
   CAREER_ROLES,
@@ -259,11 +258,7 @@ export function SettingsScreen() {
         </>
       ))}
 
-      <Section
-        title={t('account.profile')}
-        open={false}
-        onPress={() => router.push(plannedHref('/hero'))}
-      />
+      <Section title={t('account.profile')} open={false} onPress={() => router.push('/hero')} />
 
       {section('notifications', t('account.notifications'), () => (
         <>

@@ -3,7 +3,6 @@
 import type { Href } from 'expo-router';
 
 import type { TranslateFn } from '@/core/i18n';
-import { plannedHref } from '@/core/plannedPaths';
 import type { IconName } from '@/ui';
 
 import { RINGS, type Fight, type FightOutcome, type RingKey } from './fightRecord';
@@ -175,7 +174,7 @@ export function resultButtons(
   if (fight.type === 'street' && won && kind !== null && (shards?.[kind] ?? 0) >= HATCH_SHARDS) {
     buttons.push({
       title: t('fight.hatchSpark', { kind }),
-      move: { kind: 'push', route: plannedHref('/hero/hatch', { kindKey: kind }) },
+      move: { kind: 'push', route: { pathname: '/hero/hatch', params: { kindKey: kind } } },
     });
   }
   if (won && outcome.next) {

@@ -69,6 +69,22 @@ export type SquadPick = {
   best: number[];
 };
 
-/** Of a hatch and a power-up answer only the Spark is read. */
-export type HatchResult = { spark: Spark };
+/** Of a hatch the new Spark and the Might it added are read; of a power-up only the Spark. */
+export type HatchResult = { spark: Spark; mightGained: number };
 export type PowerUpResult = { spark: SparkDetail };
+
+export type GearItem = {
+  key: string;
+  name: string;
+  equipped: boolean;
+  effect: Record<string, unknown>;
+};
+
+export type GearList = { lanternCap: number; gear: GearItem[] };
+
+export type Passport = {
+  grades: { townSlug: string; townTitle: string; ring: string }[];
+  marks: { key: string }[];
+  sparks: { name: string; kindKey: string; stage: SparkStage }[];
+  catches: number;
+};

@@ -1,10 +1,22 @@
 import { api } from '@/core/api';
 import { pathSegment } from '@/core/apiPath';
-import { decoding, dict, list, nullable, oneOf, shape, type Decoder } from '@/core/decode';
+import {
+  anything,
+  decoding,
+  dict,
+  list,
+  nullable,
+  oneOf,
+  shape,
+  type Decoder,
+} from '@/core/decode';
 import { decodeSparkKind, type FightRequest, type Id, type SparkPower } from '@/features/fight';
 
 import type {
+  GearItem,
+  GearList,
   HatchResult,
+  Passport,
   PowerUpResult,
   ShardStock,
   Spark,
@@ -84,6 +96,38 @@ function sparkPath(id: number): string {
   return `/api/sparks/${pathSegment(String(id))}`;
 }
 
+/** The Spark's API path, or null for an id from a link that is not a plain decimal one. */
+export function sparkPathOf(id: unknown): string | null {
+  return typeof id === 'string' && /^[0-9]{1,15}$/.test(id) ? sparkPath(Number(id)) : null;
+}
+
+const decodeGearList = shape<GearList>({
+  lanternCap: 'n',
+  gear: list(shape<GearItem>({ key: 's', name: 's', equipped: 'b', effect: dict(anything) })),
+});
+
+export function loadGear(): Promise<GearList> {
+  const path = '/api/gear';
+  return decoded(decodeGearList, path, api.get(path, { key: 'gear' }));
+}
+
+/** The answer's content is not read: the tab loads the list again. */
+export function wearGear(key: string, equipped: boolean): Promise<unknown> {
+  return api.put(`/api/gear/${pathSegment(key)}`, { equipped }, { key: 'gear' });
+}
+
+const decodePassport = shape<Passport>({
+  grades: list(shape({ townSlug: 's', townTitle: 's', ring: 's' })),
+  marks: list(shape({ key: 's' })),
+  sparks: list(shape({ name: 's', kindKey: 's', stage: sparkStage })),
+  catches: 'n',
+});
+
+export function loadPassport(username: string): Promise<Passport> {
+  const path = `/api/passports/${pathSegment(username)}`;
+  return decoded(decodePassport, path, api.get(path, { key: 'passport' }));
+}
+
 export function loadRoster(): Promise<SparkRoster> {
   const path = '/api/sparks';
   return decoded(decodeSparkRoster, path, api.get(path, { key: 'roster' }));
@@ -107,7 +151,7 @@ export function hatchSpark(
 ): Promise<HatchResult> {
   const path = '/api/sparks/hatch';
   return decoded(
-    shape<HatchResult>({ spark: decodeSpark }),
+    shape<HatchResult>({ spark: decodeSpark, mightGained: 'n' }),
     path,
     api.post(path, { kindKey, name: name.trim() }, { key: 'hatch', idempotencyKey }),
   );

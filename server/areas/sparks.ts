@@ -15,9 +15,25 @@ import {
 } from '../fixtures/sparks';
 import type { Store } from '../store';
 
-import { fightsState, fightView, openFightOf, parseFightRequest, type SquadMember } from './fights';
+import { CONTENT } from '../content';
+import { SEEDED_EGGS } from '../fixtures/gear';
+import { playOf } from '../play';
 
-export type SparksState = { rosters: Map<string, RosterFixture> };
+import {
+  createFight,
+  fightsState,
+  fightView,
+  openFightOf,
+  parseFightRequest,
+  type SquadMember,
+} from './fights';
+
+export type SparksState = {
+  rosters: Map<string, RosterFixture>;
+  /** Clean fights by fight id: the glitched Spark each one cleans once won. */
+  cleanings: Map<string, number>;
+  nextSparkId: number;
+};
 
 /** The area's state; tests and other areas change a member's roster through this. */
 export function sparksState(store: Store): SparksState {
@@ -27,7 +43,7 @@ export function sparksState(store: Store): SparksState {
       const member = store.memberByUsername(username);
       if (member) rosters.set(member.id, structuredClone(roster));
     }
-    return { rosters };
+    return { rosters, cleanings: new Map(), nextSparkId: 1001 };
   });
 }
 
@@ -37,6 +53,14 @@ export function rosterOf(store: Store, member: Member): RosterFixture {
   if (!roster) {
     roster = { sparks: [], squad: [], squadSize: 3 };
     state.rosters.set(member.id, roster);
+  }
+  // A won clean fight leaves its Spark idle.
+  for (const [fightId, sparkId] of state.cleanings) {
+    const fight = fightsState(store).fights.get(fightId);
+    if (!fight || fight.memberId !== member.id || fight.status === 'open') continue;
+    state.cleanings.delete(fightId);
+    const spark = roster.sparks.find((s) => s.id === sparkId);
+    if (spark && fight.status === 'won' && spark.status === 'glitched') spark.status = 'idle';
   }
   return roster;
 }
@@ -50,8 +74,16 @@ function sparkView(spark: SparkFixture, roster: RosterFixture) {
   return { ...rest, kind: { ...kindOf(kindKey) }, inSquad: roster.squad.includes(spark.id) };
 }
 
+const TOP_POWER_LEVEL = 10;
+const NAME_MIN = 2;
+const NAME_MAX = 20;
+const HATCH_MIGHT = 50;
+
+/** The same for every level, so the roster's cost per kind holds for each of its Sparks. */
+const POWER_UP_COST = 5;
+
 function detailView(spark: SparkFixture, roster: RosterFixture, member: Member) {
-  const top = spark.powerLevel >= 10;
+  const top = spark.powerLevel >= TOP_POWER_LEVEL;
   return {
     ...sparkView(spark, roster),
     nextPowerLevel: top
@@ -59,7 +91,7 @@ function detailView(spark: SparkFixture, roster: RosterFixture, member: Member) 
       : {
           level: spark.powerLevel + 1,
           shardsHeld: member.wallet.shards[spark.kindKey] ?? 0,
-          shardCost: 5 * spark.powerLevel,
+          shardCost: POWER_UP_COST,
         },
     evolution: {
       stage: spark.stage,
@@ -69,6 +101,123 @@ function detailView(spark: SparkFixture, roster: RosterFixture, member: Member) 
     },
     memory: null,
   };
+}
+
+function sparkIn(roster: RosterFixture, id: string): SparkFixture {
+  const spark = roster.sparks.find((s) => String(s.id) === id);
+  if (!spark) throw new ApiFailure(404, 'sparks.not_found', 'There is no such Spark.');
+  return spark;
+}
+
+/** Where a kind's shards grow: one quarter of the first town per kind. */
+function growsInOf(kind: KindFixture) {
+  const town = CONTENT.towns[0];
+  const quarter = town?.quarters[KINDS.indexOf(kind) % Math.max(1, town.quarters.length)];
+  return town && quarter ? { quarterTitle: quarter.title, townTitle: town.title } : null;
+}
+
+function readSparkName(body: Record<string, unknown>): string {
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  if (name.length < NAME_MIN || name.length > NAME_MAX) {
+    throw new ApiFailure(422, 'validationFailed', 'A Spark name has 2 to 20 characters.', {
+      field: 'name',
+    });
+  }
+  return name;
+}
+
+function spendShards(member: Member, kindKey: string, cost: number): void {
+  const held = member.wallet.shards[kindKey] ?? 0;
+  if (held < cost) {
+    throw new ApiFailure(409, 'sparks.not_enough_shards', `You need ${cost} ${kindKey} shards.`);
+  }
+  member.wallet.shards[kindKey] = held - cost;
+}
+
+/** Hatching, power-ups, renames and clean fights: each acts on the member's own Sparks. */
+function registerSparkWrites(app: Hono<Env>, ctx: AreaContext): void {
+  app.post('/api/sparks/hatch', ctx.requireMember, async (c) => {
+    const body = await readJsonObject(c);
+    return ctx.idempotent(c, () => {
+      const member = memberOf(c);
+      const kind = KINDS.find((k) => k.key === body.kindKey);
+      if (!kind) throw new ApiFailure(422, 'validationFailed', 'Pick a kind to hatch.');
+      const name = readSparkName(body);
+      spendShards(member, kind.key, HATCH_COST);
+      const state = sparksState(ctx.store);
+      const roster = rosterOf(ctx.store, member);
+      const spark: SparkFixture = {
+        id: state.nextSparkId++,
+        name,
+        kindKey: kind.key,
+        stage: 0,
+        status: 'idle',
+        powerLevel: 1,
+        isNew: true,
+        goldPerHour: null,
+      };
+      roster.sparks.push(spark);
+      member.might += HATCH_MIGHT;
+      return ok(c, 'hatch', { spark: sparkView(spark, roster), mightGained: HATCH_MIGHT }, 201);
+    });
+  });
+
+  app.post('/api/sparks/:id/power-up', ctx.requireMember, (c) =>
+    ctx.idempotent(c, () => {
+      const member = memberOf(c);
+      const roster = rosterOf(ctx.store, member);
+      const spark = sparkIn(roster, c.req.param('id'));
+      if (spark.powerLevel >= TOP_POWER_LEVEL) {
+        throw new ApiFailure(409, 'sparks.top_level', `${spark.name} is at the top power level.`);
+      }
+      spendShards(member, spark.kindKey, POWER_UP_COST);
+      spark.powerLevel += 1;
+      return ok(c, 'powerUp', { spark: detailView(spark, roster, member) });
+    }),
+  );
+
+  app.put('/api/sparks/:id', ctx.requireMember, async (c) => {
+    const member = memberOf(c);
+    const roster = rosterOf(ctx.store, member);
+    const spark = sparkIn(roster, c.req.param('id'));
+    spark.name = readSparkName(await readJsonObject(c));
+    return ok(c, 'spark', detailView(spark, roster, member));
+  });
+
+  app.post('/api/sparks/:id/clean', ctx.requireMember, (c) => {
+    const member = memberOf(c);
+    const roster = rosterOf(ctx.store, member);
+    const spark = sparkIn(roster, c.req.param('id'));
+    if (spark.status !== 'glitched') {
+      throw new ApiFailure(409, 'sparks.not_glitched', `${spark.name} needs no cleaning.`);
+    }
+    const state = sparksState(ctx.store);
+    for (const [fightId, sparkId] of state.cleanings) {
+      const open = fightsState(ctx.store).fights.get(fightId);
+      if (sparkId === spark.id && open?.status === 'open') {
+        return ok(c, 'fight', fightView(ctx.store, open, member));
+      }
+    }
+    const topic = cleaningTopic(ctx.store, member);
+    const fight = createFight(
+      ctx.store,
+      member,
+      { type: 'glitch', topicId: topic.id, ring: 'junior' },
+      { title: `Clean ${spark.name}`, questions: topic.questions.slice(0, 3).map((q) => q.id) },
+    );
+    state.cleanings.set(fight.id, spark.id);
+    return ok(c, 'fight', fightView(ctx.store, fight, member), 201);
+  });
+}
+
+/** A clean fight asks three questions of a Glitch the member has already broken, or the first. */
+function cleaningTopic(store: Store, member: Member) {
+  const play = playOf(store, member);
+  const glitches = CONTENT.towns.flatMap((t) => t.glitches).filter((t) => t.questions.length >= 3);
+  const broken = glitches.find((t) => play.attempts.has(`${t.slug}|junior`));
+  const topic = broken ?? glitches[0];
+  if (!topic) throw new ApiFailure(404, 'sparks.no_questions', 'No questions to clean with.');
+  return topic;
 }
 
 function readPower(value: string | undefined): PowerFixture | null {
@@ -125,20 +274,20 @@ export function registerSparks(app: Hono<Env>, ctx: AreaContext): void {
         kind: { ...kind },
         count: member.wallet.shards[kind.key] ?? 0,
         hatchCost: HATCH_COST,
-        powerUpCost: 5,
+        powerUpCost: POWER_UP_COST,
         owned: roster.sparks.filter((s) => s.kindKey === kind.key).length,
-        growsIn: null,
+        growsIn: growsInOf(kind),
       })),
-      eggs: [],
+      eggs: (SEEDED_EGGS[member.username] ?? []).map((egg) => ({ ...egg })),
     });
   });
+
+  registerSparkWrites(app, ctx);
 
   app.get('/api/sparks/:id', ctx.requireMember, (c) => {
     const member = memberOf(c);
     const roster = rosterOf(ctx.store, member);
-    const spark = roster.sparks.find((s) => String(s.id) === c.req.param('id'));
-    if (!spark) throw new ApiFailure(404, 'sparks.not_found', 'There is no such Spark.');
-    return ok(c, 'spark', detailView(spark, roster, member));
+    return ok(c, 'spark', detailView(sparkIn(roster, c.req.param('id')), roster, member));
   });
 
   app.get('/api/squad', ctx.requireMember, (c) => {

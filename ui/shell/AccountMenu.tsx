@@ -5,7 +5,6 @@ import { View } from 'react-native';
 import { APP_VERSION, WEB_ORIGIN } from '@/core/config';
 import { ltr } from '@/core/format';
 import { roleNameKey, useI18n } from '@/core/i18n';
-import { plannedHref } from '@/core/plannedPaths';
 import { openUrl } from '@/core/platform/openUrl';
 import { ErrorBox, LevelRing, MenuItem, Segmented, Sheet, TextLink } from '@/ui/kit';
 import { colors, spacing, Text, textSizes } from '@/ui/theme';
@@ -74,7 +73,7 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
 
   const go = (path: '/hero' | '/settings' | '/help') => {
     onClose();
-    router.push(path === '/hero' ? plannedHref(path) : path);
+    router.push(path);
   };
 
   const handle = user.role ? ` · ${t(roleNameKey(user.role))}` : '';

@@ -5,6 +5,7 @@ import { SEED_TOKENS } from '../fixtures/members';
 import { Store } from '../store';
 import { decodeAnswer } from '@/core/decode';
 import { decodeAnswerResult, decodeFight } from '@/features/fight/fightCalls';
+import { accessTokenOf } from '../testAccess';
 
 type Json = Record<string, unknown>;
 type Question = { questionId: string; options: { id: number }[]; secondsLeft: number | null };
@@ -32,14 +33,7 @@ const store = new Store();
 const app = createApp({ testMode: true, store });
 beforeEach(() => store.reset());
 
-async function tokenOf(refreshToken: string): Promise<string> {
-  const res = await app.request('/api/auth/refresh', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ refreshToken }),
-  });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
+const tokenOf = (refreshToken: string) => accessTokenOf(app, refreshToken);
 
 async function call(
   token: string,

@@ -1,17 +1,11 @@
 import { createApp } from '../app';
 import { SEED_TOKENS } from '../fixtures/members';
 import { Store } from '../store';
+import { accessTokenOf } from '../testAccess';
 
 const app = createApp({ testMode: true, store: new Store() });
 
-async function tokenOf(refreshToken: string): Promise<string> {
-  const res = await app.request('/api/auth/refresh', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ refreshToken }),
-  });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
+const tokenOf = (refreshToken: string) => accessTokenOf(app, refreshToken);
 
 type Answer = { status: number; body: unknown };
 

@@ -2,6 +2,7 @@ import { createApp } from '../app';
 import { CONTENT } from '../content';
 import { SEED_TOKENS } from '../fixtures/members';
 import { Store } from '../store';
+import { accessTokenOf } from '../testAccess';
 
 const topicId = (slug: string) => CONTENT.topicBySlug.get(slug)!.id;
 const CHAT = topicId('llm-apps/chat-messages');
@@ -11,14 +12,7 @@ const FOUNDATIONS = CONTENT.townBySlug.get('ai-foundations')!.trackId;
 
 const app = createApp({ testMode: true, store: new Store() });
 
-async function tokenOf(refreshToken: string): Promise<string> {
-  const res = await app.request('/api/auth/refresh', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ refreshToken }),
-  });
-  return ((await res.json()) as { accessToken: string }).accessToken;
-}
+const tokenOf = (refreshToken: string) => accessTokenOf(app, refreshToken);
 
 async function call(path: string, init: { method?: string; body?: unknown; key?: string } = {}) {
   const headers: Record<string, string> = {

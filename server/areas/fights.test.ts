@@ -3,9 +3,9 @@ import { CONTENT } from '../content';
 import { QUESTION_BANK } from '../fixtures/fights';
 import { SEED_TOKENS } from '../fixtures/members';
 import { Store } from '../store';
+import { accessTokenOf } from '../testAccess';
 import { decodeAnswer } from '@/core/decode';
 import { decodeAnswerResult, decodeFight } from '@/features/fight/fightCalls';
-import { accessTokenOf } from '../testAccess';
 
 type Json = Record<string, unknown>;
 type Question = { questionId: string; options: { id: number }[]; secondsLeft: number | null };

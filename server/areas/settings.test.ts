@@ -164,9 +164,13 @@ describe('export and deletion', () => {
     expect(
       (await call('POST', '/api/me/account/delete', ada, { password: 'nope-nope' })).status,
     ).toBe(403);
+    // The clock runs while the password is hashed: the grace days count from the request.
+    const sentAt = backend.store.now();
     const done = await call('POST', '/api/me/account/delete', ada, { password: SEED_PASSWORD });
+    const answeredAt = backend.store.now();
     const purgeAfter = Date.parse((done.body.deletion as { purgeAfter: string }).purgeAfter);
-    expect(purgeAfter - backend.store.now()).toBe(14 * 86_400_000);
+    expect(purgeAfter).toBeGreaterThanOrEqual(sentAt + 14 * 86_400_000);
+    expect(purgeAfter).toBeLessThanOrEqual(answeredAt + 14 * 86_400_000);
     const settings = async () => (await call('GET', '/api/me/settings', ada)).body.settings;
     expect(await settings()).toMatchObject({ deletion: { purgeAfter: expect.any(String) } });
     await call('POST', '/api/me/account/delete/cancel', ada, {});

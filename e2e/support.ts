@@ -60,8 +60,12 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
-/** axe finds nothing against WCAG 2.2 A and AA on the page as it stands. */
+/**
+ * axe finds nothing against WCAG 2.2 A and AA once any sheet has finished opening or closing:
+ * react-native-web keeps a modal that is not the top one as `aria-modal` without its dialog role.
+ */
 export async function noAxeViolations(page: Page): Promise<void> {
+  await expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
   const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
   expect(
     results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),

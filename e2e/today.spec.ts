@@ -1,12 +1,19 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { CONTENT } from '../server/content';
 import { SEED_TOKENS } from '../server/control';
 
-import { BASE_URL, expect, seedLocale, seedSession, settled, shot, test } from './support';
+import {
+  BASE_URL,
+  expect,
+  noAxeViolations,
+  seedLocale,
+  seedSession,
+  settled,
+  shot,
+  test,
+} from './support';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const NARROW = { width: 360, height: 800 };
 const WIDE = { width: 412, height: 915 };
 const WIDTHS = [{ width: 320, height: 700 }, NARROW, WIDE] as const;
@@ -59,13 +66,6 @@ async function openWorld(page: Page, locale: Locale, token: string = SEED_TOKENS
   return panel;
 }
 
-async function noViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
 /** A screenshot once the top sheet has finished sliding in. */
 async function sheetShot(page: Page, name: string): Promise<void> {
   const panel = page.getByTestId('sheet-panel').last();
@@ -106,7 +106,7 @@ for (const locale of ['en', 'ar'] as const) {
         await page.mouse.move(size.width / 2, size.height - 200);
         await page.mouse.wheel(0, 600);
         await shot(page, `today-world-${locale}-${size.width}-lower`);
-        if (size.width === 360) await noViolations(page);
+        if (size.width === 360) await noAxeViolations(page);
       });
     }
 
@@ -123,7 +123,7 @@ for (const locale of ['en', 'ar'] as const) {
       await confirm.click();
       await expect(page.getByText(/REQ[0-9A-F]{5}/)).toBeVisible();
       await sheetShot(page, `today-freeze-error-${locale}`);
-      await noViolations(page);
+      await noAxeViolations(page);
 
       const before = (await control.requests()).length;
       await confirm.click();
@@ -159,7 +159,7 @@ for (const locale of ['en', 'ar'] as const) {
       const cards = (await control.requests()).filter((r) => r.path === '/api/today/done-card');
       expect(cards.filter((r) => r.headers['authorization'])).toHaveLength(1);
       await sheetShot(page, `today-done-${locale}`);
-      await noViolations(page);
+      await noAxeViolations(page);
 
       await remind.click();
       await expect(page.getByText(text.reminderOn, { exact: true })).toBeVisible();

@@ -1,11 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../server/control';
 
-import { expect, seedLocale, seedSession, shot, test } from './support';
+import { expect, noAxeViolations, seedLocale, seedSession, shot, test } from './support';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const WIDTHS = [
   { width: 360, height: 800 },
   { width: 412, height: 915 },
@@ -54,13 +52,6 @@ async function expectNoSidewaysScroll(page: Page, heading: string): Promise<void
       .filter((box) => box.width > 0 && (box.right > width + 1 || box.left < -1)).length;
   });
   expect(overflow).toBe(0);
-}
-
-async function expectNoViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
 }
 
 for (const locale of ['en', 'ar'] as const) {
@@ -157,11 +148,11 @@ for (const locale of ['en', 'ar'] as const) {
       await page.goto('/codex');
       await page.getByRole('button', { name: 'Data Wrangling' }).click();
       await expect(page.getByRole('link', { name: GROUPBY })).toBeVisible();
-      await expectNoViolations(page);
+      await noAxeViolations(page);
 
       await page.getByRole('link', { name: GROUPBY }).click();
       await expect(page.getByRole('button', { name: text.markRead })).toBeVisible();
-      await expectNoViolations(page);
+      await noAxeViolations(page);
     });
   });
 }

@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../server/control';
@@ -6,6 +5,7 @@ import { SEED_TOKENS } from '../server/control';
 import {
   BASE_URL,
   expect,
+  noAxeViolations,
   resizeTo,
   seedLocale,
   seedSession,
@@ -14,7 +14,6 @@ import {
   test,
 } from './support';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const NARROW = { width: 360, height: 800 };
 const WIDE = { width: 412, height: 915 };
 
@@ -83,13 +82,6 @@ async function openAs(page: Page, locale: Locale, path: string, member = true): 
   await page.goto(path);
 }
 
-async function noViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
 /** Every text of the page, or of the open sheet, lies inside the window: nothing to scroll sideways. */
 async function fitsWidth(page: Page): Promise<void> {
   const outside = await page.evaluate(() => {
@@ -121,7 +113,7 @@ async function shotsAtWidths(page: Page, name: string): Promise<void> {
     await fitsWidth(page);
     await shot(page, `${name}-${size.width}`);
   }
-  await noViolations(page);
+  await noAxeViolations(page);
 }
 
 for (const locale of ['en', 'ar'] as const) {

@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import type { TestFightSpec } from '../server/areas/fights';
@@ -7,6 +6,7 @@ import { SEED_TOKENS } from '../server/control';
 import {
   BASE_URL,
   expect,
+  noAxeViolations,
   ownClock,
   pastTapGuard,
   seedLocale,
@@ -16,7 +16,6 @@ import {
   test,
 } from './support';
 
-const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const WIDTHS = [
   { width: 360, height: 800 },
   { width: 412, height: 915 },
@@ -42,13 +41,6 @@ async function openFight(page: Page, id: string, locale: 'en' | 'ar' = 'en'): Pr
 
 const option = (page: Page, letter: string) =>
   page.getByRole('radio', { name: new RegExp(`^${letter}\\. `) });
-
-async function noAxeViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
 
 async function noSideScroll(page: Page): Promise<void> {
   const overflow = await page.evaluate(

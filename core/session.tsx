@@ -204,7 +204,8 @@ const knownListeners = new Set<KnownListener>();
 
 /**
  * Hears, once per first load of a session, whether a member or a guest is playing, as soon as
- * that is known and before any screen shows: a screen's first request can start then.
+ * the stored session has been read and before any screen shows: a screen's first request can
+ * start then.
  */
 export function onSessionKnown(listener: KnownListener): () => void {
   knownListeners.add(listener);
@@ -217,10 +218,15 @@ async function firstLoad(): Promise<Loaded | null> {
   // The public score needs no token: it is asked for while the stored token is being read.
   const score = loadScore();
   await loadTokens();
-  const loaded = await loadSession(score);
-  // Stale: the sign-in or sign-out that made it so loads again, and speaks for the session.
-  if (!loaded) return null;
-  const status = loaded.status === 'member' ? 'member' : 'guest';
+  // Who is playing is known once the stored token is read: a screen's first request goes out
+  // beside the score and the summary instead of after them. Should the stored session turn out
+  // to be spent, that request was asked for a member and no guest's screen takes it.
+  announce(hasSession() ? 'member' : 'guest');
+  // Null when stale: the sign-in or sign-out that made it so loads again, and speaks for it.
+  return loadSession(score);
+}
+
+function announce(status: 'member' | 'guest'): void {
   for (const listener of [...knownListeners]) {
     try {
       listener(status);
@@ -228,7 +234,6 @@ async function firstLoad(): Promise<Loaded | null> {
       // One broken listener must not keep the others from hearing.
     }
   }
-  return loaded;
 }
 
 // A first load started before the provider mounts: its answer once it has come, and whether the

@@ -11,7 +11,14 @@ export {
 } from './I18nProvider';
 export { useLtr } from './useLtr';
 export type { I18nContext, TranslateFn } from './I18nProvider';
-export { defineStrings, isStringKey, LOCALES, registerStrings, translate } from './registry';
+export {
+  defineStrings,
+  isStringKey,
+  LOCALES,
+  registerStrings,
+  registerStringsLater,
+  translate,
+} from './registry';
 export type {
   ArabicTable,
   EntryOf,

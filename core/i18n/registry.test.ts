@@ -1,10 +1,13 @@
 import {
   defineStrings,
+  isStringKey,
   registerStrings,
+  registerStringsLater,
   translate as translateKey,
   type ArabicTable,
   type Locale,
   type StringKey,
+  type StringTables,
   type TranslateParams,
 } from './registry';
 
@@ -95,6 +98,26 @@ describe('registerStrings', () => {
     });
     expect(translate('ar', 'pl.line_two')).toBe('يومان');
     expect(translate('en', 'pl.line_two')).toBe('pl.line_two');
+  });
+});
+
+describe('registerStringsLater', () => {
+  it('reads the tables when a key of the namespace is first looked up, once', () => {
+    const tables: StringTables[] = [
+      { en: { a: 'A', b: 'B' }, ar: { a: 'أ', b: 'ب' } },
+      { en: { c: 'C' }, ar: { c: 'ج' } },
+    ];
+    const load = jest.fn(() => tables);
+    registerStringsLater('later', load);
+    expect(load).not.toHaveBeenCalled();
+    expect(translate('ar', 'later.a')).toBe('أ');
+    expect([translate('en', 'later.b'), translate('en', 'later.c')]).toEqual(['B', 'C']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('knows the keys of a namespace not read yet', () => {
+    registerStringsLater('unread', () => [{ en: { a: 'A' }, ar: { a: 'أ' } }]);
+    expect([isStringKey('unread.a'), isStringKey('unread.b')]).toEqual([true, false]);
   });
 });
 

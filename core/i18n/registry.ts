@@ -53,6 +53,9 @@ export type TranslateParams = Readonly<Record<string, string | number>>;
 
 const registry: Record<Locale, Map<string, string>> = { en: new Map(), ar: new Map() };
 const namespaces = new Set<string>();
+// Tables registered by a loader, put into the registry when a key of theirs is first read: the
+// start then runs only the tables of the texts it shows.
+const pending = new Map<string, () => readonly StringTables[]>();
 
 /**
  * Types a table's two languages together, so a missing Arabic entry fails the type-check:
@@ -85,6 +88,23 @@ export function registerStrings<const En extends StringTable>(
   }
 }
 
+/**
+ * Registers a namespace whose tables `load` gives, read when a key of the namespace is first
+ * looked up; until then `load` is not called. Otherwise as `registerStrings`.
+ */
+export function registerStringsLater(namespace: string, load: () => readonly StringTables[]): void {
+  namespaces.add(namespace);
+  pending.set(namespace, load);
+}
+
+/** Puts the tables of a namespace registered with a loader into the registry, once. */
+function settle(namespace: string): void {
+  const load = pending.get(namespace);
+  if (!load) return;
+  pending.delete(namespace);
+  for (const tables of load()) registerStrings(namespace, tables);
+}
+
 const PLACEHOLDER = /:([A-Za-z0-9_]+)/g;
 
 function paramText(value: string | number): string {
@@ -110,9 +130,11 @@ function namespaceOf(key: string): string {
  * the registration fails there instead of showing raw keys; a release build shows the key.
  */
 export function translate(locale: Locale, key: StringKey, params?: TranslateParams): string {
-  if (__DEV__ && !namespaces.has(namespaceOf(key))) {
+  const namespace = namespaceOf(key);
+  if (__DEV__ && !namespaces.has(namespace)) {
     throw new Error(`No string table is registered for "${key}"`);
   }
+  if (pending.size > 0) settle(namespace);
   const text = registry[locale].get(key) ?? registry.en.get(key) ?? key;
   if (params === undefined) return text;
   return text.replace(PLACEHOLDER, (whole, name: string) =>
@@ -122,5 +144,6 @@ export function translate(locale: Locale, key: StringKey, params?: TranslatePara
 
 /** Whether a text built at run time (a backend code, a role) names a registered key. */
 export function isStringKey(key: string): key is StringKey {
+  if (pending.size > 0) settle(namespaceOf(key));
   return registry.en.has(key);
 }

@@ -9,5 +9,4 @@ export {
   type SettingsPatch,
   type SignInMethods,
 } from '@/core/memberSettings';
-export { SettingsScreen } from './SettingsScreen';
-export { HelpScreen } from './HelpScreen';
+export { SettingsScreen, HelpScreen } from './lazyScreens';

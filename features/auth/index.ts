@@ -1,13 +1,15 @@
 // Signing in and the continue step.
 
-export { LoginScreen } from './LoginScreen';
-export { LoginEmailScreen } from './LoginEmailScreen';
-export { ForgotScreen } from './ForgotScreen';
-export { ResetScreen } from './ResetScreen';
-export { SignupScreen } from './SignupScreen';
-export { SignupEmailScreen } from './SignupEmailScreen';
-export { VerifyScreen } from './VerifyScreen';
-export { ContinueScreen } from './ContinueScreen';
+export {
+  LoginScreen,
+  LoginEmailScreen,
+  ForgotScreen,
+  ResetScreen,
+  SignupScreen,
+  SignupEmailScreen,
+  VerifyScreen,
+  ContinueScreen,
+} from './lazyScreens';
 export { GoogleButton, type GoogleButtonProps } from './GoogleButton';
 export { googleAvailable, googleIdToken, type GoogleOutcome } from './google';
 export {

@@ -1,4 +1,3 @@
 // The codex tab and the lesson page.
 
-export { CodexScreen } from './CodexScreen';
-export { LessonScreen } from './LessonScreen';
+export { CodexScreen, LessonScreen } from './lazyScreens';

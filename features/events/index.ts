@@ -1,6 +1,5 @@
 // The live events. Loading it registers the "events" table.
 import './strings';
 
-export { EventsScreen } from './EventsScreen';
-export { LhsScreen } from './LhsScreen';
+export { EventsScreen, LhsScreen } from './lazyScreens';
 export { PASSKEY_ROUTE } from './liveClock';

@@ -1,7 +1,7 @@
 // The fight: its screen, and what other areas use of it by design (the answer rows for the
 // prologue, the Spark kinds for the sparks pages, the fight record for the squad screen).
 
-export { FightScreen } from './FightScreen';
+export { FightScreen } from './lazyScreens';
 export { decodeSparkKind } from './fightCalls';
 export {
   OptionList,

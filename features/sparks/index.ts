@@ -1,9 +1,6 @@
 // The Sparks: their records and calls, their pictures and the squad screen.
 
-export { SquadScreen } from './SquadScreen';
-export { HeroScreen } from './HeroScreen';
-export { HatchScreen } from './HatchScreen';
-export { SparkDetailScreen } from './SparkDetailScreen';
+export { SquadScreen, HeroScreen, HatchScreen, SparkDetailScreen } from './lazyScreens';
 export { SparkArt, type SparkArtProps } from './SparkArt';
 export { EggArt, EGG_ASPECT, type EggArtProps } from './EggArt';
 export {

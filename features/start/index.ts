@@ -1,10 +1,7 @@
 // The start flow: its screens, and what other areas use of it (the prologue records, the
 // onboarding flag).
 
-export { StartScreen } from './StartScreen';
-export { HeroSetupScreen } from './HeroSetupScreen';
-export { PasskeyScreen } from './PasskeyScreen';
-export { WelcomeScreen } from './WelcomeScreen';
+export { StartScreen, HeroSetupScreen, PasskeyScreen, WelcomeScreen } from './lazyScreens';
 export {
   INITIAL_PROLOGUE,
   isTutored,

@@ -1,9 +1,7 @@
 // The towns: the town screen, the Glitch page and the District Boss gate, and the fight
 // launches that the squad screen reads.
 
-export { TownScreen } from './TownScreen';
-export { GlitchScreen } from './GlitchScreen';
-export { BossGateScreen } from './BossGateScreen';
+export { TownScreen, GlitchScreen, BossGateScreen } from './lazyScreens';
 export {
   bossLaunch,
   fightHref,

@@ -19,7 +19,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
  * Registers the string tables and starts what the first screen waits for as soon as the app's
  * code has loaded, not once the providers have mounted: the locale, the fonts and the session's
  * first load. The providers and the gate then take over loads already under way, or already done.
- * Called by the root route.
+ * Called once, by `startAtLoad` (which entry.ts loads before the router).
  */
 export function startEarly(): void {
   registerAppStrings();

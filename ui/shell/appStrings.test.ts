@@ -8,7 +8,7 @@ import { APP_STRINGS, registerAppStrings } from './appStrings';
 registerAppStrings();
 
 const REGISTERED: [string, StringTables][] = Object.entries(APP_STRINGS).flatMap(
-  ([namespace, tables]) => tables.map((table): [string, StringTables] => [namespace, table]),
+  ([namespace, load]) => load().map((table): [string, StringTables] => [namespace, table]),
 );
 
 /** Every table the code defines, found in the sources: `export const NAME = defineStrings(`. */

@@ -1,0 +1,2 @@
+// The area's screens: on the web their code loads when one is first opened (lazyScreens.web.ts).
+export { FightScreen } from './FightScreen';

@@ -1,0 +1,11 @@
+// On the web the area's screens load with their own file, when one is first opened.
+import { lazyScreens } from '@/ui/data';
+
+import type * as Screens from './screens';
+
+const area = lazyScreens<typeof Screens>(() => import('./screens'));
+
+export const SquadScreen = area.screen('SquadScreen');
+export const HeroScreen = area.screen('HeroScreen');
+export const HatchScreen = area.screen('HatchScreen');
+export const SparkDetailScreen = area.screen('SparkDetailScreen');

@@ -1,0 +1,10 @@
+// On the web the area's screens load with their own file, when one is first opened.
+import { lazyScreens } from '@/ui/data';
+
+import type * as Screens from './screens';
+
+const area = lazyScreens<typeof Screens>(() => import('./screens'));
+
+export const TownScreen = area.screen('TownScreen');
+export const GlitchScreen = area.screen('GlitchScreen');
+export const BossGateScreen = area.screen('BossGateScreen');

@@ -1,0 +1,57 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { Loading } from '@/ui/kit/Loading';
+
+/** The screens of an area reached by `lazyScreens`, with the same names and props. */
+export type LazyArea<M> = {
+  screen: <K extends keyof M>(name: K) => M[K];
+  /** Starts loading the area's code now (when its screen is the likely next one). */
+  preload: () => void;
+};
+
+/**
+ * An area's screens whose code `load` brings in when one of them is first drawn: on the web,
+ * `load` is the area's `import()`, a separate file that the start does not fetch. Until it has
+ * come the screen shows the spinner; a failed load throws into the route's error boundary, whose
+ * retry loads again. Once loaded, the screens draw at once.
+ */
+export function lazyScreens<M extends object>(load: () => Promise<M>): LazyArea<M> {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+  const start = (): Promise<M> => {
+    loading ??= load().then(
+      (area) => (loaded = area),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  const screen = <K extends keyof M>(name: K): M[K] => {
+    function LazyScreen(props: object) {
+      const [, setArrived] = useState(false);
+      const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+      useEffect(() => {
+        if (loaded) return;
+        start().then(
+          () => setArrived(true),
+          (error: unknown) => setFailure({ error }),
+        );
+      }, []);
+      if (failure) throw failure.error;
+      if (!loaded) return <Loading />;
+      const Screen = loaded[name] as ComponentType<object>;
+      return <Screen {...props} />;
+    }
+    return LazyScreen as M[K];
+  };
+
+  return {
+    screen,
+    preload: () => {
+      start().catch(() => undefined);
+    },
+  };
+}

@@ -4,8 +4,9 @@
 //   npm run bench [-- --port 8797] [--blank-port <port + 1>] [--runs 10]
 //
 // Builds both apps for web and Android from scratch, serves both on loopback, then times the
-// start of each in headless Chromium, interleaved after a warm-up. The last two lines are
-// "ratio start-to-map: <x>" and "ratio hermes: <x>".
+// start of each in headless Chromium, interleaved after a warm-up; then every main step of play
+// at 1x and 4x CPU slowdown and the heap over ten fights (scripts/bench-nav.ts). The last three
+// lines are "ratio start-to-map: <x>", "ratio hermes: <x>" and "nav worst median 4x: <ms> (<step>)".
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -21,6 +22,7 @@ import { fight } from '../features/fight/testFights';
 import { validSparkName } from '../features/start/prologue';
 
 import { floodFigures } from './bench-flood';
+import { heapFigures, navFigures, navWorstLine } from './bench-nav';
 
 const ROOT = join(__dirname, '..');
 const BLANK = join(ROOT, 'bench', 'blank');
@@ -438,6 +440,25 @@ async function fightAnswerTimes(app: App): Promise<void> {
   }
 }
 
+// ---- the steps of play and the heap over ten fights ------------------------------------------
+
+async function playSteps(app: App, runs: number): Promise<void> {
+  await assertPortFree(app.port);
+  const server = serve(app);
+  try {
+    await waitForServer(app.port, server);
+    const browser = await launchChromium();
+    try {
+      await navFigures(browser, `http://127.0.0.1:${app.port}`, runs);
+      await heapFigures(browser, `http://127.0.0.1:${app.port}`);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    stop(server);
+  }
+}
+
 // ------------------------------------------------------------------------------ main
 
 async function main() {
@@ -473,9 +494,11 @@ async function main() {
   clientOverhead();
   const { ratio } = await startTimes(bench);
   await fightAnswerTimes(app);
+  await playSteps(app, options.runs);
 
   console.log(`ratio start-to-map: ${ratio.toFixed(2)}`);
   console.log(`ratio hermes: ${hermes.toFixed(2)}`);
+  console.log(navWorstLine());
 }
 
 main().catch((e: unknown) => {

@@ -76,17 +76,31 @@ async function visible(page: Page, text: string | RegExp): Promise<void> {
 
 const letter = (i: number) => String.fromCharCode(65 + i);
 
-/** Answers the fight's questions of `slug` right, one after another, up to its result. */
+/** Answers the fight's questions of `slug` right, whichever it shows (a resumed fight starts
+ * midway), up to its result. */
 async function winFight(page: Page, slug: string): Promise<void> {
   const topic = CONTENT.topicBySlug.get(slug);
   if (!topic) throw new Error(`no topic ${slug}`);
-  for (let n = 0; n < topic.questions.length; n++) {
-    const question = topic.questions[n];
-    const stem = question.stemHtml.replace(/<[^>]+>/g, '');
-    const shown = page.getByText(stem).first();
-    const result = page.getByRole('button', { name: 'See the result' });
-    await Promise.race([shown.waitFor(), result.waitFor()]);
-    if (await result.isVisible()) break;
+  const stems = topic.questions.map((q) => q.stemHtml.replace(/<[^>]+>/g, ''));
+  const result = page.getByRole('button', { name: 'See the result' });
+  for (let turn = 0; turn <= topic.questions.length; turn++) {
+    const shown = await page.waitForFunction(
+      (texts) => {
+        const body = document.body.textContent ?? '';
+        if (document.querySelector('[data-testid="fight-feedback"]')) return -2;
+        const at = texts.findIndex((t) => body.includes(t));
+        return at >= 0 ? at : null;
+      },
+      stems,
+      { timeout: 30_000 },
+    );
+    const at = Number(await shown.jsonValue());
+    if (at < 0 && (await result.isVisible())) break;
+    if (at < 0) {
+      await page.getByRole('button', { name: 'Next question' }).click();
+      continue;
+    }
+    const question = topic.questions[at];
     // A tap in a question's first moments is ignored by design.
     await page.waitForTimeout(450);
     const letters = question.correct.map((id) =>
@@ -97,11 +111,10 @@ async function winFight(page: Page, slug: string): Promise<void> {
     if (letters.length > 1)
       await page.getByRole('button', { name: `Lock in ${letters.join(', ')}` }).click();
     await page.getByTestId('fight-feedback').waitFor();
-    const next = page.getByRole('button', { name: 'Next question' });
-    if (await next.isVisible()) await next.click();
-    else break;
+    if (await result.isVisible()) break;
+    await page.getByRole('button', { name: 'Next question' }).click();
   }
-  await page.getByRole('button', { name: 'See the result' }).click();
+  await result.click();
 }
 
 /** The topic slug of the Glitch page on screen, from its address. */
@@ -313,13 +326,13 @@ async function timeStep(browser: Browser, origin: string, step: Step, rate: Rate
   }
 }
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-const spread = (values: number[]) =>
+export const spread = (values: number[]) =>
   `min ${Math.min(...values).toFixed(0)} / median ${median(values).toFixed(0)} / max ${Math.max(...values).toFixed(0)} ms`;
 
 /** Every step, each run in turn over all steps and both rates; prints the last line on the worst. */
@@ -415,7 +428,7 @@ export async function heapFigures(browser: Browser, origin: string): Promise<voi
     );
     console.log(`heap growth 10 fights: ${growth.toFixed(1)} %`);
   } catch (error) {
-    console.log(`heap growth 10 fights: failed (${String(error).split('\n')[0]})`);
+    console.log(`heap growth 10 fights: failed at ${page.url()} (${String(error).split('\n')[0]})`);
   } finally {
     await close();
   }

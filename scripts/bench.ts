@@ -22,7 +22,7 @@ import { fight } from '../features/fight/testFights';
 import { validSparkName } from '../features/start/prologue';
 
 import { floodFigures } from './bench-flood';
-import { heapFigures, navFigures, navWorstLine } from './bench-nav';
+import { heapFigures, median, navFigures, navWorstLine, spread } from './bench-nav';
 
 const ROOT = join(__dirname, '..');
 const BLANK = join(ROOT, 'bench', 'blank');
@@ -66,15 +66,6 @@ function filesUnder(dir: string, ext: string): string[] {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 const sizeOf = (files: string[]) => files.reduce((n, f) => n + statSync(f).size, 0);
 const gzipOf = (files: string[]) => files.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
-const spread = (values: number[]) =>
-  `min ${Math.min(...values).toFixed(0)} / median ${median(values).toFixed(0)} / max ${Math.max(...values).toFixed(0)} ms`;
 
 // ------------------------------------------------------------------------------ the two apps
 

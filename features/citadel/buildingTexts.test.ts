@@ -39,7 +39,12 @@ describe('the building texts', () => {
   });
 
   it.each([
-    ['treasury', 4, 'Holds up to 500 gold and posts 3 Sparks.', 'تتسع لـ 500 ذهبًا وتستقبل 3 شرارات.'],
+    [
+      'treasury',
+      4,
+      'Holds up to 500 gold and posts 3 Sparks.',
+      'تتسع لـ 500 ذهبًا وتستقبل 3 شرارات.',
+    ],
     ['treasury', 4, 'Holds 500 gold for 3 Sparks.', 'Holds 500 gold for 3 Sparks.'],
     ['gate', 3, '7 expedition slots.', '3 خانات للرحلات.'],
     ['keep', 5, 'Citadel level 9.', 'مستوى القلعة 5: تصل المباني الأخرى إلى المستوى 5.'],

@@ -33,7 +33,9 @@ export function levelEffectText(
   switch (key) {
     case 'treasury': {
       const posts = POSTS.exec(effect);
-      return posts ? t('citadel.effect.treasury', { cap: ltr(posts[1]), n: ltr(posts[2]) }) : effect;
+      return posts
+        ? t('citadel.effect.treasury', { cap: ltr(posts[1]), n: ltr(posts[2]) })
+        : effect;
     }
     case 'gate':
       return t('citadel.effect.gate', { n: ltr(n) });

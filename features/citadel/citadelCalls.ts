@@ -28,7 +28,12 @@ export const CITADEL_PATH = '/api/citadel';
 
 const blockedReason = nullable(oneOf(BLOCKED_REASONS));
 
-const decodeTreasury = shape<Treasury>({ uncollected: 'n', cap: 'n', ratePerHour: 'n', slots: 'n' });
+const decodeTreasury = shape<Treasury>({
+  uncollected: 'n',
+  cap: 'n',
+  ratePerHour: 'n',
+  slots: 'n',
+});
 
 const decodeBuildingSummary = shape<BuildingSummary>({
   key: oneOf(BUILDING_KEYS),
@@ -85,7 +90,11 @@ export function loadBuilding(key: BuildingKey): Promise<BuildingDetail> {
   return api.get(path, { key: 'building' }).then(decoding(decodeBuildingDetail, path));
 }
 
-export type BuildingPage = { building: BuildingDetail; citadel: CitadelSummary; roster: SparkRoster };
+export type BuildingPage = {
+  building: BuildingDetail;
+  citadel: CitadelSummary;
+  roster: SparkRoster;
+};
 
 /** The building, the citadel and the Sparks, asked for together; any failure fails the page. */
 export async function loadBuildingPage(key: BuildingKey): Promise<BuildingPage> {

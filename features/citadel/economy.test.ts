@@ -1,10 +1,4 @@
-import {
-  fillPercent,
-  hoursToFull,
-  levelsToRaids,
-  uncollectedNow,
-  upgradeMight,
-} from './economy';
+import { fillPercent, hoursToFull, levelsToRaids, uncollectedNow, upgradeMight } from './economy';
 
 const treasury = (uncollected: number, cap: number, ratePerHour: number) => ({
   uncollected,

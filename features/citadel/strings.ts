@@ -16,7 +16,8 @@ export const CITADEL_STRINGS = defineStrings(
     'desc.trophy': 'The Trophy Hall puts your grades, gear and sigils on show.',
     'desc.walls':
       'The Walls protect your Treasury from raids. They open at level 20, when raids arrive.',
-    'desc.watchtower': 'The Watchtower warns you of raids. It opens at level 20, when raids arrive.',
+    'desc.watchtower':
+      'The Watchtower warns you of raids. It opens at level 20, when raids arrive.',
     'effect.keep': 'Citadel level :n: other buildings can reach level :n.',
     'effect.treasury': 'Holds up to :cap gold and posts :n Sparks.',
     'effect.gate': ':n expedition slots.',

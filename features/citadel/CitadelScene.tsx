@@ -131,6 +131,7 @@ export function CitadelScene({ locked, labels, onPressBuilding }: CitadelScenePr
   const press = onPressBuilding;
   return (
     <View
+      testID="citadel-scene"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden

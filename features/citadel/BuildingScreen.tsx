@@ -33,8 +33,9 @@ type Writes = {
   busy: boolean;
   upgradeFailure: unknown;
   saveFailure: unknown;
-  upgrade: (level: number) => Promise<boolean>;
-  save: (ids: readonly number[]) => Promise<boolean>;
+  /** `closed` runs as soon as the backend has taken the action, before the reloads. */
+  upgrade: (level: number, closed: () => void) => Promise<void>;
+  save: (ids: readonly number[], closed: () => void) => Promise<void>;
   clearUpgradeFailure: () => void;
 };
 
@@ -50,7 +51,7 @@ function useBuildingWrites(key: BuildingKey, reload: () => Promise<void>): Write
   const [saveFailure, setSaveFailure] = useState<unknown>(null);
 
   const upgrade = useCallback(
-    async (level: number) => {
+    async (level: number, closed: () => void) => {
       const action = `upgrade:${key}`;
       setBusy(true);
       setUpgradeFailure(null);
@@ -58,6 +59,7 @@ function useBuildingWrites(key: BuildingKey, reload: () => Promise<void>): Write
         // The same level sends the same key: a lost answer never spends the gold twice.
         const result = await upgradeBuilding(key, keys.keyFor(action, String(level)));
         keys.done(action);
+        closed();
         toast.show({
           type: 'success',
           message: t('citadel.detail.upgraded', {
@@ -67,10 +69,8 @@ function useBuildingWrites(key: BuildingKey, reload: () => Promise<void>): Write
         });
         await reload();
         void refresh();
-        return true;
       } catch (error) {
         setUpgradeFailure(error);
-        return false;
       } finally {
         setBusy(false);
       }
@@ -79,17 +79,16 @@ function useBuildingWrites(key: BuildingKey, reload: () => Promise<void>): Write
   );
 
   const save = useCallback(
-    async (ids: readonly number[]) => {
+    async (ids: readonly number[], closed: () => void) => {
       setBusy(true);
       setSaveFailure(null);
       try {
         await savePosts(key, ids);
+        closed();
         toast.show({ type: 'success', message: t('citadel.post.saved') });
         await reload();
-        return true;
       } catch (error) {
         setSaveFailure(error);
-        return false;
       } finally {
         setBusy(false);
       }
@@ -154,7 +153,7 @@ function PostsPicker({ page, picked, onPick, onClose, writes }: PickerProps) {
           block
           title={t('citadel.post.save')}
           loading={writes.busy}
-          onPress={() => void writes.save(picked)}
+          onPress={() => void writes.save(picked, onClose)}
         />
       }
     >
@@ -343,9 +342,7 @@ function NextLevel({ buildingKey, page, writes, confirming, setConfirming }: Nex
             <Button
               title={t('citadel.detail.confirmYes', { gold: num(fmt(cost ?? 0)) })}
               loading={writes.busy}
-              onPress={() =>
-                void writes.upgrade(building.level).then((ok) => ok && setConfirming(false))
-              }
+              onPress={() => void writes.upgrade(building.level, () => setConfirming(false))}
             />
           </>
         }
@@ -369,16 +366,6 @@ function BuildingContent({ buildingKey, page, reload }: ContentProps) {
   const [confirming, setConfirming] = useState(false);
   const [picked, setPicked] = useState<number[] | null>(null);
   const { building } = page;
-
-  const save = writes.save;
-  const savePicked = useCallback(
-    async (ids: readonly number[]) => {
-      const ok = await save(ids);
-      if (ok) setPicked(null);
-      return ok;
-    },
-    [save],
-  );
 
   return (
     <View style={{ gap: spacing.md }}>
@@ -407,7 +394,7 @@ function BuildingContent({ buildingKey, page, reload }: ContentProps) {
           picked={picked}
           onPick={setPicked}
           onClose={() => setPicked(null)}
-          writes={{ ...writes, save: savePicked }}
+          writes={writes}
         />
       ) : null}
     </View>

@@ -27,7 +27,7 @@ import type { Member } from '../fixtures/members';
 import type { Store } from '../store';
 
 import { gearOf, passportOf } from './gear';
-import { rosterOf } from './sparks';
+import { readSparkIds, rosterOf } from './sparks';
 
 type Citadel = {
   levels: Record<BuildingFixture, number>;
@@ -159,16 +159,6 @@ const BLOCKED_TEXT = {
   keep_level: "The Keep's level caps every building.",
   not_enough_gold: 'Not enough gold for this upgrade.',
 } as const;
-
-function readSparkIds(body: Record<string, unknown>): number[] {
-  const ids = body.sparkIds;
-  if (!Array.isArray(ids) || !ids.every((id) => Number.isSafeInteger(id))) {
-    throw new ApiFailure(422, 'validationFailed', 'sparkIds must be a list of Spark ids.', {
-      field: 'sparkIds',
-    });
-  }
-  return ids as number[];
-}
 
 /** Posts exactly the listed Sparks; the ones taken off go back to idle. */
 function postSparks(store: Store, member: Member, ids: readonly number[]): void {

@@ -37,6 +37,7 @@ import { Hono } from 'hono';
 import type { AreaContext, AreaModule } from './area';
 import { registerAccounts } from './areas/accounts';
 import { registerAuth } from './areas/auth';
+import { registerCitadel } from './areas/citadel';
 import { registerCodex } from './areas/codex';
 import { registerDevices } from './areas/devices';
 import { registerEvents } from './areas/events';
@@ -99,6 +100,7 @@ const AREAS: readonly AreaModule[] = [
   registerSparks,
   registerFights,
   registerEvents,
+  registerCitadel,
 ];
 
 export type AppOptions = {

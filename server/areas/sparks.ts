@@ -251,7 +251,7 @@ function squadPick(
   };
 }
 
-function readSparkIds(body: Record<string, unknown>): number[] {
+export function readSparkIds(body: Record<string, unknown>): number[] {
   const ids = body.sparkIds;
   if (!Array.isArray(ids) || !ids.every((id) => Number.isSafeInteger(id))) {
     throw new ApiFailure(422, 'validationFailed', 'sparkIds must be a list of Spark ids.', {

@@ -40,6 +40,7 @@ import { registerAuth } from './areas/auth';
 import { registerCodex } from './areas/codex';
 import { registerDevices } from './areas/devices';
 import { registerEvents } from './areas/events';
+import { registerExpeditions } from './areas/expeditions';
 import { registerFights } from './areas/fights';
 import { registerGear } from './areas/gear';
 import { registerHelp } from './areas/help';
@@ -99,6 +100,7 @@ const AREAS: readonly AreaModule[] = [
   registerSparks,
   registerFights,
   registerEvents,
+  registerExpeditions,
 ];
 
 export type AppOptions = {

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { useLtr, useT } from '@/core/i18n';
-import { formatLeft, formatTime } from '@/core/serverText';
+import { formatLeft } from '@/core/serverText';
 import { kindColor } from '@/features/fight';
 import {
   ApiErrorBox,
@@ -29,6 +29,7 @@ import {
 } from './expeditionRecords';
 import {
   advisedLevel,
+  backTimeOf,
   chosenSpark,
   FIRST_HOURS,
   FIRST_MISSION,
@@ -43,8 +44,6 @@ import { loadRoster } from './sparksCalls';
 import { SparkArt } from './SparkArt';
 
 type Loaded = { board: ExpeditionBoard; roster: SparkRoster };
-
-const HOUR_MS = 3_600_000;
 
 /** Both together; either failing fails the load. */
 function loadGate(): Promise<Loaded> {
@@ -143,7 +142,7 @@ function Gate({ board, roster, reload }: Loaded & { reload: () => Promise<void> 
   const idle = idleSparks(roster);
   const spark = chosenSpark(roster, pickedId);
   const missionName = t(`sparks.mission.${mission}`);
-  const backAt = num(formatTime(new Date(Date.now() + hours * HOUR_MS)));
+  const backAt = num(backTimeOf(hours));
   const full = board.slots.used >= board.slots.total;
 
   const sending = useAction(async (id: number, name: string) => {

@@ -1,4 +1,6 @@
 // What the gate chooses and warns about, from the board and the roster.
+import { formatTime } from '@/core/serverText';
+
 import type { ExpeditionBoard, ExpeditionMission, MissionOffer } from './expeditionRecords';
 import type { Spark, SparkRoster } from './sparkRecords';
 
@@ -58,4 +60,11 @@ export function chosenSpark(roster: SparkRoster, pickedId: number | null): Spark
 /** The fingerprint of a send: the mission followed at once by the hours ("salvage4"). */
 export function sendFingerprint(mission: ExpeditionMission, hours: number): string {
   return `${mission}${hours}`;
+}
+
+const HOUR_MS = 3_600_000;
+
+/** The clock time a Spark sent now would be back: read afresh each time the gate draws. */
+export function backTimeOf(hours: number, now: number = Date.now()): string {
+  return formatTime(new Date(now + hours * HOUR_MS));
 }

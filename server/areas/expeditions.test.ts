@@ -3,28 +3,14 @@ import { decodeExpeditionBoard, decodeExpeditionReturn } from '@/features/sparks
 import { createApp } from '../app';
 import { SEED_TOKENS } from '../fixtures/members';
 import { Store } from '../store';
-import { accessTokenOf } from '../testAccess';
+import { memberCaller } from '../testAccess';
 
 const app = createApp({ testMode: true, store: new Store() });
 
-type Init = { method?: string; body?: unknown; key?: string; as?: string };
+const call = memberCaller(app, SEED_TOKENS.onboarded);
 
-async function call(path: string, init: Init = {}) {
-  const headers: Record<string, string> = {
-    authorization: `Bearer ${await accessTokenOf(app, init.as ?? SEED_TOKENS.onboarded)}`,
-    'content-type': 'application/json',
-  };
-  if (init.key) headers['idempotency-key'] = init.key;
-  const res = await app.request(path, {
-    method: init.method ?? 'GET',
-    headers,
-    ...(init.body === undefined ? null : { body: JSON.stringify(init.body) }),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
-
-const board = async (as?: string) =>
-  decodeExpeditionBoard((await call('/api/expeditions', { as })).body.expeditions);
+const board = async (seed?: string) =>
+  decodeExpeditionBoard((await call('/api/expeditions', { seed })).body.expeditions);
 const send = (body: unknown, key?: string) =>
   call('/api/expeditions', { method: 'POST', body, key });
 const collect = (id: number | string) =>
@@ -124,7 +110,7 @@ describe('the expedition gate', () => {
     const other = await call('/api/expeditions/5001/collect', {
       method: 'POST',
       body: {},
-      as: SEED_TOKENS.lategame,
+      seed: SEED_TOKENS.lategame,
     });
     expect([other.status, codeOf(other.body)]).toEqual([404, 'expeditions.not_found']);
     expect((await collect(5001)).status).toBe(200);

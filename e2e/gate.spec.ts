@@ -179,7 +179,7 @@ test.describe('the Expedition Gate', () => {
         for (const size of WIDTHS) {
           await resizeTo(page, size);
           await noSideScroll(page);
-          await shot(page, `gate-${name}-${locale}-${size.width}`);
+          await shot(page, `expeditions-${name}-${locale}-${size.width}`);
         }
         await settled(page);
         await noAxeViolations(page);
@@ -205,7 +205,7 @@ test.describe('the Expedition Gate', () => {
     await page.getByRole('button', { name: 'Send Byte' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await settled(page);
-    await shot(page, 'gate-only-en-412');
+    await shot(page, 'expeditions-only-en-412');
     await noAxeViolations(page);
     await page.getByRole('button', { name: 'Send Byte anyway' }).click();
     await expect(page.getByText('Byte is on its way.')).toBeVisible();

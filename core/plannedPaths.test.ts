@@ -17,7 +17,7 @@ describe('planned paths', () => {
 export function typeChecks(router: ReturnType<typeof useRouter>) {
   router.push('/hero/squad');
   router.push({ pathname: '/town/[slug]', params: { slug: 'a' } });
-  router.push(plannedHref('/gate', { from: 'k' }));
+  router.push(plannedHref('/hall', { from: 'k' }));
   // @ts-expect-error -- a path with neither a route nor a place among the planned ones
   router.push('/heroes');
   // @ts-expect-error -- a route's parameters are checked too

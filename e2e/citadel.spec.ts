@@ -57,7 +57,7 @@ const TEXT = {
     lateTitle: 'قلعة Hedy Lamarr',
     treasury: 'الخزانة',
     trophy: 'قاعة الجوائز',
-    gate: 'بوابة الرحلات',
+    gate: 'بوابة الاستكشاف',
     gold: 'الذهب',
     collected: '+600 ذهبًا في محفظتك.',
     posts: (used: number) => `مواقع العمل · ${used} من 3 مواقع`,
@@ -195,6 +195,7 @@ for (const locale of LOCALES) {
       await page.goBack();
       await page.getByRole('button', { name: text.gate }).click();
       await expect(page).toHaveURL(/\/gate$/);
+      await expect(page.getByRole('heading', { name: text.gate, exact: true })).toBeVisible();
     });
 
     test('a late-game member sees raids open; a guest sees the refusal', async ({ page }) => {

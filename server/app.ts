@@ -41,6 +41,7 @@ import { registerCitadel } from './areas/citadel';
 import { registerCodex } from './areas/codex';
 import { registerDevices } from './areas/devices';
 import { registerEvents } from './areas/events';
+import { registerExpeditions } from './areas/expeditions';
 import { registerFights } from './areas/fights';
 import { registerGear } from './areas/gear';
 import { registerHelp } from './areas/help';
@@ -101,6 +102,7 @@ const AREAS: readonly AreaModule[] = [
   registerFights,
   registerEvents,
   registerCitadel,
+  registerExpeditions,
 ];
 
 export type AppOptions = {

@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import { fmt } from '@/core/format';
 import { useI18n, useLtr } from '@/core/i18n';
-import { plannedHref } from '@/core/plannedPaths';
 import { useSession } from '@/core/session';
 import {
   ApiErrorBox,
@@ -81,7 +80,7 @@ function CitadelBody({ loaded: { value: citadel, takenAt }, now, reload }: BodyP
   const open = useCallback(
     (key: BuildingKey) =>
       key === 'gate'
-        ? router.push(plannedHref('/gate'))
+        ? router.push('/gate')
         : router.push({ pathname: '/building/[key]', params: { key } }),
     [router],
   );

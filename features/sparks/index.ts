@@ -4,6 +4,8 @@ export { SquadScreen } from './SquadScreen';
 export { HeroScreen } from './HeroScreen';
 export { HatchScreen } from './HatchScreen';
 export { SparkDetailScreen } from './SparkDetailScreen';
+export { GateScreen } from './GateScreen';
+export { ExpeditionBackScreen } from './ExpeditionBackScreen';
 export { SparkArt, type SparkArtProps } from './SparkArt';
 export { EggArt, EGG_ASPECT, type EggArtProps } from './EggArt';
 export {
@@ -18,3 +20,4 @@ export {
   saveSquad,
 } from './sparksCalls';
 export * from './sparkRecords';
+export type { ExpeditionBoard, ExpeditionMission } from './expeditionRecords';

@@ -81,6 +81,12 @@ function settle(store: Store, member: Member, citadel: Citadel): void {
   citadel.since = nowOf(store);
 }
 
+/** The Expedition Gate as the expeditions see it: one slot a level, the next slot its upgrade. */
+export function gateOf(store: Store, member: Member) {
+  const level = citadelOf(store, member).levels.gate;
+  return { level, slots: level, nextSlotGold: costOf('gate', level) };
+}
+
 function costOf(key: BuildingFixture, level: number): number | null {
   return level >= TOP_LEVEL[key] ? null : COST_BASE[key] * (level + 1);
 }

@@ -72,7 +72,8 @@ export function LhsLive({ nightId, secondsPerQuestion }: LhsLiveProps) {
         <LiveRoundView
           live={live}
           state={state}
-          left={secondsLeft(state.phaseEndsAt, live.offset, now)}
+          // The 250 ms clock may not have ticked since the answer came in; time never runs back.
+          left={secondsLeft(state.phaseEndsAt, live.offset, Math.max(now, live.takenAt))}
           secondsPerQuestion={secondsPerQuestion}
           onLeave={toEvents}
         />

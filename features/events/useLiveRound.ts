@@ -26,11 +26,13 @@ export const LHS_STATE_POLL_MS = 2000;
 /** The last strike that got through, with the round it was sent for. */
 export type LhsStrikeNotice = LhsStrikeResult & { round: number };
 
-type Shown = { state: LhsRoundState; offset: number };
+type Shown = { state: LhsRoundState; offset: number; takenAt: number };
 
 export type LiveRound = {
   state: LhsRoundState | null;
   offset: number;
+  /** The phone's clock when the shown state arrived. */
+  takenAt: number;
   pollError: unknown;
   pick: LhsPick | null;
   lockedRound: number | null;
@@ -71,7 +73,7 @@ export function useLiveRound(nightId: string): LiveRound {
       // Polls overlap; a slow answer from before the shown one would reopen a closed round.
       if (isStale(state, newest.current)) return;
       newest.current = state;
-      setShown({ state, offset: serverOffset(state.serverTime, at) });
+      setShown({ state, offset: serverOffset(state.serverTime, at), takenAt: at });
       const out = outQuestionOf(state);
       if (out) setOutQuestion(out);
     } catch (failure) {
@@ -147,6 +149,7 @@ export function useLiveRound(nightId: string): LiveRound {
   return {
     state,
     offset: shown?.offset ?? 0,
+    takenAt: shown?.takenAt ?? 0,
     pollError,
     pick,
     lockedRound,

@@ -5,6 +5,7 @@ import { renderRouterWithProviders, screenTestBackend } from '@/testing/renderWi
 
 import type { LhsPlayerState, LhsRoundState } from './eventsCalls';
 import { LhsLive } from './LhsLive';
+import { playerState } from './testRounds';
 import type { AppActivity } from './platform/types';
 
 // The platform's app-state events, driven by the test; the set shows how many listen.
@@ -25,17 +26,7 @@ let stateReply: () => Reply;
 let answerReply: () => Reply = () => ({ status: 200, body: { answer: { accepted: true } } });
 let strikeReply: (round: number) => Reply;
 
-const you = (over: Partial<LhsPlayerState> = {}): LhsPlayerState => ({
-  alive: true,
-  outRound: null,
-  pickedOptionId: null,
-  answered: false,
-  forfeited: false,
-  outlastedMachine: false,
-  place: null,
-  mightGained: 0,
-  ...over,
-});
+const you = playerState;
 
 const QUESTION = {
   stemHtml: '<p>Which is <b>prime</b>?</p>',

@@ -1,4 +1,5 @@
 import type { LhsRoundState } from './eventsCalls';
+import { playerState } from './testRounds';
 import { isStale, liveView, outLines, outNumbers, strikeRound } from './liveRules';
 
 const state = (over: Partial<LhsRoundState>): LhsRoundState => ({
@@ -17,16 +18,7 @@ const state = (over: Partial<LhsRoundState>): LhsRoundState => ({
   ...over,
 });
 
-const player = {
-  alive: false,
-  outRound: 2,
-  pickedOptionId: null,
-  answered: false,
-  forfeited: false,
-  outlastedMachine: false,
-  place: null,
-  mightGained: 0,
-};
+const player = playerState({ alive: false, outRound: 2 });
 
 describe('the out view numbers', () => {
   it.each([

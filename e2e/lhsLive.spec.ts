@@ -164,11 +164,10 @@ for (const locale of ['en', 'ar'] as const) {
 
       // Round 3: the page is hidden during the question, which is a strike.
       await expect(page.getByText(loose(text.round(3)))).toBeVisible();
-      const struck = page.waitForResponse((r) => r.url().endsWith('/api/lhs/night-42/strike'));
+      // Back only once the strike is in: one still unanswered at the return is sent again.
       await setHidden(page, true);
-      await struck;
-      await setHidden(page, false);
       await expect(page.getByText(loose(text.strike))).toBeVisible();
+      await setHidden(page, false);
       await expect(page.getByText(text.forfeit)).toBeVisible();
       await look(page, `live-strike-${locale}`, false);
       await answer(page, locale, 'A. 9', 'A');

@@ -5,7 +5,7 @@ import type { Href } from 'expo-router';
  * one, the router shows its "not found" screen there. Every other path is checked by the
  * router's generated route types, so a link to a path that is neither fails the type-check.
  */
-export const PLANNED_PATHS = ['/citadel', '/gate', '/hall', '/zero-day/[id]'] as const;
+export const PLANNED_PATHS = ['/citadel', '/gate'] as const;
 
 export type PlannedPath = (typeof PLANNED_PATHS)[number];
 

@@ -59,6 +59,7 @@ import { registerTips } from './areas/tips';
 import { registerToday } from './areas/today';
 import { registerTowns } from './areas/towns';
 import { registerWorld } from './areas/world';
+import { registerZeroDay } from './areas/zeroDay';
 import {
   ApiFailure,
   createIdempotency,
@@ -99,6 +100,7 @@ const AREAS: readonly AreaModule[] = [
   registerSparks,
   registerFights,
   registerEvents,
+  registerZeroDay,
 ];
 
 export type AppOptions = {

@@ -53,7 +53,10 @@ function Hall({ hall, filter, setFilter }: HallProps) {
           onChange={setFilter}
           options={[
             { value: ALL_TOPICS, label: t('events.hall.page.all') },
-            ...topics.map(({ topic, count }) => ({ value: topic, label: `${topic} ${fmt(count)}` })),
+            ...topics.map(({ topic, count }) => ({
+              value: topic,
+              label: `${topic} ${fmt(count)}`,
+            })),
           ]}
         />
       ) : null}
@@ -117,7 +120,9 @@ function EntryCard({ entry, fresh }: { entry: HallEntry; fresh: boolean }) {
       <View style={{ borderWidth: 2, borderColor: colors.green, borderRadius: 12, padding: 10 }}>
         <Text ownDirection>{entry.note}</Text>
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' }}>
+      <View
+        style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' }}
+      >
         <Face url={entry.finderAvatarUrl} name={entry.finderName} size={32} />
         <Text style={{ flex: 1, minWidth: 120 }}>
           {entry.finderLevel

@@ -91,9 +91,7 @@ function AskBody({ id, event, state, mode, setMode }: BodyProps) {
   const [note, setNote] = useState('');
   const [source, setSource] = useState('');
   const [read, setRead] = useState(false);
-  const [message, setMessage] = useState<ReportProblem | 'events.report.unreachable' | null>(
-    null,
-  );
+  const [message, setMessage] = useState<ReportProblem | 'events.report.unreachable' | null>(null);
   const asking = useAction(askZeroDay);
   const reporting = useAction(reportCatch);
 

@@ -5,7 +5,8 @@ export const QUESTION_MIN = 8;
 export const NOTE_MAX = 500;
 export const NOTE_MIN = 10;
 
-export type ReportProblem = 'events.report.noteShort' | 'events.report.sourceBad' | 'events.report.needRead';
+export type ReportProblem =
+  'events.report.noteShort' | 'events.report.sourceBad' | 'events.report.needRead';
 
 /** A question may go once it has 8 characters after trimming and one is left to ask. */
 export function canAsk(question: string, asksLeft: number): boolean {

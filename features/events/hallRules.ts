@@ -22,4 +22,3 @@ export function shownEntries(entries: readonly HallEntry[], filter: string): Hal
 export function isNewEntry(entry: HallEntry, entries: readonly HallEntry[], filter: string) {
   return filter === ALL_TOPICS && entries.length > 0 && entry.catchId === entries[0].catchId;
 }
-

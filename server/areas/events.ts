@@ -26,6 +26,7 @@ import {
 import type { Member } from '../fixtures/members';
 import type { Store } from '../store';
 import { passkeyCountOf, passkeysState } from './passkeys';
+import { featuredZeroDay, hallCountOf } from './zeroDay';
 
 type NightStatus = 'scheduled' | 'lobby' | 'live' | 'done' | 'cancelled';
 const NIGHT_STATUSES: readonly NightStatus[] = ['scheduled', 'lobby', 'live', 'done', 'cancelled'];
@@ -136,9 +137,8 @@ function boardOf(store: Store, member: Member | null) {
       {
         type: 'zero_day',
         id: ZERO_DAY_CARD.id,
-        status: ZERO_DAY_CARD.status,
+        ...featuredZeroDay(store, member),
         codename: ZERO_DAY_CARD.codename,
-        eligible: member !== null,
         reminder: reminders.has(`zero_day:${ZERO_DAY_CARD.id}`),
       },
     ],
@@ -156,7 +156,7 @@ function boardOf(store: Store, member: Member | null) {
         }
       : null,
     nextZeroDayId: ZERO_DAY_CARD.id,
-    hallCount: 0,
+    hallCount: hallCountOf(store),
     hasPasskey: member ? passkeyCountOf(store, member.id) > 0 : false,
     rules: [...FAIR_PLAY_RULES],
   };

@@ -10,7 +10,7 @@ import { colors, spacing } from '@/ui/theme';
 
 import { useEventIdParam } from './ZeroDayScreen';
 import { askIdOf, loadZeroDay, type ZeroDayEvent } from './zeroDayCalls';
-import { NotFoundPage, SourceButton } from './zeroDayParts';
+import { EventGate, SourceButton } from './zeroDayParts';
 
 const STEPS = [1, 2, 3] as const;
 
@@ -20,13 +20,18 @@ export function CatchConfirmedScreen() {
   const id = useEventIdParam();
   const { askId } = useLocalSearchParams<{ askId?: string }>();
   const ask = askIdOf(askId);
-  if (id === null || ask === null) return <NotFoundPage title={t('events.catch.title')} />;
-  return <ConfirmedPage id={id} askId={ask} />;
+  return (
+    <EventGate id={ask === null ? null : id} title={t('events.catch.title')}>
+      {(eventId, session) =>
+        ask === null ? null : <ConfirmedPage id={eventId} askId={ask} session={session} />
+      }
+    </EventGate>
+  );
 }
 
-function ConfirmedPage({ id, askId }: { id: string; askId: number }) {
+function ConfirmedPage({ id, askId, session }: { id: string; askId: number; session: string }) {
   const { t } = useI18n();
-  const state = useLoad(() => loadZeroDay(id), [id]);
+  const state = useLoad(() => loadZeroDay(id), [id, session]);
   return (
     <Page
       title={t('events.catch.title')}

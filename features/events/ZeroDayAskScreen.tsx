@@ -28,7 +28,7 @@ import {
   type ZeroDayEvent,
   type ZeroDayReply,
 } from './zeroDayCalls';
-import { NotFoundPage, secondsToClose } from './zeroDayParts';
+import { EventGate, secondsToClose } from './zeroDayParts';
 
 export type AskMode = 'ask' | 'report' | 'sent';
 
@@ -37,15 +37,17 @@ type HeldReply = ZeroDayReply & { question: string };
 /** Where a member asks the new model, reads its answer and reports a wrong fact. */
 export function ZeroDayAskScreen() {
   const { t } = useI18n();
-  const id = useEventIdParam();
-  if (id === null) return <NotFoundPage title={t('events.zd.page.title')} />;
-  return <AskPage id={id} />;
+  return (
+    <EventGate id={useEventIdParam()} title={t('events.zd.page.title')}>
+      {(id, session) => <AskPage id={id} session={session} />}
+    </EventGate>
+  );
 }
 
-function AskPage({ id }: { id: string }) {
+function AskPage({ id, session }: { id: string; session: string }) {
   const { t } = useI18n();
   const ltr = useLtr();
-  const state = useLoad(() => loadZeroDay(id), [id]);
+  const state = useLoad(() => loadZeroDay(id), [id, session]);
   const [mode, setMode] = useState<AskMode>('ask');
   const event = state.data;
   const code = event?.codename ?? '';

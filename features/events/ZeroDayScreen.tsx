@@ -11,7 +11,7 @@ import { colors, spacing, textSizes } from '@/ui/theme';
 import { Figure, FigureRow } from './Figure';
 import { PasskeyCard } from './PasskeyCard';
 import { loadZeroDay, zeroDayPath, type ZeroDayAsk, type ZeroDayEvent } from './zeroDayCalls';
-import { NotFoundPage, secondsToClose } from './zeroDayParts';
+import { EventGate, secondsToClose } from './zeroDayParts';
 
 const STEPS = [1, 2, 3, 4, 5] as const;
 
@@ -25,14 +25,16 @@ export function useEventIdParam(): string | null {
 /** A Vare-Zav event: its state, how a catch counts, the passkey notice and the player's questions. */
 export function ZeroDayScreen() {
   const { t } = useI18n();
-  const id = useEventIdParam();
-  if (id === null) return <NotFoundPage title={t('events.zd.page.title')} />;
-  return <EventPage id={id} />;
+  return (
+    <EventGate id={useEventIdParam()} title={t('events.zd.page.title')}>
+      {(id, session) => <EventPage id={id} session={session} />}
+    </EventGate>
+  );
 }
 
-function EventPage({ id }: { id: string }) {
+function EventPage({ id, session }: { id: string; session: string }) {
   const { t } = useI18n();
-  const state = useLoad(() => loadZeroDay(id), [id]);
+  const state = useLoad(() => loadZeroDay(id), [id, session]);
   return (
     <Page title={t('events.zd.page.title')} subtitle={state.data?.codename}>
       <Async state={state}>{(event) => <EventBody event={event} />}</Async>

@@ -1,6 +1,9 @@
+import type { ReactNode } from 'react';
+
 import { ApiError } from '@/core/errors';
 import { openUrl } from '@/core/platform/openUrl';
-import { ApiErrorBox, Button, Page } from '@/ui';
+import { useSession } from '@/core/session';
+import { ApiErrorBox, Button, Loading, Page } from '@/ui';
 
 import { isSourceLink } from './zeroDayCalls';
 
@@ -13,6 +16,31 @@ export function NotFoundPage({ title }: { title: string }) {
       />
     </Page>
   );
+}
+
+/**
+ * The event says what this player may do, so it is asked for once the session is known; an id
+ * that cannot name an event shows the not-found box and sends nothing.
+ */
+export function EventGate({
+  id,
+  title,
+  children,
+}: {
+  id: string | null;
+  title: string;
+  children: (id: string, session: string) => ReactNode;
+}) {
+  const { status } = useSession();
+  if (id === null) return <NotFoundPage title={title} />;
+  if (status === 'loading') {
+    return (
+      <Page title={title}>
+        <Loading />
+      </Page>
+    );
+  }
+  return <>{children(id, status)}</>;
 }
 
 /**

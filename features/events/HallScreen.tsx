@@ -108,29 +108,31 @@ function EntryCard({ entry, fresh }: { entry: HallEntry; fresh: boolean }) {
     ...(entry.topic ? [entry.topic] : []),
   ].join(' · ');
   return (
-    <Card tone={fresh ? 'gold' : 'line'} style={{ gap: spacing.sm }}>
-      <Text preset="label" color={fresh ? colors.gold : colors.muted}>
-        {head}
-      </Text>
-      <View style={{ borderWidth: 2, borderColor: colors.red, borderRadius: 12, padding: 10 }}>
-        <Text ownDirection color={colors.redSoft} style={{ textDecorationLine: 'line-through' }}>
-          {entry.answer}
+    <View testID={`hall-entry-${entry.catchId}`}>
+      <Card tone={fresh ? 'gold' : 'line'} style={{ gap: spacing.sm }}>
+        <Text preset="label" color={fresh ? colors.gold : colors.muted}>
+          {head}
         </Text>
-      </View>
-      <View style={{ borderWidth: 2, borderColor: colors.green, borderRadius: 12, padding: 10 }}>
-        <Text ownDirection>{entry.note}</Text>
-      </View>
-      <View
-        style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' }}
-      >
-        <Face url={entry.finderAvatarUrl} name={entry.finderName} size={32} />
-        <Text style={{ flex: 1, minWidth: 120 }}>
-          {entry.finderLevel
-            ? t('events.hall.page.foundLevel', { name: entry.finderName, n: entry.finderLevel })
-            : t('events.hall.page.found', { name: entry.finderName })}
-        </Text>
-        <SourceButton url={entry.sourceUrl} title={t('events.hall.page.source')} />
-      </View>
-    </Card>
+        <View style={{ borderWidth: 2, borderColor: colors.red, borderRadius: 12, padding: 10 }}>
+          <Text ownDirection color={colors.redSoft} style={{ textDecorationLine: 'line-through' }}>
+            {entry.answer}
+          </Text>
+        </View>
+        <View style={{ borderWidth: 2, borderColor: colors.green, borderRadius: 12, padding: 10 }}>
+          <Text ownDirection>{entry.note}</Text>
+        </View>
+        <View
+          style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' }}
+        >
+          <Face url={entry.finderAvatarUrl} name={entry.finderName} size={32} />
+          <Text style={{ flex: 1, minWidth: 120 }}>
+            {entry.finderLevel
+              ? t('events.hall.page.foundLevel', { name: entry.finderName, n: entry.finderLevel })
+              : t('events.hall.page.found', { name: entry.finderName })}
+          </Text>
+          <SourceButton url={entry.sourceUrl} title={t('events.hall.page.source')} />
+        </View>
+      </Card>
+    </View>
   );
 }

@@ -39,6 +39,7 @@ const TEXTS = {
     might: '+150 Might paid',
     share: 'Share',
     shareText: 'I caught the newest AI getting a fact wrong.',
+    close: 'Close',
     seeHall: 'See it in the Hall',
     hall: 'Dadi zu Veravevezeravi',
     all: 'All',
@@ -60,9 +61,10 @@ const TEXTS = {
     sent: 'أُرسل للتحكيم. سنخبرك حين يُبتّ فيه.',
     back: 'Vare-Zav',
     confirmed: 'تأكّد الخطأ',
-    might: '+150 قوة مدفوعة',
+    might: '\u2066+150\u2069 قوة مدفوعة',
     share: 'شارك',
     shareText: 'ضبطتُ أحدث ذكاء اصطناعي يخطئ في حقيقة.',
+    close: 'إغلاق',
     seeHall: 'شاهده في القاعة',
     hall: 'Dadi zu Veravevezeravi',
     all: 'الكل',
@@ -163,7 +165,10 @@ for (const locale of ['en', 'ar'] as const) {
       await checkBoth(page, `zeroday-catch-${locale}`);
       await page.getByRole('button', { name: text.share, exact: true }).click();
       // The web build has no share sheet here: the text shows so it can be copied.
-      await expect(page.getByText(`${text.shareText} zorvane.com`)).toBeVisible();
+      const shared = page.getByText(`${text.shareText} zorvane.com`);
+      await expect(shared).toBeVisible();
+      await page.getByRole('button', { name: text.close }).click();
+      await expect(shared).toHaveCount(0);
 
       await page.getByRole('button', { name: text.seeHall }).click();
       await expect(page).toHaveURL(/\/hall$/);

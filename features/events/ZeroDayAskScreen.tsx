@@ -234,10 +234,10 @@ function AskBody({ id, event, state, mode, setMode }: BodyProps) {
         </Card>
         {said(false)}
         <View style={{ flexDirection: 'row', gap: spacing.sm, flexWrap: 'wrap' }}>
-          <View style={{ flex: 1, minWidth: 140 }}>
+          <View style={{ flex: 1, minWidth: 170 }}>
             <Button block variant="ghost" title={t('events.ask.right')} onPress={again} />
           </View>
-          <View style={{ flex: 1, minWidth: 140 }}>
+          <View style={{ flex: 1, minWidth: 170 }}>
             <Button
               block
               variant="danger"

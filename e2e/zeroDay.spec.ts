@@ -113,6 +113,8 @@ async function fillReport(page: Page, text: (typeof TEXTS)['en' | 'ar'], source:
 
 for (const locale of ['en', 'ar'] as const) {
   const text = TEXTS[locale];
+  // A catch number keeps its mark in front inside Arabic text.
+  const catchNo = (n: number) => (locale === 'ar' ? `\u2066#${n}\u2069` : `#${n}`);
 
   test.describe(`Vare-Zav and the Hall (${locale})`, () => {
     test.beforeEach(async ({ page }) => {
@@ -173,7 +175,7 @@ for (const locale of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: text.seeHall }).click();
       await expect(page).toHaveURL(/\/hall$/);
       const first = page.getByTestId(/^hall-entry-/).first();
-      await expect(first).toContainText(`${text.newMark} · #413 · Geography`);
+      await expect(first).toContainText(`${text.newMark} · ${catchNo(413)} · Geography`);
       await expect(first).toContainText(WRONG);
       await expect(first).toContainText('Ada Lovelace');
       await settled(page);
@@ -187,7 +189,9 @@ for (const locale of ['en', 'ar'] as const) {
       await page.getByRole('tab', { name: text.tab }).click();
       await page.getByRole('button', { name: text.hall }).click();
       await expect(page).toHaveURL(/\/hall$/);
-      await expect(page.getByTestId('hall-entry-412')).toContainText(`${text.newMark} · #412`);
+      await expect(page.getByTestId('hall-entry-412')).toContainText(
+        `${text.newMark} · ${catchNo(412)}`,
+      );
       await checkBoth(page, `hall-guest-${locale}`);
 
       await page.getByRole('radio', { name: 'Science 1' }).click();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { fmt } from '@/core/format';
-import { useI18n } from '@/core/i18n';
+import { useI18n, useLtr } from '@/core/i18n';
 import { Card, ChipGroup, EmptyState, Page, ProgressBar, Text } from '@/ui';
 import { Async, useLoad } from '@/ui/data';
 import { colors, spacing } from '@/ui/theme';
@@ -102,9 +102,11 @@ function Hall({ hall, filter, setFilter }: HallProps) {
 
 function EntryCard({ entry, fresh }: { entry: HallEntry; fresh: boolean }) {
   const { t } = useI18n();
+  const ltr = useLtr();
   const head = [
     ...(fresh ? [t('events.hall.page.new')] : []),
-    `#${entry.catchId}`,
+    // Isolated, or the Arabic layout draws the mark after the number.
+    ltr(`#${entry.catchId}`),
     ...(entry.topic ? [entry.topic] : []),
   ].join(' · ');
   return (

@@ -61,6 +61,7 @@ import { registerTips } from './areas/tips';
 import { registerToday } from './areas/today';
 import { registerTowns } from './areas/towns';
 import { registerWorld } from './areas/world';
+import { registerZeroDay } from './areas/zeroDay';
 import {
   ApiFailure,
   createIdempotency,
@@ -103,6 +104,7 @@ const AREAS: readonly AreaModule[] = [
   registerEvents,
   registerCitadel,
   registerExpeditions,
+  registerZeroDay,
 ];
 
 export type AppOptions = {

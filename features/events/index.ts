@@ -4,3 +4,7 @@ import './strings';
 export { EventsScreen } from './EventsScreen';
 export { LhsScreen } from './LhsScreen';
 export { PASSKEY_ROUTE } from './liveClock';
+export { ZeroDayScreen } from './ZeroDayScreen';
+export { ZeroDayAskScreen } from './ZeroDayAskScreen';
+export { CatchConfirmedScreen } from './CatchConfirmedScreen';
+export { HallScreen } from './HallScreen';

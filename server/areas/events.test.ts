@@ -40,7 +40,7 @@ describe('the events board', () => {
     expect(guest).toMatchObject({ viewer: null, record: null, hasPasskey: false });
     expect(guest.cards).toEqual([
       expect.objectContaining({ type: 'lhs', id: 'night-42', status: 'scheduled' }),
-      expect.objectContaining({ type: 'zero_day', id: 'zd-7' }),
+      expect.objectContaining({ type: 'zero_day', id: '7' }),
     ]);
     const member = (await call('/api/events', { member: 'm-ada' })).body.events as Json;
     expect(member.viewer).not.toBeNull();

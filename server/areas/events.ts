@@ -44,6 +44,7 @@ import {
   type MemberPlay,
 } from '../lhsLive';
 import { passkeyCountOf, passkeysState } from './passkeys';
+import { featuredZeroDay, hallCountOf } from './zeroDay';
 
 /** The most other humans a test may script into one night. */
 const MAX_CROWD = 500;
@@ -183,9 +184,8 @@ function boardOf(store: Store, member: Member | null) {
       {
         type: 'zero_day',
         id: ZERO_DAY_CARD.id,
-        status: ZERO_DAY_CARD.status,
+        ...featuredZeroDay(store, member),
         codename: ZERO_DAY_CARD.codename,
-        eligible: member !== null,
         reminder: reminders.has(`zero_day:${ZERO_DAY_CARD.id}`),
       },
     ],
@@ -203,7 +203,7 @@ function boardOf(store: Store, member: Member | null) {
         }
       : null,
     nextZeroDayId: ZERO_DAY_CARD.id,
-    hallCount: 0,
+    hallCount: hallCountOf(store),
     hasPasskey: member ? passkeyCountOf(store, member.id) > 0 : false,
     rules: [...FAIR_PLAY_RULES],
   };

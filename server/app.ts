@@ -37,9 +37,11 @@ import { Hono } from 'hono';
 import type { AreaContext, AreaModule } from './area';
 import { registerAccounts } from './areas/accounts';
 import { registerAuth } from './areas/auth';
+import { registerCitadel } from './areas/citadel';
 import { registerCodex } from './areas/codex';
 import { registerDevices } from './areas/devices';
 import { registerEvents } from './areas/events';
+import { registerExpeditions } from './areas/expeditions';
 import { registerFights } from './areas/fights';
 import { registerGear } from './areas/gear';
 import { registerHelp } from './areas/help';
@@ -59,6 +61,7 @@ import { registerTips } from './areas/tips';
 import { registerToday } from './areas/today';
 import { registerTowns } from './areas/towns';
 import { registerWorld } from './areas/world';
+import { registerZeroDay } from './areas/zeroDay';
 import {
   ApiFailure,
   createIdempotency,
@@ -99,6 +102,9 @@ const AREAS: readonly AreaModule[] = [
   registerSparks,
   registerFights,
   registerEvents,
+  registerCitadel,
+  registerExpeditions,
+  registerZeroDay,
 ];
 
 export type AppOptions = {

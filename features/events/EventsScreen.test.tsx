@@ -96,7 +96,7 @@ describe('EventsScreen', () => {
     expect(await screen.findByText('Orca-3')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Notify me' }));
     expect(await screen.findByRole('button', { name: 'Notification on' })).toBeTruthy();
-    expect(reminders()[0].body).toEqual({ eventType: 'zero_day', eventId: 'zd-7' });
+    expect(reminders()[0].body).toEqual({ eventType: 'zero_day', eventId: '7' });
     expect(screen.getByRole('button', { name: 'Dadi zu Veravevezeravi' })).toBeTruthy();
   });
 });

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { plannedHref } from '@/core/plannedPaths';
 import { localWhen, ltr } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { formatLeft } from '@/core/serverText';
@@ -127,7 +126,7 @@ function Board({ board: { value: board, takenAt }, now, busy, zeroDayFlag, remin
         zeroDayFlag={zeroDayFlag}
         remind={remind}
       />
-      <Tappable label={t('events.hall.title')} onPress={() => router.push(plannedHref('/hall'))}>
+      <Tappable label={t('events.hall.title')} onPress={() => router.push('/hall')}>
         <Card row style={{ alignItems: 'center', gap: 12 }}>
           <Icon name="shield" size={28} color={colors.gold} />
           <View style={{ flex: 1 }}>
@@ -296,7 +295,7 @@ function ZeroDayCard({ board, card, busy, zeroDayFlag, remind }: ZeroDayCardProp
       <Button
         block
         title={t('events.zd.open')}
-        onPress={() => router.push(plannedHref('/zero-day/[id]', { id: card.id }))}
+        onPress={() => router.push({ pathname: '/zero-day/[id]', params: { id: card.id } })}
       />
     ) : (
       <Text color={colors.muted}>{t('events.zd.notEligible')}</Text>

@@ -50,7 +50,7 @@ describe('LhsScreen', () => {
     expect(screen.getByRole('button', { name: "I'm ready" })).toBeDisabled();
   });
 
-  it('counts people joining at each poll, joins and shows the placeholder once live', async () => {
+  it('counts people joining at each poll, joins and plays the round once live', async () => {
     await control('passkey', { username: 'ada' });
     await control('night', { status: 'lobby', startsInSeconds: 120 });
     showNight('night-42');
@@ -71,7 +71,12 @@ describe('LhsScreen', () => {
     expect(nightCalls().some((r) => r.method === 'POST' && r.path.endsWith('/join'))).toBe(true);
     await control('night', { status: 'live' });
     await pass(5000);
-    expect(await screen.findByText('Live now')).toBeTruthy();
+    expect(await screen.findByText('Round 1')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'B. 404' })).toBeTruthy();
+    // Leaving by the button is no departure from the app.
+    fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    expect(await screen.findByText('events tab')).toBeTruthy();
+    expect(nightCalls().some((r) => r.path.endsWith('/strike'))).toBe(false);
   });
 
   it('shows a join refusal in the footer and stops polling a cancelled night', async () => {

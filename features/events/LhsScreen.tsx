@@ -1,15 +1,14 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
 import { useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
-import { ApiErrorBox, Celebration, Loading, Page, PageHead, Tag, Text } from '@/ui';
+import { ApiErrorBox, Loading, Page } from '@/ui';
 import { Async, useLoad } from '@/ui/data';
-import { colors } from '@/ui/theme';
 
 import { loadNight, nightPath } from './eventsCalls';
+import { LhsLive } from './LhsLive';
 import { LhsResults } from './LhsResults';
 import { Lobby } from './Lobby';
 import { nightPolled, nightView } from './lobbyRules';
@@ -18,7 +17,7 @@ import { taken } from './useNow';
 /** How often the night is asked for again until it is done or called off. */
 export const NIGHT_POLL_MS = 5000;
 
-/** The page of one quiz night: the lobby until the night runs, then the results. */
+/** The page of one quiz night: the lobby, the live rounds for a player who joined, the results. */
 export function LhsScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const nightId = typeof id === 'string' ? id : '';
@@ -75,19 +74,10 @@ function Night({ id, session }: { id: string; session: string }) {
       return <LhsResults nightId={night.value.nightId} />;
     case 'live':
       return (
-        <Celebration glow={colors.red} center={false}>
-          <View style={{ gap: 16, paddingHorizontal: 16, width: '100%' }}>
-            <PageHead
-              title={t('events.lobby.title')}
-              backLabel={t('events.lobby.leave')}
-              onBack={() => router.replace('/events')}
-            />
-            <View style={{ alignItems: 'center', gap: 10 }}>
-              <Tag>{t('events.lhs.live')}</Tag>
-              <Text color={colors.muted}>{t('events.live.loading')}</Text>
-            </View>
-          </View>
-        </Celebration>
+        <LhsLive
+          nightId={night.value.nightId}
+          secondsPerQuestion={night.value.secondsPerQuestion}
+        />
       );
     case 'lobby':
       return <Lobby night={night} reload={reload} />;

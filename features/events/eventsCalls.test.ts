@@ -1,7 +1,17 @@
 import { decodeAnswer, type Decoder } from '@/core/decode';
 import { ApiError } from '@/core/errors';
 
-import { decodeEventsBoard, decodeNight, decodeResults, nightPath } from './eventsCalls';
+import { api } from '@/core/api';
+
+import {
+  decodeEventsBoard,
+  decodeNight,
+  decodeResults,
+  loadRoundState,
+  lockAnswer,
+  nightPath,
+  sendStrike,
+} from './eventsCalls';
 
 const board = {
   serverTime: '2027-01-07T18:00:00Z',
@@ -79,5 +89,31 @@ describe('decoding the live answers', () => {
     ['', null],
   ])('puts the night id %p into its path as %p', (id, path) => {
     expect(nightPath(id)).toBe(path);
+  });
+});
+
+describe('the live calls', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('put the night id into each path through the segment encoder, and send nothing for "."', async () => {
+    const get = jest
+      .spyOn(api, 'get')
+      .mockResolvedValue({ serverTime: 'x', phaseEndsAt: 'y', round: 1 });
+    const post = jest.spyOn(api, 'post').mockResolvedValue({ accepted: true, out: false });
+    await loadRoundState('a b/c');
+    await lockAnswer('a b/c', 2, 'o1');
+    await sendStrike('a b/c', 2);
+    expect(get.mock.calls.map((c) => c[0])).toEqual(['/api/lhs/a%20b%2Fc/state']);
+    expect(post.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      ['/api/lhs/a%20b%2Fc/answers', { round: 2, optionId: 'o1' }],
+      ['/api/lhs/a%20b%2Fc/strike', { round: 2 }],
+    ]);
+    await expect(sendStrike('.', 2)).rejects.toEqual(badResponse);
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses a round state without its round or times', async () => {
+    jest.spyOn(api, 'get').mockResolvedValue({ serverTime: 'x', phaseEndsAt: 'y' });
+    await expect(loadRoundState('night-42')).rejects.toEqual(badResponse);
   });
 });

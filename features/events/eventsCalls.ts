@@ -246,3 +246,111 @@ export async function loadResults(nightId: string): Promise<LhsNightResults> {
   const path = `${requiredPath(nightId)}/results`;
   return api.get(path, { key: 'results' }).then(decoding(decodeResults, path));
 }
+
+// ---- live play
+
+/** "question", "reveal", "finished"; anything else is a waiting phase. */
+export type LhsPhase = string;
+
+export type LhsOption = { id: string; key: string; textHtml: string };
+export type LhsQuestion = { stemHtml: string; options: LhsOption[] };
+export type LhsReveal = { correctOptionIds: string[]; eliminated: number; lessonHtml: string };
+
+export type LhsPlayerState = {
+  alive: boolean;
+  outRound: number | null;
+  pickedOptionId: string | null;
+  answered: boolean;
+  forfeited: boolean;
+  outlastedMachine: boolean;
+  place: number | null;
+  mightGained: number;
+};
+
+export type LhsRoundState = {
+  serverTime: string;
+  phase: LhsPhase;
+  phaseEndsAt: string;
+  round: number;
+  question: LhsQuestion | null;
+  reveal: LhsReveal | null;
+  you: LhsPlayerState | null;
+  players: number;
+  alive: number;
+  fellLastRound: number;
+  machineAlive: boolean;
+  machineOutRound: number | null;
+};
+
+export type LhsAnswerReceipt = { accepted: boolean };
+export type LhsStrikeResult = { out: boolean; strikes: number; maxStrikes: number };
+
+const optionIdOrNull = orNull(textId);
+
+/** One round as the backend runs it (member "state"); the round and the times must fit. */
+export const decodeRoundState: Decoder<LhsRoundState> = shape<LhsRoundState>({
+  serverTime: 's',
+  phase: textOrEmpty,
+  phaseEndsAt: 's',
+  round: num,
+  question: orNull(
+    shape<LhsQuestion>({
+      stemHtml: textOrEmpty,
+      options: list(shape<LhsOption>({ id: textId, key: textOrEmpty, textHtml: textOrEmpty })),
+    }),
+  ),
+  reveal: orNull(
+    shape<LhsReveal>({
+      correctOptionIds: orElse(listWithoutNulls(optionIdOrNull), []),
+      eliminated: count,
+      lessonHtml: textOrEmpty,
+    }),
+  ),
+  you: orNull(
+    shape<LhsPlayerState>({
+      alive: flag,
+      outRound: countOrNull,
+      pickedOptionId: optionIdOrNull,
+      answered: flag,
+      forfeited: flag,
+      outlastedMachine: flag,
+      place: countOrNull,
+      mightGained: count,
+    }),
+  ),
+  players: count,
+  alive: count,
+  fellLastRound: count,
+  machineAlive: flag,
+  machineOutRound: countOrNull,
+});
+
+export const decodeAnswerReceipt: Decoder<LhsAnswerReceipt> = shape<LhsAnswerReceipt>({
+  accepted: flag,
+});
+
+export const decodeStrikeResult: Decoder<LhsStrikeResult> = shape<LhsStrikeResult>({
+  out: flag,
+  strikes: count,
+  maxStrikes: count,
+});
+
+export async function loadRoundState(nightId: string): Promise<LhsRoundState> {
+  const path = `${requiredPath(nightId)}/state`;
+  return api.get(path, { key: 'state' }).then(decoding(decodeRoundState, path));
+}
+
+export async function lockAnswer(
+  nightId: string,
+  round: number,
+  optionId: string,
+): Promise<LhsAnswerReceipt> {
+  const path = `${requiredPath(nightId)}/answers`;
+  const answer = await api.post(path, { round, optionId }, { key: 'answer' });
+  return decodeAnswer(decodeAnswerReceipt, answer, path);
+}
+
+export async function sendStrike(nightId: string, round: number): Promise<LhsStrikeResult> {
+  const path = `${requiredPath(nightId)}/strike`;
+  return decodeAnswer(decodeStrikeResult, await api.post(path, { round }, { key: 'strike' }), path);
+}

@@ -1,5 +1,12 @@
 // The live events. Loading it registers the "events" table.
 import './strings';
 
-export { EventsScreen, LhsScreen } from './lazyScreens';
+export {
+  EventsScreen,
+  LhsScreen,
+  ZeroDayScreen,
+  ZeroDayAskScreen,
+  CatchConfirmedScreen,
+  HallScreen,
+} from './lazyScreens';
 export { PASSKEY_ROUTE } from './liveClock';

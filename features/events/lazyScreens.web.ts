@@ -7,3 +7,7 @@ const area = lazyScreens<typeof Screens>(() => import('./screens'));
 
 export const EventsScreen = area.screen('EventsScreen');
 export const LhsScreen = area.screen('LhsScreen');
+export const ZeroDayScreen = area.screen('ZeroDayScreen');
+export const ZeroDayAskScreen = area.screen('ZeroDayAskScreen');
+export const CatchConfirmedScreen = area.screen('CatchConfirmedScreen');
+export const HallScreen = area.screen('HallScreen');

@@ -361,7 +361,7 @@ export const EVENTS_STRINGS = defineStrings(
     'catch.verdict.pending': 'بانتظار المشرف',
     'catch.verdict.confirmed': 'مؤكَّد',
     'catch.verdict.rejected': 'مرفوض',
-    'catch.might': '+:n قوة مدفوعة',
+    'catch.might': '\u2066+:n\u2069 قوة مدفوعة',
     'catch.source': 'افتح المصدر',
     'catch.steps': 'كيف حُكم فيه',
     'catch.s1': 'أُعيد السؤال',

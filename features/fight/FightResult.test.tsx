@@ -8,6 +8,7 @@ import {
   storeRefreshToken,
 } from '@/testing/renderWithProviders';
 
+import { DoneSheetAuto } from '@/features/today';
 import { setTodayBoard } from '@/server/areas/today';
 
 import type { Fight, FightOutcome, ReviewItem } from './fightRecord';
@@ -25,7 +26,7 @@ function show(f: Fight, o: FightOutcome) {
   storeRefreshToken(backend.seed.onboarded);
   renderRouterWithProviders(
     {
-      result: () => <FightResult fight={f} outcome={o} />,
+      result: () => <FightResult fight={f} outcome={o} doneSheet={<DoneSheetAuto />} />,
       'town/[slug]/gate': Stub,
       'hero/hatch': Stub,
       'lesson/[topic]': Stub,

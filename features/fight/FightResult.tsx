@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,6 @@ import { fmt, ltr } from '@/core/format';
 import { shareMessage } from '@/core/platform/share';
 import { useSession } from '@/core/session';
 import { Button, Icon, ReminderOffer, Text, useToast } from '@/ui';
-import { DoneSheetAuto } from '@/features/today';
 import { colors, spacing, textSizes } from '@/ui/theme';
 
 import type { Fight, FightOutcome } from './fightRecord';
@@ -21,10 +20,15 @@ import {
 } from './resultTables';
 import { useFightT } from './useFightT';
 
-export type FightResultProps = { fight: Fight; outcome: FightOutcome };
+export type FightResultProps = {
+  fight: Fight;
+  outcome: FightOutcome;
+  /** The done-for-today sheet, offered when the fight ends the day; the daily play owns it. */
+  doneSheet?: ReactNode;
+};
 
 /** The verdict of a finished fight, what it paid and changed, and where to go next. */
-export function FightResult({ fight, outcome }: FightResultProps) {
+export function FightResult({ fight, outcome, doneSheet = null }: FightResultProps) {
   const { t } = useFightT();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -130,7 +134,7 @@ export function FightResult({ fight, outcome }: FightResultProps) {
       {fight.type === 'glitch' && isWon(outcome) && outcome.firstGlitchWin ? (
         <ReminderOffer />
       ) : null}
-      {offersDoneSheet(fight, outcome) ? <DoneSheetAuto /> : null}
+      {offersDoneSheet(fight, outcome) ? doneSheet : null}
     </ScrollView>
   );
 }

@@ -41,7 +41,7 @@ import {
 } from './fightCalls';
 import { FightHeader, Notes, optionState, QuestionHead, Verdict } from './FightParts';
 import type { FightQuestion, Id, SquadMember } from './fightRecord';
-import { FightResult } from './FightResult';
+import { FightResult, type FightResultProps } from './FightResult';
 import { letterOf, OptionList } from './OptionList';
 import { Opponent } from './Opponent';
 import { Progress } from './Progress';
@@ -214,7 +214,9 @@ const LeaveSheet = memo(function LeaveSheet({
 });
 
 /** The fight of the path "/fight/[id]": the questions against the clock, then the result. */
-export function FightScreen() {
+export type FightScreenProps = Pick<FightResultProps, 'doneSheet'>;
+
+export function FightScreen({ doneSheet }: FightScreenProps = {}) {
   const { id } = useLocalSearchParams<{ id: string }>();
   const path = fightPath(id);
   if (path === null) {
@@ -227,10 +229,10 @@ export function FightScreen() {
     });
     return <FailureLayout error={error} />;
   }
-  return <FightPlay key={path} path={path} />;
+  return <FightPlay key={path} path={path} doneSheet={doneSheet} />;
 }
 
-function FightPlay({ path }: { path: string }) {
+function FightPlay({ path, doneSheet }: { path: string } & FightScreenProps) {
   const { t } = useFightT();
   const close = useClose();
   const { refresh } = useSession();
@@ -392,7 +394,7 @@ function FightPlay({ path }: { path: string }) {
     );
   }
   if (phase === 'over') {
-    if (outcome) return <FightResult fight={fight} outcome={outcome} />;
+    if (outcome) return <FightResult fight={fight} outcome={outcome} doneSheet={doneSheet} />;
     return (
       <FocusShell>
         <View style={{ flex: 1, justifyContent: 'center', gap: spacing.lg }}>

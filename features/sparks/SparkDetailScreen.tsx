@@ -2,7 +2,6 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ApiError, clientReference } from '@/core/errors';
 import { useLtr, useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { isSparkPower, kindColor } from '@/features/fight';
@@ -24,6 +23,7 @@ import { isBusyStatus, type SparkDetail } from './sparkRecords';
 import { isValidSparkName, SPARK_NAME_MAX } from './sparkRules';
 import { cleanSpark, loadSpark, powerUpSpark, renameSpark, sparkPathOf } from './sparksCalls';
 import { SparkArt } from './SparkArt';
+import { NotThereBox } from './sparkParts';
 import { useRunner } from './useRunner';
 
 type SparkAction = 'clean' | 'power' | 'rename';
@@ -269,16 +269,7 @@ export function SparkDetailScreen() {
     <Page title={t('sparks.detail.title')}>
       {path === null ? (
         // A crafted link never reaches the API; it reads as a Spark that is not there.
-        <ApiErrorBox
-          error={
-            new ApiError({
-              status: 404,
-              code: 'notFound',
-              endpoint: 'spark',
-              reference: clientReference(),
-            })
-          }
-        />
+        <NotThereBox endpoint="spark" />
       ) : (
         <SparkPage id={Number(id)} />
       )}

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { useLtr, useT } from '@/core/i18n';
-import { plannedHref } from '@/core/plannedPaths';
 import { kindColor } from '@/features/fight';
 import { Button, Card, ProgressBar, Text, useTipWord } from '@/ui';
 import { Async, LoadFailure, useLoad } from '@/ui/data';
@@ -85,7 +84,7 @@ function SquadCard({ roster }: { roster: SparkRoster }) {
           small
           variant="ghost"
           title={t('sparks.squad.gate')}
-          onPress={() => router.push(plannedHref('/gate'))}
+          onPress={() => router.push('/gate')}
         />
       </View>
     </Card>

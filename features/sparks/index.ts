@@ -1,6 +1,13 @@
 // The Sparks: their records and calls, their pictures and the squad screen.
 
-export { SquadScreen, HeroScreen, HatchScreen, SparkDetailScreen } from './lazyScreens';
+export {
+  SquadScreen,
+  HeroScreen,
+  HatchScreen,
+  SparkDetailScreen,
+  GateScreen,
+  ExpeditionBackScreen,
+} from './lazyScreens';
 export { SparkArt, type SparkArtProps } from './SparkArt';
 export { EggArt, EGG_ASPECT, type EggArtProps } from './EggArt';
 export {
@@ -15,3 +22,4 @@ export {
   saveSquad,
 } from './sparksCalls';
 export * from './sparkRecords';
+export type { ExpeditionBoard, ExpeditionMission } from './expeditionRecords';

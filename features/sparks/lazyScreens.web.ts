@@ -9,3 +9,5 @@ export const SquadScreen = area.screen('SquadScreen');
 export const HeroScreen = area.screen('HeroScreen');
 export const HatchScreen = area.screen('HatchScreen');
 export const SparkDetailScreen = area.screen('SparkDetailScreen');
+export const GateScreen = area.screen('GateScreen');
+export const ExpeditionBackScreen = area.screen('ExpeditionBackScreen');

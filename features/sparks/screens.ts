@@ -3,3 +3,5 @@ export { SquadScreen } from './SquadScreen';
 export { HeroScreen } from './HeroScreen';
 export { HatchScreen } from './HatchScreen';
 export { SparkDetailScreen } from './SparkDetailScreen';
+export { GateScreen } from './GateScreen';
+export { ExpeditionBackScreen } from './ExpeditionBackScreen';

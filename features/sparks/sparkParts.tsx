@@ -1,9 +1,10 @@
 // Small pieces the Sparks pages share.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { ApiError, clientReference } from '@/core/errors';
 import { useT } from '@/core/i18n';
-import { Text } from '@/ui';
+import { ApiErrorBox, Text } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
 
 import type { ShardStock } from './sparkRecords';
@@ -29,4 +30,12 @@ export function GrowsIn({ stock }: { stock: ShardStock }) {
       })}
     </Text>
   );
+}
+
+/** What a crafted link shows instead of a call: the box of a record that is not there. */
+export function NotThereBox({ endpoint }: { endpoint: string }) {
+  const [error] = useState(
+    () => new ApiError({ status: 404, code: 'notFound', endpoint, reference: clientReference() }),
+  );
+  return <ApiErrorBox error={error} />;
 }

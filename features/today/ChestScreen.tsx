@@ -23,18 +23,19 @@ import {
   Text,
 } from '@/ui';
 import { colors, sizes, spacing, textSizes } from '@/ui/theme';
+import { loadRoster } from '@/features/sparks';
 
 import { chestAction, chosenKind, kindsOf, type ChestResult, type ShardKind } from './chest';
 import { DoneSheetAuto } from './DoneSheetAuto';
 import { useGoBack } from './goBack';
 import type { TodayBoard } from './todayBoard';
-import { loadShardRoster, loadToday, openDailyChest } from './todayCalls';
+import { loadToday, openDailyChest } from './todayCalls';
 
 type ChestLoad = { today: TodayBoard; kinds: ShardKind[] };
 
 /** The board decides the chest's state; a roster that fails to load only means no kind chips. */
 async function loadChest(): Promise<ChestLoad> {
-  const [today, roster] = await Promise.all([loadToday(), loadShardRoster().catch(() => null)]);
+  const [today, roster] = await Promise.all([loadToday(), loadRoster().catch(() => null)]);
   return { today, kinds: kindsOf(roster) };
 }
 

@@ -1,3 +1,5 @@
+import type { ShardStock } from '@/features/sparks';
+
 /** A kind of Spark shards the chest can give. */
 export type ShardKind = { key: string; name: string };
 
@@ -22,11 +24,10 @@ export type ChestResult = {
   };
 };
 
-/** The roster as the chest reads it: the kind of each shard entry. */
-export type ShardRoster = { shards?: { kind: ShardKind }[] | null };
-
 /** The roster's shard kinds in their order; none without a roster. */
-export function kindsOf(roster: ShardRoster | null): ShardKind[] {
+export function kindsOf(
+  roster: { shards: readonly Pick<ShardStock, 'kind'>[] } | null,
+): ShardKind[] {
   return (roster?.shards ?? []).map(({ kind }) => ({ key: kind.key, name: kind.name }));
 }
 

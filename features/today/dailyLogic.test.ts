@@ -121,7 +121,10 @@ describe('the current Real-or-Machine item', () => {
 
 describe('the chest kind', () => {
   const roster = {
-    shards: [{ kind: { key: 'tide', name: 'Tide' } }, { kind: { key: 'gale', name: 'Gale' } }],
+    shards: [
+      { kind: { key: 'tide', name: 'Tide', power: 'eval' } },
+      { kind: { key: 'gale', name: 'Gale', power: 'agent' } },
+    ],
   };
   it.each<[string, Parameters<typeof kindsOf>[0], string | null, string]>([
     ['the first kind without a pick', roster, null, 'tide'],

@@ -1,9 +1,9 @@
 import { api } from '@/core/api';
 import { pathSegment } from '@/core/apiPath';
-import { decoding, id, list, maybe, nullable, orElse, shape, type Decoder } from '@/core/decode';
+import { decoding, id, list, maybe, nullable, shape, type Decoder } from '@/core/decode';
 import { SETTINGS_PATH } from '@/core/memberSettings';
 
-import type { ChestResult, ShardKind, ShardRoster } from './chest';
+import type { ChestResult } from './chest';
 import type { RomAnswer, RomBoard, RomChoice, RomItem } from './rom';
 import type { Quest, StreakState, TodayBoard, TomorrowPlan } from './todayBoard';
 import type { LoginStep, WelcomeBack } from './welcomeBack';
@@ -88,13 +88,6 @@ export const decodeWelcomeBack: Decoder<WelcomeBack> = shape<WelcomeBack>({
   lanternsRefilled: shape({ count: 'n' }),
   cracking: 'n',
   loginTrack: shape({ nextDay: 'n', canClaimToday: 'b', steps: list(decodeLoginStep) }),
-});
-
-const decodeShardKind = shape<ShardKind>({ key: 's', name: 's' });
-
-/** The roster as the chest reads it: the kinds of the member's shards. */
-export const decodeShardRoster: Decoder<ShardRoster> = shape<ShardRoster>({
-  shards: maybe(list(shape({ kind: decodeShardKind }))),
 });
 
 export const decodeChestResult: Decoder<ChestResult> = shape<ChestResult>({
@@ -198,11 +191,6 @@ export const LOGIN_CLAIM_ACTION = 'login-track-claim';
 /** Claims the day's login reward; the answer must hold "claim", whose content is not read. */
 export async function claimLoginDay(idempotencyKey: string): Promise<void> {
   await api.post('/api/today/login-track/claim', {}, { key: 'claim', idempotencyKey });
-}
-
-/** The member's shard kinds, read from the Spark roster; a roster of another shape is none. */
-export function loadShardRoster(): Promise<ShardRoster | null> {
-  return api.get('/api/sparks', { key: 'roster' }).then(orElse(decodeShardRoster, null));
 }
 
 export function openDailyChest(shardKind: string, idempotencyKey: string): Promise<ChestResult> {

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useI18n, useLtr } from '@/core/i18n';
-import { plannedHref } from '@/core/plannedPaths';
 import { Async, type LoadState } from '@/ui/data';
 import { ApiErrorBox, Bubble, Button, Card, Icon, Page, Text } from '@/ui';
 import { colors, sizes, spacing, textSizes } from '@/ui/theme';
@@ -206,7 +205,7 @@ function GateBody({ gate, town }: { gate: BossGate; town: LoadState<Town> }) {
         variant="ghost"
         title={t('world.scout')}
         disabled={gate.viewer == null}
-        onPress={() => router.push(plannedHref('/gate'))}
+        onPress={() => router.push('/gate')}
       />
       <Text preset="small" color={colors.dim} style={{ textAlign: 'center' }}>
         {t('world.keptNote')}

@@ -1,7 +1,14 @@
 import { createApp } from '../app';
 import { Store } from '../store';
 import { decodeAnswer } from '@/core/decode';
-import { decodeEventsBoard, decodeNight, decodeResults } from '@/features/events/eventsCalls';
+import {
+  decodeAnswerReceipt,
+  decodeEventsBoard,
+  decodeNight,
+  decodeResults,
+  decodeRoundState,
+  decodeStrikeResult,
+} from '@/features/events/eventsCalls';
 
 const store = new Store();
 const app = createApp({ testMode: true, store });
@@ -33,7 +40,7 @@ describe('the events board', () => {
     expect(guest).toMatchObject({ viewer: null, record: null, hasPasskey: false });
     expect(guest.cards).toEqual([
       expect.objectContaining({ type: 'lhs', id: 'night-42', status: 'scheduled' }),
-      expect.objectContaining({ type: 'zero_day', id: 'zd-7' }),
+      expect.objectContaining({ type: 'zero_day', id: '7' }),
     ]);
     const member = (await call('/api/events', { member: 'm-ada' })).body.events as Json;
     expect(member.viewer).not.toBeNull();
@@ -127,5 +134,159 @@ describe('the events answers the app decodes', () => {
     await night({ status: 'done' });
     const results = (await call('/api/lhs/night-42/results', { member })).body.results;
     expect(decodeAnswer(decodeResults, results, 'results').winners).toHaveLength(12);
+  });
+});
+
+describe('a live night, phase by phase', () => {
+  const live = async (body: Json) =>
+    (await call('/__test/events/live', { method: 'POST', body })).body.live as Json;
+  const step = () => live({ step: 'phase' });
+  const state = async (member?: string) =>
+    decodeAnswer(
+      decodeRoundState,
+      (await call('/api/lhs/night-42/state', { member })).body.state,
+      'state',
+    );
+  const answer = async (round: number, optionId: string, member = 'm-ada') => {
+    const res = await call('/api/lhs/night-42/answers', {
+      method: 'POST',
+      body: { round, optionId },
+      member,
+    });
+    return res.status === 200
+      ? decodeAnswer(decodeAnswerReceipt, res.body.answer, 'answer')
+      : res.status;
+  };
+  const strike = async (round: number) => {
+    const res = await call('/api/lhs/night-42/strike', {
+      method: 'POST',
+      body: { round },
+      member: 'm-ada',
+    });
+    return res.status === 200
+      ? decodeAnswer(decodeStrikeResult, res.body.strike, 'strike')
+      : res.status;
+  };
+
+  async function joinHeld(script: Json) {
+    await call('/__test/events/passkey', { method: 'POST', body: { username: 'ada' } });
+    await night({ status: 'lobby', startsInSeconds: 60 });
+    await call('/api/lhs/night-42/join', { method: 'POST', body: {}, member: 'm-ada' });
+    await live({ hold: true, ...script });
+  }
+
+  it('runs rounds of question and reveal, puts the wrong and the late out, and places everyone', async () => {
+    await joinHeld({ others: [1, 2, 3, null], machineOutRound: 2 });
+    expect(await state('m-ada')).toMatchObject({ phase: 'waiting', round: 0, question: null });
+    expect(await step()).toMatchObject({ phase: 'question', round: 1, status: 'live' });
+    const first = await state('m-ada');
+    expect(first).toMatchObject({
+      round: 1,
+      players: 5,
+      alive: 5,
+      reveal: null,
+      machineAlive: true,
+    });
+    expect(first.question?.options.map((o) => o.key)).toEqual(['A', 'B', 'C', 'D']);
+    expect(Date.parse(first.phaseEndsAt) - Date.parse(first.serverTime)).toBe(15_000);
+    expect(await answer(1, 'r1-a')).toEqual({ accepted: true });
+    expect(await answer(1, 'r1-b')).toEqual({ accepted: true });
+    expect(await answer(2, 'r2-a')).toEqual({ accepted: false });
+    await step();
+    expect(await answer(1, 'r1-b')).toEqual({ accepted: false });
+    expect(await state('m-ada')).toMatchObject({
+      phase: 'reveal',
+      reveal: { correctOptionIds: ['r1-b'], eliminated: 1 },
+      you: { alive: true, pickedOptionId: 'r1-b', answered: true },
+      alive: 4,
+    });
+    await step();
+    expect(await state('m-ada')).toMatchObject({
+      phase: 'question',
+      round: 2,
+      fellLastRound: 1,
+      you: { answered: false },
+    });
+    await answer(2, 'r2-a');
+    await step();
+    expect(await state('m-ada')).toMatchObject({
+      machineAlive: false,
+      machineOutRound: 2,
+      alive: 3,
+    });
+    await step();
+    await answer(3, 'r3-a');
+    await step();
+    expect((await state('m-ada')).you).toMatchObject({
+      alive: false,
+      outRound: 3,
+      outlastedMachine: true,
+      place: 2,
+      mightGained: 40,
+    });
+    expect(await answer(3, 'r3-c')).toBe(409);
+    // One human is left and the Machine is out: the night is over after this reveal.
+    expect(await step()).toMatchObject({ phase: 'finished', status: 'done' });
+    expect((await lobby('m-ada')).status).toBe('done');
+    const results = decodeAnswer(
+      decodeResults,
+      (await call('/api/lhs/night-42/results', { member: 'm-ada' })).body.results,
+      'results',
+    );
+    expect(results).toMatchObject({ players: 5, machineOutRound: 2, outlasted: 3 });
+    expect(results.winners.map((w) => [w.place, w.roundsSurvived])).toEqual([
+      [1, 3],
+      [2, 2],
+      [2, 2],
+      [4, 1],
+      [5, 0],
+    ]);
+    expect(results.you).toMatchObject({
+      name: 'Ada Lovelace',
+      place: 2,
+      missed: { round: 3, yours: '9', right: '7' },
+    });
+  });
+
+  it('counts strikes, voids the held answer of the question left, and puts out at the third', async () => {
+    await joinHeld({ others: [null] });
+    await step();
+    await answer(1, 'r1-b');
+    expect(await strike(1)).toEqual({ out: false, strikes: 1, maxStrikes: 3 });
+    expect((await state('m-ada')).you).toMatchObject({ forfeited: true, answered: false });
+    expect(await answer(1, 'r1-b')).toEqual({ accepted: true });
+    expect(await strike(2)).toBe(422);
+    await step();
+    expect(await strike(1)).toEqual({ out: false, strikes: 2, maxStrikes: 3 });
+    expect((await state('m-ada')).you).toMatchObject({ alive: true, forfeited: true });
+    await step();
+    expect(await strike(2)).toEqual({ out: true, strikes: 3, maxStrikes: 3 });
+    expect((await state('m-ada')).you).toMatchObject({ alive: false, outRound: 2 });
+    expect(await strike(2)).toBe(409);
+    expect(
+      (
+        await call('/api/lhs/night-42/strike', {
+          method: 'POST',
+          body: { round: 1 },
+          member: 'm-grace',
+        })
+      ).status,
+    ).toBe(409);
+  });
+
+  it('shows a guest the round without a player part', async () => {
+    await joinHeld({});
+    await step();
+    expect(await state()).toMatchObject({ phase: 'question', you: null, players: 37 });
+  });
+
+  it.each([
+    { others: 'many' },
+    { others: [0] },
+    { machineOutRound: 'x' },
+    { hold: 1 },
+    { step: 'round' },
+  ])('refuses the control %j', async (body) => {
+    expect((await call('/__test/events/live', { method: 'POST', body })).status).toBe(400);
   });
 });

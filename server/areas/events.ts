@@ -19,13 +19,35 @@ import {
   NIGHT_RULES,
   NIGHT_STARTS_IN_MS,
   OWN_LAST_NIGHT,
+  QUESTION_SECONDS,
   RECORDS,
   SHARE_TEXT,
   ZERO_DAY_CARD,
 } from '../fixtures/events';
 import type { Member } from '../fixtures/members';
 import type { Store } from '../store';
+import {
+  crowdName,
+  defaultScript,
+  finalOrder,
+  isIn,
+  isOptionOf,
+  LIVE_ROUNDS,
+  type LiveNight,
+  type LiveScript,
+  missOf,
+  newPlay,
+  phaseAt,
+  roundState,
+  takeAnswer,
+  takeStrike,
+  type MemberPlay,
+} from '../lhsLive';
 import { passkeyCountOf, passkeysState } from './passkeys';
+import { featuredZeroDay, hallCountOf } from './zeroDay';
+
+/** The most other humans a test may script into one night. */
+const MAX_CROWD = 500;
 
 type NightStatus = 'scheduled' | 'lobby' | 'live' | 'done' | 'cancelled';
 const NIGHT_STATUSES: readonly NightStatus[] = ['scheduled', 'lobby', 'live', 'done', 'cancelled'];
@@ -36,11 +58,17 @@ type Night = {
   /** A status a test has fixed; without one the clock decides. */
   pinned: NightStatus | null;
   joined: Set<string>;
+  /** How the night plays out; without one, the crowd at the start with its usual misses. */
+  script: LiveScript | null;
+  /** What each member who joined did in the night. */
+  plays: Map<string, MemberPlay>;
 };
 
 export type EventsState = {
   /** The area's clock runs this far ahead of the stand-in's; tests move it. */
   offsetMs: number;
+  /** While a test holds the clock, the area's time stands here and moves only when told. */
+  frozenAt: number | null;
   nights: Map<string, Night>;
   /** Reminder keys ("lhs:night-42") by member id. */
   reminders: Map<string, Set<string>>;
@@ -56,21 +84,41 @@ export function eventsState(store: Store): EventsState {
         startsAt: now + startsIn,
         pinned: id === LAST_NIGHT_ID ? 'done' : null,
         joined: new Set(),
+        script: null,
+        plays: new Map(),
       });
     }
-    return { offsetMs: 0, nights, reminders: new Map() };
+    return { offsetMs: 0, frozenAt: null, nights, reminders: new Map() };
   });
 }
 
 function nowOf(store: Store): number {
-  return store.now() + eventsState(store).offsetMs;
+  const state = eventsState(store);
+  return state.frozenAt ?? store.now() + state.offsetMs;
 }
 
+/** The night as it plays; a night that has not started yet waits in its round 0. */
+function liveOf(night: Night): LiveNight {
+  return {
+    startsAt: night.startsAt,
+    script: night.script ?? defaultScript(crowdAt(night, night.startsAt)),
+    plays: night.plays,
+  };
+}
+
+/** A running night is done once its last round is over; a test may fix any status. */
 function statusOf(night: Night, now: number): NightStatus {
-  if (night.pinned) return night.pinned;
-  if (now >= night.startsAt) return 'live';
+  if (night.pinned && night.pinned !== 'live') return night.pinned;
+  if (night.pinned === 'live' || now >= night.startsAt) {
+    return phaseAt(liveOf(night), now).kind === 'finished' ? 'done' : 'live';
+  }
   if (now >= night.startsAt - LOBBY_OPENS_MS) return 'lobby';
   return 'scheduled';
+}
+
+/** Whether the night's results come from its own play rather than last week's record. */
+function played(night: Night): boolean {
+  return night.pinned !== 'done';
 }
 
 /** The other humans in an open lobby at `at`: one more every CROWD_EVERY_MS, up to CROWD_SIZE. */
@@ -111,7 +159,7 @@ function lobbyOf(store: Store, night: Night, member: Member | null) {
     machineLastOutRound: LAST_NIGHT.machineOutAtRound,
     rules: [...NIGHT_RULES],
     needsPasskey: member ? passkeyCountOf(store, member.id) === 0 : true,
-    secondsPerQuestion: 15,
+    secondsPerQuestion: QUESTION_SECONDS,
   };
 }
 
@@ -136,9 +184,8 @@ function boardOf(store: Store, member: Member | null) {
       {
         type: 'zero_day',
         id: ZERO_DAY_CARD.id,
-        status: ZERO_DAY_CARD.status,
+        ...featuredZeroDay(store, member),
         codename: ZERO_DAY_CARD.codename,
-        eligible: member !== null,
         reminder: reminders.has(`zero_day:${ZERO_DAY_CARD.id}`),
       },
     ],
@@ -156,9 +203,49 @@ function boardOf(store: Store, member: Member | null) {
         }
       : null,
     nextZeroDayId: ZERO_DAY_CARD.id,
-    hallCount: 0,
+    hallCount: hallCountOf(store),
     hasPasskey: member ? passkeyCountOf(store, member.id) > 0 : false,
     rules: [...FAIR_PLAY_RULES],
+  };
+}
+
+function playedResultsOf(store: Store, night: Night, member: Member | null | undefined) {
+  const now = nowOf(store);
+  const live = liveOf(night);
+  const order = finalOrder(live, now);
+  const phase = phaseAt(live, now);
+  const machine = live.script.machineOutRound;
+  const machineOutRound = machine !== null && machine <= phase.round ? machine : null;
+  const own = member ? night.plays.get(member.id) : undefined;
+  const ownLine = member && own ? order.find((human) => human.memberId === member.id) : undefined;
+  return {
+    players: order.length,
+    winners: order.map((human) => {
+      const member = human.memberId === null ? undefined : store.members.get(human.memberId);
+      const who = member ?? crowdName(human.index);
+      return {
+        place: human.standing.place ?? 0,
+        avatarUrl: member?.avatarUrl ?? null,
+        name: who.name,
+        username: who.username,
+        roundsSurvived: human.standing.roundsSurvived,
+      };
+    }),
+    machineOutRound,
+    outlasted: order.filter((human) => human.standing.outlastedMachine).length,
+    you:
+      member && own && ownLine
+        ? {
+            avatarUrl: member.avatarUrl ?? null,
+            name: member.name,
+            place: ownLine.standing.place,
+            roundsSurvived: ownLine.standing.roundsSurvived,
+            mightGained: ownLine.standing.mightGained,
+            outlastedMachine: ownLine.standing.outlastedMachine,
+            missed: missOf(own, ownLine.standing.outRound),
+          }
+        : null,
+    shareText: SHARE_TEXT,
   };
 }
 
@@ -186,6 +273,20 @@ function resultsOf(night: Night, member: Member | null | undefined) {
     you,
     shareText: SHARE_TEXT,
   };
+}
+
+/** The member's play in a running night, refused when they are not in it or not still in. */
+function playOf(store: Store, night: Night, member: Member): { play: MemberPlay; now: number } {
+  const now = nowOf(store);
+  const play = night.plays.get(member.id);
+  if (!play) throw new ApiFailure(409, 'lhs.not_joined', 'You have not joined this night.');
+  if (statusOf(night, now) !== 'live') {
+    throw new ApiFailure(409, 'lhs.not_live', 'This night is not running.');
+  }
+  if (!isIn(liveOf(night), now, play)) {
+    throw new ApiFailure(409, 'lhs.out', 'You are out of this night.');
+  }
+  return { play, now };
 }
 
 export function registerEvents(app: Hono<Env>, ctx: AreaContext): void {
@@ -226,6 +327,14 @@ export function registerEvents(app: Hono<Env>, ctx: AreaContext): void {
       throw new ApiFailure(409, 'lhs.not_open', 'The lobby of this night is not open.');
     }
     night.joined.add(member.id);
+    if (!night.plays.has(member.id)) {
+      // A member who joins a running night plays from the next question that is still open.
+      const phase = phaseAt(liveOf(night), nowOf(store));
+      night.plays.set(
+        member.id,
+        newPlay(phase.kind === 'question' ? phase.round : phase.round + 1),
+      );
+    }
     return ok(c, 'lobby', lobbyOf(store, night, member));
   });
 
@@ -235,7 +344,46 @@ export function registerEvents(app: Hono<Env>, ctx: AreaContext): void {
     if (statusOf(night, nowOf(store)) !== 'done') {
       throw new ApiFailure(409, 'lhs.not_done', 'This night has no results yet.');
     }
-    return ok(c, 'results', resultsOf(night, c.get('member')));
+    const member = c.get('member');
+    return ok(
+      c,
+      'results',
+      played(night) ? playedResultsOf(store, night, member) : resultsOf(night, member),
+    );
+  });
+
+  app.get('/api/lhs/:id/state', ctx.optionalMember, (c) => {
+    const night = nightOf(store, c.req.param('id'));
+    const member = c.get('member');
+    const now = nowOf(store);
+    const own = member && night.plays.has(member.id) ? member.id : null;
+    return ok(c, 'state', roundState(liveOf(night), now, own));
+  });
+
+  app.post('/api/lhs/:id/answers', ctx.requireMember, async (c) => {
+    const night = nightOf(store, c.req.param('id'));
+    const { round, optionId } = await readJsonObject(c);
+    if (typeof round !== 'number' || !isOptionOf(round, optionId)) {
+      throw new ApiFailure(422, 'validationFailed', 'That is not an option of that round.');
+    }
+    const { play, now } = playOf(store, night, memberOf(c));
+    return ok(c, 'answer', { accepted: takeAnswer(liveOf(night), now, play, round, optionId) });
+  });
+
+  app.post('/api/lhs/:id/strike', ctx.requireMember, async (c) => {
+    const night = nightOf(store, c.req.param('id'));
+    const { round } = await readJsonObject(c);
+    const { play, now } = playOf(store, night, memberOf(c));
+    const current = phaseAt(liveOf(night), now).round;
+    if (
+      typeof round !== 'number' ||
+      !Number.isInteger(round) ||
+      round < play.firstRound ||
+      round > current
+    ) {
+      throw new ApiFailure(422, 'validationFailed', 'That is not a round you played.');
+    }
+    return ok(c, 'strike', takeStrike(liveOf(night), now, play, round));
   });
 
   if (!ctx.testMode) return;
@@ -261,7 +409,8 @@ export function registerEvents(app: Hono<Env>, ctx: AreaContext): void {
       if (step === null || step < 0) {
         throw new ApiFailure(400, 'validationFailed', 'advanceSeconds must be 0 to 30 days.');
       }
-      state.offsetMs += step * 1000;
+      if (state.frozenAt === null) state.offsetMs += step * 1000;
+      else state.frozenAt += step * 1000;
     }
     const now = nowOf(store);
     const startsIn = seconds(startsInSeconds);
@@ -280,6 +429,71 @@ export function registerEvents(app: Hono<Env>, ctx: AreaContext): void {
       night.startsAt = now + startsIn * 1000;
     }
     return c.json({ night: { id: night.id, status: statusOf(night, now) } });
+  });
+
+  /**
+   * Scripts a night's play (`others`: the round in which each other human misses, null for
+   * never; `machineOutRound`), holds or frees the area's clock (`hold`), and with `step`
+   * "phase" moves the clock to the end of the night's current phase.
+   */
+  app.post('/__test/events/live', async (c) => {
+    const { nightId, others, machineOutRound, hold, step } = await readJsonObject(c);
+    const state = eventsState(store);
+    const night = state.nights.get(typeof nightId === 'string' ? nightId : NEXT_NIGHT_ID);
+    if (!night) throw new ApiFailure(404, 'notFound', 'There is no such night.');
+    const round = (value: unknown) =>
+      value === null ||
+      (typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 1000);
+    if (
+      others !== undefined &&
+      !(Array.isArray(others) && others.length <= MAX_CROWD && others.every(round))
+    ) {
+      throw new ApiFailure(400, 'validationFailed', `others must list up to ${MAX_CROWD} rounds.`);
+    }
+    if (machineOutRound !== undefined && !round(machineOutRound)) {
+      throw new ApiFailure(400, 'validationFailed', 'machineOutRound must be a round or null.');
+    }
+    if (hold !== undefined && typeof hold !== 'boolean') {
+      throw new ApiFailure(400, 'validationFailed', 'hold must be true or false.');
+    }
+    if (step !== undefined && step !== 'phase') {
+      throw new ApiFailure(400, 'validationFailed', 'step can only be "phase".');
+    }
+    if (others !== undefined || machineOutRound !== undefined) {
+      const script = night.script ?? liveOf(night).script;
+      night.script = {
+        others: others === undefined ? script.others : (others as (number | null)[]),
+        machineOutRound:
+          machineOutRound === undefined
+            ? script.machineOutRound
+            : (machineOutRound as number | null),
+      };
+    }
+    if (hold === true && state.frozenAt === null) state.frozenAt = nowOf(store);
+    if (hold === false && state.frozenAt !== null) {
+      state.offsetMs = state.frozenAt - store.now();
+      state.frozenAt = null;
+    }
+    if (step === 'phase') {
+      const now = nowOf(store);
+      // A night held in its lobby is let go, so the step to its start makes it live.
+      if (night.pinned === 'lobby' || night.pinned === 'scheduled') night.pinned = null;
+      const phase = phaseAt(liveOf(night), now);
+      if (phase.kind !== 'finished') {
+        const by = Math.max(0, phase.endsAt - now);
+        if (state.frozenAt === null) state.offsetMs += by;
+        else state.frozenAt += by;
+      }
+    }
+    const phase = phaseAt(liveOf(night), nowOf(store));
+    return c.json({
+      live: {
+        phase: phase.kind,
+        round: phase.round,
+        rounds: LIVE_ROUNDS,
+        status: statusOf(night, nowOf(store)),
+      },
+    });
   });
 
   // Live nights need a passkey; this gives a seeded member one without a browser ceremony.

@@ -61,7 +61,7 @@ function gearList(member: Member, gear: readonly GearFixture[]) {
   return { lanternCap: member.lanterns.cap, gear: gear.map((g) => structuredClone(g)) };
 }
 
-function passportOf(store: Store, member: Member) {
+export function passportOf(store: Store, member: Member) {
   const play = playOf(store, member);
   const grades = CONTENT.towns.flatMap((town) => {
     const progress = play.towns.get(town.slug);

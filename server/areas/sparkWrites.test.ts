@@ -1,13 +1,9 @@
 import { createApp } from '../app';
 import { SEED_TOKENS } from '../fixtures/members';
 import { Store } from '../store';
-import { accessTokenOf } from '../testAccess';
+import { memberCaller } from '../testAccess';
 
 const app = createApp({ testMode: true, store: new Store() });
-
-const tokenOf = (refreshToken: string) => accessTokenOf(app, refreshToken);
-
-type Answer = { status: number; body: unknown };
 
 /** A member of an answer by its dotted path. */
 function at(value: unknown, path: string): unknown {
@@ -20,22 +16,7 @@ function at(value: unknown, path: string): unknown {
     );
 }
 
-async function call(
-  path: string,
-  init: { method?: string; body?: unknown; key?: string; seed?: string } = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = {
-    authorization: `Bearer ${await tokenOf(init.seed ?? SEED_TOKENS.onboarded)}`,
-    'content-type': 'application/json',
-  };
-  if (init.key) headers['idempotency-key'] = init.key;
-  const res = await app.request(path, {
-    method: init.method ?? 'GET',
-    headers,
-    ...(init.body === undefined ? null : { body: JSON.stringify(init.body) }),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const call = memberCaller(app, SEED_TOKENS.onboarded);
 
 const emberShards = async () =>
   at((await call('/api/me')).body, 'hud.wallet.shards.ember') as number;

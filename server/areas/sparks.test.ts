@@ -2,7 +2,7 @@ import { createApp } from '../app';
 import { CONTENT } from '../content';
 import { SEED_TOKENS } from '../fixtures/members';
 import { Store } from '../store';
-import { accessTokenOf } from '../testAccess';
+import { memberCaller } from '../testAccess';
 
 const topicId = (slug: string) => CONTENT.topicBySlug.get(slug)!.id;
 const CHAT = topicId('llm-apps/chat-messages');
@@ -12,21 +12,7 @@ const FOUNDATIONS = CONTENT.townBySlug.get('ai-foundations')!.trackId;
 
 const app = createApp({ testMode: true, store: new Store() });
 
-const tokenOf = (refreshToken: string) => accessTokenOf(app, refreshToken);
-
-async function call(path: string, init: { method?: string; body?: unknown; key?: string } = {}) {
-  const headers: Record<string, string> = {
-    authorization: `Bearer ${await tokenOf(SEED_TOKENS.onboarded)}`,
-    'content-type': 'application/json',
-  };
-  if (init.key) headers['idempotency-key'] = init.key;
-  const res = await app.request(path, {
-    method: init.method ?? 'GET',
-    headers,
-    ...(init.body === undefined ? null : { body: JSON.stringify(init.body) }),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, never> };
-}
+const call = memberCaller(app, SEED_TOKENS.onboarded);
 
 type Pick = { squadSize: number; best: number[]; unavailable: Record<string, string> };
 

@@ -33,6 +33,8 @@ export type SparksState = {
   /** Clean fights by fight id: the glitched Spark each one cleans once won. */
   cleanings: Map<string, number>;
   nextSparkId: number;
+  /** Wild eggs brought back from expeditions, by member id, after the seeded ones. */
+  wildEggs: Map<string, { id: string; kindKey: string; ready: boolean }[]>;
 };
 
 /** The area's state; tests and other areas change a member's roster through this. */
@@ -43,7 +45,7 @@ export function sparksState(store: Store): SparksState {
       const member = store.memberByUsername(username);
       if (member) rosters.set(member.id, structuredClone(roster));
     }
-    return { rosters, cleanings: new Map(), nextSparkId: 1001 };
+    return { rosters, cleanings: new Map(), nextSparkId: 1001, wildEggs: new Map() };
   });
 }
 
@@ -63,6 +65,17 @@ export function rosterOf(store: Store, member: Member): RosterFixture {
     if (spark && fight.status === 'won' && spark.status === 'glitched') spark.status = 'idle';
   }
   return roster;
+}
+
+const MAX_WILD_EGGS = 50;
+
+/** A wild egg that an expedition brought back; it hatches later. The oldest go past the cap. */
+export function giveWildEgg(store: Store, member: Member, kindKey: string, id: string): void {
+  const eggs = sparksState(store).wildEggs;
+  const mine = eggs.get(member.id) ?? [];
+  mine.push({ id, kindKey, ready: false });
+  if (mine.length > MAX_WILD_EGGS) mine.shift();
+  eggs.set(member.id, mine);
 }
 
 function kindOf(key: string): KindFixture {
@@ -251,7 +264,7 @@ function squadPick(
   };
 }
 
-function readSparkIds(body: Record<string, unknown>): number[] {
+export function readSparkIds(body: Record<string, unknown>): number[] {
   const ids = body.sparkIds;
   if (!Array.isArray(ids) || !ids.every((id) => Number.isSafeInteger(id))) {
     throw new ApiFailure(422, 'validationFailed', 'sparkIds must be a list of Spark ids.', {
@@ -278,7 +291,10 @@ export function registerSparks(app: Hono<Env>, ctx: AreaContext): void {
         owned: roster.sparks.filter((s) => s.kindKey === kind.key).length,
         growsIn: growsInOf(kind),
       })),
-      eggs: (SEEDED_EGGS[member.username] ?? []).map((egg) => ({ ...egg })),
+      eggs: [
+        ...(SEEDED_EGGS[member.username] ?? []),
+        ...(sparksState(ctx.store).wildEggs.get(member.id) ?? []),
+      ].map((egg) => ({ ...egg })),
     });
   });
 

@@ -6,3 +6,4 @@ export { Async, LoadFailure, type AsyncProps } from './Async';
 export { ActionKeys, useActionKeys } from './ActionKeys';
 export { useAction, type ActionOutcome, type ActionState } from './useAction';
 export { lazyScreens, type LazyArea } from './lazyScreens';
+export { taken, useNow, type Taken } from './useNow';

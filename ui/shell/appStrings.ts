@@ -3,6 +3,7 @@ import { BASE_STRINGS } from '@/core/i18n/baseStrings';
 import { registerStringsLater, type StringNamespaces, type StringTables } from '@/core/i18n';
 import { ACCOUNT_STRINGS } from '@/features/account/strings';
 import { AUTH_STRINGS } from '@/features/auth/strings';
+import { CITADEL_STRINGS } from '@/features/citadel/strings';
 import { CODEX_STRINGS } from '@/features/codex/strings';
 import { EVENTS_STRINGS } from '@/features/events/strings';
 import { FIGHT_STRINGS } from '@/features/fight/strings';
@@ -27,6 +28,7 @@ export const APP_STRINGS = {
   tips: () => [TIPS_STRINGS],
   account: () => [ACCOUNT_STRINGS],
   auth: () => [AUTH_STRINGS],
+  citadel: () => [CITADEL_STRINGS],
   codex: () => [CODEX_STRINGS],
   events: () => [EVENTS_STRINGS],
   fight: () => [FIGHT_STRINGS],

@@ -1,7 +1,6 @@
 import type { Href } from 'expo-router';
 
 import type { StringKey } from '@/core/i18n';
-import { plannedHref } from '@/core/plannedPaths';
 import type { IconName } from '@/ui/icons';
 
 export type TabEntry = {
@@ -13,7 +12,7 @@ export type TabEntry = {
 
 export const TABS: readonly TabEntry[] = [
   { name: 'world', href: '/world', icon: 'world', label: 'v5.nav.world' },
-  { name: 'citadel', href: plannedHref('/citadel'), icon: 'citadel', label: 'v5.nav.citadel' },
+  { name: 'citadel', href: '/citadel', icon: 'citadel', label: 'v5.nav.citadel' },
   { name: 'events', href: '/events', icon: 'events', label: 'v5.nav.events' },
   { name: 'codex', href: '/codex', icon: 'codex', label: 'v5.nav.codex' },
 ] as const;

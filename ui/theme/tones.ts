@@ -42,6 +42,16 @@ export const tones = {
   glitchIdle: '#3A3570',
   /** The soft halo behind the Spark on the sign-in bands. */
   cyanHalo: 'rgba(72,198,240,0.16)',
+  // The citadel scene: the island from its shore inwards, the gatehouse and the buildings.
+  citadelShore: '#1D3B3E',
+  citadelField: '#24504A',
+  citadelIsland: '#2B5E55',
+  citadelGatehouse: '#3B3478',
+  citadelKeep: '#9B8CFF',
+  treasuryWall: '#8B5A2B',
+  treasuryBase: '#5E3A1A',
+  treasuryRoof: '#6B3F1D',
+  trophyColumn: '#FFE7A3',
 } as const;
 
 export type ToneName = keyof typeof tones;

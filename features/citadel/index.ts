@@ -1,0 +1,4 @@
+// The citadel. Loading it registers the "citadel" table.
+import './strings';
+
+export { CitadelScreen, BuildingScreen } from './lazyScreens';

@@ -1,0 +1,2 @@
+// On the phone and under jest the screens load with the area.
+export * from './screens';

@@ -1,0 +1,9 @@
+// On the web the area's screens load with their own file, when one is first opened.
+import { lazyScreens } from '@/ui/data';
+
+import type * as Screens from './screens';
+
+const area = lazyScreens<typeof Screens>(() => import('./screens'));
+
+export const CitadelScreen = area.screen('CitadelScreen');
+export const BuildingScreen = area.screen('BuildingScreen');

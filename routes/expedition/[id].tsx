@@ -1,0 +1,2 @@
+export { ExpeditionBackScreen as default } from '@/features/sparks';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

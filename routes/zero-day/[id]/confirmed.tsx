@@ -1,0 +1,2 @@
+export { CatchConfirmedScreen as default } from '@/features/events';
+export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

@@ -27,6 +27,8 @@ type Step = {
   tap: (page: Page) => Locator | Promise<void>;
   /** Texts (visible text or accessible names) of which one shows the next screen drawn. */
   shows: string[];
+  /** Times the step itself, for one that does not start at a tap. */
+  time?: (page: Page, origin: string) => Promise<number>;
 };
 
 // ---------------------------------------------------------------------------- page helpers
@@ -38,6 +40,15 @@ type Step = {
 const WATCH = `(() => {
   window.__tapAt = 0;
   window.addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, { capture: true });
+  // When each answer of a night's state poll came in.
+  window.__polls = [];
+  const original = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const answer = original(input, init);
+    if (url.includes('/api/lhs/') && url.endsWith('/state')) answer.then(() => window.__polls.push(performance.now()), () => {});
+    return answer;
+  };
   const present = (texts) => {
     const body = document.body ? document.body.textContent || '' : '';
     if (texts.some((t) => body.includes(t))) return true;
@@ -83,23 +94,23 @@ async function winFight(page: Page, slug: string): Promise<void> {
   if (!topic) throw new Error(`no topic ${slug}`);
   const stems = topic.questions.map((q) => q.stemHtml.replace(/<[^>]+>/g, ''));
   const result = page.getByRole('button', { name: 'See the result' });
-  for (let turn = 0; turn <= topic.questions.length; turn++) {
+  const feedback = page.getByTestId('fight-feedback');
+  const answered: number[] = [];
+  for (let turn = 0; turn < topic.questions.length; turn++) {
+    // The question on screen, found by its text among those not answered yet (a resumed fight
+    // starts midway; the last one may linger while the next comes in).
     const shown = await page.waitForFunction(
-      (texts) => {
+      ([texts, done]) => {
         const body = document.body.textContent ?? '';
-        if (document.querySelector('[data-testid="fight-feedback"]')) return -2;
-        const at = texts.findIndex((t) => body.includes(t));
-        return at >= 0 ? at : null;
+        const at = texts.findIndex((t, i) => !done.includes(i) && body.includes(t));
+        // One past the index: the wait ends on a truthy value.
+        return at >= 0 ? at + 1 : null;
       },
-      stems,
+      [stems, answered] as const,
       { timeout: 30_000 },
     );
-    const at = Number(await shown.jsonValue());
-    if (at < 0 && (await result.isVisible())) break;
-    if (at < 0) {
-      await page.getByRole('button', { name: 'Next question' }).click();
-      continue;
-    }
+    const at = Number(await shown.jsonValue()) - 1;
+    answered.push(at);
     const question = topic.questions[at];
     // A tap in a question's first moments is ignored by design.
     await page.waitForTimeout(450);
@@ -110,7 +121,7 @@ async function winFight(page: Page, slug: string): Promise<void> {
       await page.getByRole('radio', { name: new RegExp(`^${l}\\. `) }).click();
     if (letters.length > 1)
       await page.getByRole('button', { name: `Lock in ${letters.join(', ')}` }).click();
-    await page.getByTestId('fight-feedback').waitFor();
+    await feedback.waitFor();
     if (await result.isVisible()) break;
     await page.getByRole('button', { name: 'Next question' }).click();
   }
@@ -158,6 +169,50 @@ async function atResult(page: Page) {
   await page.waitForURL(/\/fight\//);
   await winFight(page, GLITCH);
   await page.getByRole('button', { name: 'Next Glitch' }).waitFor();
+}
+
+const ORIGIN_OF = new WeakMap<Page, string>();
+
+async function events(origin: string, path: string, body: Record<string, unknown>) {
+  const res = await fetch(`${origin}/__test/events/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (res.status !== 200) throw new Error(`/__test/events/${path} answered ${res.status}`);
+}
+
+/** Ada in a night's first reveal, on a held clock the benchmark moves phase by phase. */
+async function atNightReveal(page: Page): Promise<void> {
+  const origin = ORIGIN_OF.get(page)!;
+  await events(origin, 'passkey', { username: 'ada' });
+  await events(origin, 'night', { status: 'lobby', startsInSeconds: 60 });
+  await events(origin, 'live', { hold: true, others: [1, 2, 3, 4, null], machineOutRound: 2 });
+  await page.goto('/lhs/night-42');
+  await page.getByRole('button', { name: "I'm ready" }).click();
+  await visible(page, "You're in.");
+  await events(origin, 'live', { step: 'phase' });
+  await page.getByRole('radio', { name: 'B. 404' }).waitFor({ timeout: 10_000 });
+  await page.getByRole('radio', { name: 'B. 404' }).click();
+  await page.getByRole('button', { name: 'Lock in B' }).click();
+  await events(origin, 'live', { step: 'phase' });
+  await visible(page, '404 means the server has nothing at that address.');
+}
+
+/** From the poll answer that brings round 2 to the frame that draws its options. */
+async function nightRoundChange(page: Page, origin: string): Promise<number> {
+  const until = page.evaluate(
+    (texts) => {
+      const w = window as unknown as { __until: (t: string[]) => Promise<number> };
+      return w.__until(texts);
+    },
+    ['A. A snapshot of the staged changes'],
+  );
+  await events(origin, 'live', { step: 'phase' });
+  const drawn = await until;
+  const polls = (await page.evaluate('window.__polls')) as number[];
+  const answer = Math.max(...polls.filter((at) => at <= drawn));
+  return drawn - answer;
 }
 
 const STEPS: Step[] = [
@@ -211,7 +266,10 @@ const STEPS: Step[] = [
   },
   {
     name: 'the daily chest',
-    open: atWorld,
+    open: async (page) => {
+      await page.goto('/today');
+      await page.getByLabel(/^Daily chest, /).waitFor();
+    },
     tap: (page) => page.getByLabel(/^Daily chest, /),
     shows: ['Open the chest'],
   },
@@ -227,10 +285,13 @@ const STEPS: Step[] = [
   },
   {
     name: 'the Expedition Gate',
-    needs: ['gate.tsx', 'gate/index.tsx'],
-    open: atWorld,
-    tap: (page) => page.getByRole('button', { name: /Expedition Gate/ }).first(),
-    shows: ['Expedition Gate'],
+    needs: ['gate/index.tsx'],
+    open: async (page) => {
+      await page.goto('/hero');
+      await page.getByRole('button', { name: 'Open the Expedition Gate' }).waitFor();
+    },
+    tap: (page) => page.getByRole('button', { name: 'Open the Expedition Gate' }),
+    shows: ['Send Pixel to Salvage'],
   },
   {
     name: 'the Events tab',
@@ -239,28 +300,29 @@ const STEPS: Step[] = [
     shows: ["One wrong answer and you're out."],
   },
   {
-    name: "a live night's round change",
-    needs: ['lhs/[id]/night.tsx', 'events/lhs/[id]/night.tsx'],
-    open: atWorld,
+    name: "a live night's round change (poll answer in -> options drawn)",
+    needs: ['lhs/[id].tsx'],
+    open: atNightReveal,
     tap: () => Promise.resolve(),
-    shows: [],
+    shows: ['A. A snapshot of the staged changes'],
+    time: nightRoundChange,
   },
   {
     name: 'the Citadel tab',
-    needs: ['(tabs)/citadel/index.tsx', '(tabs)/citadel.tsx'],
+    needs: ['(tabs)/citadel/index.tsx'],
     open: atWorld,
     tap: (page) => page.getByRole('tab', { name: 'Citadel' }),
-    shows: ['Citadel'],
+    shows: ["Ada Lovelace's Citadel"],
   },
   {
     name: 'a building',
     needs: ['building/[key].tsx'],
     open: async (page) => {
       await page.goto('/citadel');
-      await quiet(page);
+      await page.getByRole('button', { name: 'Treasury', exact: true }).waitFor();
     },
-    tap: (page) => page.getByRole('button').filter({ hasText: /Level/ }).first(),
-    shows: ['Upgrade'],
+    tap: (page) => page.getByRole('button', { name: 'Treasury', exact: true }),
+    shows: ['Worker posts'],
   },
   {
     name: 'settings',
@@ -283,6 +345,7 @@ async function newMemberPage(browser: Browser, origin: string, rate: Rate) {
     baseURL: origin,
   });
   const page = await context.newPage();
+  ORIGIN_OF.set(page, origin);
   await page.addInitScript((token) => {
     if (!window.sessionStorage.getItem('zorvane.seeded')) {
       window.sessionStorage.setItem('zorvane.refresh', token);
@@ -308,6 +371,7 @@ async function timeStep(browser: Browser, origin: string, step: Step, rate: Rate
     await quiet(page);
     // The slowdown covers only the step itself: setting the screen up is not what is timed.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (step.time) return await step.time(page, origin);
     const until = page.evaluate((texts) => {
       const w = window as unknown as { __until: (t: string[]) => Promise<number> };
       return w.__until(texts);
@@ -386,9 +450,17 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/** Closes a tip laid over the screen, if one shows. */
+async function dismissTips(page: Page): Promise<void> {
+  const gotIt = page.getByRole('button', { name: 'Got it' });
+  while (await gotIt.first().isVisible()) await gotIt.first().click();
+}
+
 /** One whole fight inside the running app: world, town, its next Glitch, squad, fight, result. */
 async function oneFight(page: Page): Promise<void> {
   await page.getByRole('button', { name: TOWN, exact: true }).click();
+  await visible(page, 'Next · ');
+  await dismissTips(page);
   await page.getByRole('button', { name: 'Go', exact: true }).click();
   await page.waitForURL(/\/glitch\//);
   const topic = topicOfUrl(page.url());
@@ -410,25 +482,36 @@ async function oneFight(page: Page): Promise<void> {
 
 /** Ten fights in a row in one page; the heap after the tenth against the heap after the first. */
 export async function heapFigures(browser: Browser, origin: string): Promise<void> {
+  const heaps: number[] = [];
   await reset(origin);
   const { page, cdp, close } = await newMemberPage(browser, origin, 1);
   try {
     await cdp.send('HeapProfiler.enable');
     await atWorld(page);
     await quiet(page);
-    let first = 0;
     for (let n = 1; n <= 10; n++) {
       await oneFight(page);
-      if (n === 1) first = await heapAfterGc(cdp);
+      heaps.push(await heapAfterGc(cdp));
     }
-    const tenth = await heapAfterGc(cdp);
-    const growth = ((tenth - first) / first) * 100;
+    const [first, tenth] = [heaps[0], heaps[9]];
     console.log(
       `heap after the 1st fight ${(first / 1024 / 1024).toFixed(1)} MiB, after the 10th ${(tenth / 1024 / 1024).toFixed(1)} MiB`,
     );
-    console.log(`heap growth 10 fights: ${growth.toFixed(1)} %`);
+    console.log(`heap growth 10 fights: ${(((tenth - first) / first) * 100).toFixed(1)} %`);
   } catch (error) {
-    console.log(`heap growth 10 fights: failed at ${page.url()} (${String(error).split('\n')[0]})`);
+    const buttons = await page
+      .getByRole('button')
+      .evaluateAll((all) =>
+        all.map((b) => b.getAttribute('aria-label') ?? b.textContent).slice(0, 12),
+      )
+      .catch(() => []);
+    if (heaps.length > 1) {
+      const growth = ((heaps[heaps.length - 1] - heaps[0]) / heaps[0]) * 100;
+      console.log(`heap growth over the ${heaps.length} fights played: ${growth.toFixed(1)} %`);
+    }
+    console.log(
+      `heap growth 10 fights: failed after ${heaps.length} at ${page.url()} (${String(error).split('\n')[0]}; buttons: ${buttons.join(' | ')})`,
+    );
   } finally {
     await close();
   }

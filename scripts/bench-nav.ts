@@ -457,11 +457,37 @@ async function dismissTips(page: Page): Promise<void> {
 }
 
 /** One whole fight inside the running app: world, town, its next Glitch, squad, fight, result. */
-async function oneFight(page: Page): Promise<void> {
-  await page.getByRole('button', { name: TOWN, exact: true }).click();
-  await visible(page, 'Next · ');
+async function oneFight(page: Page, town: string): Promise<boolean> {
+  await page.getByRole('button', { name: town, exact: true }).click();
+  await page
+    .getByRole('button', { name: /Glitches$/ })
+    .first()
+    .waitFor();
   await dismissTips(page);
-  await page.getByRole('button', { name: 'Go', exact: true }).click();
+  const go = page.getByRole('button', { name: 'Go', exact: true });
+  if (!(await go.isVisible())) {
+    // The street is done: the next one open with Glitches left.
+    const streets = await page
+      .getByRole('button', { name: /, \d+ of \d+ Glitches$/ })
+      .evaluateAll((all) => all.map((b) => b.getAttribute('aria-label') ?? ''));
+    const open = streets.find((label) => {
+      const [, done, total] = /, (\d+) of (\d+) Glitches$/.exec(label) ?? [];
+      return Number(done) < Number(total);
+    });
+    if (!open) {
+      await softGo(page, '/world');
+      await page.getByTestId('today-panel').waitFor();
+      return false;
+    }
+    await page.getByRole('button', { name: open, exact: true }).click();
+    // Its first open Glitch.
+    await page
+      .getByRole('button', { name: /^\d+\. .+, Open$/ })
+      .first()
+      .click();
+  } else {
+    await go.click();
+  }
   await page.waitForURL(/\/glitch\//);
   const topic = topicOfUrl(page.url());
   const start = page.getByRole('button', { name: /^(Fight now|Resume your fight)/ });
@@ -478,6 +504,7 @@ async function oneFight(page: Page): Promise<void> {
   await softGo(page, '/world');
   await page.getByTestId('today-panel').waitFor();
   await quiet(page);
+  return true;
 }
 
 /** Ten fights in a row in one page; the heap after the tenth against the heap after the first. */
@@ -489,9 +516,12 @@ export async function heapFigures(browser: Browser, origin: string): Promise<voi
     await cdp.send('HeapProfiler.enable');
     await atWorld(page);
     await quiet(page);
-    for (let n = 1; n <= 10; n++) {
-      await oneFight(page);
-      heaps.push(await heapAfterGc(cdp));
+    // Ada's towns in turn: each street's Glitches one after another, then the next town.
+    const towns = [TOWN, 'AI Agents'];
+    while (heaps.length < 10) {
+      if (await oneFight(page, towns[0])) heaps.push(await heapAfterGc(cdp));
+      else if (towns.length > 1) towns.shift();
+      else throw new Error('no Glitch left to fight');
     }
     const [first, tenth] = [heaps[0], heaps[9]];
     console.log(

@@ -1,5 +1,5 @@
 // On the web the area's screens load with their own file, when one is first opened.
-import { lazyScreens } from '@/ui/data';
+import { lazyScreens } from '@/ui/data/lazyScreens';
 
 import type * as Screens from './screens';
 

@@ -5,5 +5,4 @@ export { prefetchPath, resetPrefetchForTests } from './prefetchPath';
 export { Async, LoadFailure, type AsyncProps } from './Async';
 export { ActionKeys, useActionKeys } from './ActionKeys';
 export { useAction, type ActionOutcome, type ActionState } from './useAction';
-export { lazyScreens, type LazyArea } from './lazyScreens';
 export { taken, useNow, type Taken } from './useNow';

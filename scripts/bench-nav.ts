@@ -58,8 +58,14 @@ const WATCH = `(() => {
     }
     return false;
   };
-  window.__until = (texts) => new Promise((resolve) => {
-    const frame = (at) => (present(texts) ? resolve(at) : requestAnimationFrame(frame));
+  // Gives up after 20 s, so that a screen that never shows fails its step instead of the run.
+  window.__until = (texts) => new Promise((resolve, reject) => {
+    const limit = performance.now() + 20000;
+    const frame = (at) => {
+      if (present(texts)) resolve(at);
+      else if (at > limit) reject(new Error('never shown: ' + texts.join(' | ')));
+      else requestAnimationFrame(frame);
+    };
     requestAnimationFrame(frame);
   });
 })();`;

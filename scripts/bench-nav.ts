@@ -277,7 +277,8 @@ const STEPS: Step[] = [
       await page.getByLabel(/^Daily chest, /).waitFor();
     },
     tap: (page) => page.getByLabel(/^Daily chest, /),
-    shows: ['Open the chest'],
+    // Ada's quests are not all done: the chest page says what is left.
+    shows: ['Open the chest', 'The chest opens after 3 quests.'],
   },
   {
     name: 'the hero page',

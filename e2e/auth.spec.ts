@@ -5,23 +5,19 @@ import { SEED_TOKENS } from '../server/control';
 
 import {
   BASE_URL,
+  type Control,
   expect,
+  PHONE_SIZES,
   resizeTo,
   seedLocale,
   seedSession,
   shot,
   test,
-  type Control,
 } from './support';
 import { SEED_PASSWORD } from '../server/fixtures/accounts';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const NARROWEST = { width: 320, height: 720 };
-const WIDTHS = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
-
 /** The text of the latest code mailed to the address. */
 async function mailedCode(control: Control, to: string): Promise<string> {
   const mails = (await control.outbox()).filter((m) => m.to === to);
@@ -88,7 +84,7 @@ async function expectNoSideScroll(page: Page): Promise<void> {
 async function shots(page: Page, name: string): Promise<void> {
   await resizeTo(page, NARROWEST);
   await expectNoSideScroll(page);
-  for (const size of WIDTHS) {
+  for (const size of PHONE_SIZES) {
     await resizeTo(page, size);
     await expectNoSideScroll(page);
     await shot(page, `${name}-${size.width}`);

@@ -3,23 +3,16 @@ import type { Page } from '@playwright/test';
 import { SEED_TOKENS } from '../server/control';
 
 import {
-  BASE_URL,
   expect,
-  noAxeViolations,
-  noSideScroll,
+  looksRight,
   ownClock,
-  resizeTo,
+  PHONE_SIZES,
   seedLocale,
   seedSession,
   settled,
-  shot,
   test,
+  testEndpoint,
 } from './support';
-
-const WIDTHS = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
 
 // Numbers come isolated left to right inside the Arabic texts.
 const n = (text: string) =>
@@ -77,24 +70,8 @@ const TEXT = {
 
 const LOCALES = ['en', 'ar'] as const;
 
-async function moveTreasuryClock(advanceSeconds: number): Promise<void> {
-  const res = await fetch(`${BASE_URL}/__test/citadel/clock`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ advanceSeconds }),
-  });
-  expect(res.status).toBe(200);
-}
-
-async function looksRight(page: Page, name: string): Promise<void> {
-  for (const size of WIDTHS) {
-    await resizeTo(page, size);
-    await noSideScroll(page);
-    await shot(page, `${name}-${size.width}`);
-  }
-  await noAxeViolations(page);
-  await resizeTo(page, WIDTHS[0]);
-}
+const moveTreasuryClock = (advanceSeconds: number) =>
+  testEndpoint('citadel/clock', { advanceSeconds });
 
 const waiting = (page: Page) => page.getByTestId('citadel-waiting');
 
@@ -109,7 +86,7 @@ for (const locale of LOCALES) {
       await ownClock(page);
       await seedLocale(page, locale);
       await seedSession(page, SEED_TOKENS.onboarded);
-      await page.setViewportSize(WIDTHS[0]);
+      await page.setViewportSize(PHONE_SIZES[0]);
       await page.goto('/world');
       await page.getByRole('tab', { name: text.tab }).click();
       await expect(page).toHaveURL(/\/citadel$/);
@@ -185,7 +162,7 @@ for (const locale of LOCALES) {
     test('the rows lead to the Trophy Hall and the Expedition Gate', async ({ page }) => {
       await seedLocale(page, locale);
       await seedSession(page, SEED_TOKENS.onboarded);
-      await page.setViewportSize(WIDTHS[0]);
+      await page.setViewportSize(PHONE_SIZES[0]);
       await page.goto('/citadel');
       await page.getByRole('button', { name: text.trophy }).click();
       await expect(page).toHaveURL(/\/building\/trophy$/);
@@ -201,7 +178,7 @@ for (const locale of LOCALES) {
     test('a late-game member sees raids open; a guest sees the refusal', async ({ page }) => {
       await seedLocale(page, locale);
       await seedSession(page, SEED_TOKENS.lategame);
-      await page.setViewportSize(WIDTHS[0]);
+      await page.setViewportSize(PHONE_SIZES[0]);
       await page.goto('/citadel');
       await expect(page.getByRole('heading', { name: text.lateTitle })).toBeVisible();
       await expect(page.getByText(exactly(text.toGo(0)))).toBeVisible();
@@ -213,7 +190,7 @@ for (const locale of LOCALES) {
       page,
     }) => {
       await seedLocale(page, locale);
-      await page.setViewportSize(WIDTHS[0]);
+      await page.setViewportSize(PHONE_SIZES[0]);
       await page.goto('/citadel');
       await expect(page.getByRole('alert')).toBeVisible();
       await expect(page.getByRole('button', { name: text.login })).toBeVisible();

@@ -2,12 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../server/control';
 
-import { expect, noAxeViolations, seedLocale, seedSession, shot, test } from './support';
-
-const WIDTHS = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
+import {
+  expect,
+  noAxeViolations,
+  PHONE_SIZES,
+  seedLocale,
+  seedSession,
+  shot,
+  test,
+} from './support';
 
 const TEXTS = {
   en: {
@@ -62,7 +65,7 @@ for (const locale of ['en', 'ar'] as const) {
       await seedLocale(page, locale);
     });
 
-    for (const size of WIDTHS) {
+    for (const size of PHONE_SIZES) {
       test(`a guest opens the tab, searches and opens a lesson (${size.width} px)`, async ({
         page,
         control,
@@ -109,7 +112,7 @@ for (const locale of ['en', 'ar'] as const) {
       page,
       control,
     }) => {
-      await page.setViewportSize(WIDTHS[0]);
+      await page.setViewportSize(PHONE_SIZES[0]);
       await seedSession(page, SEED_TOKENS.onboarded);
       await page.goto('/codex');
       await page.getByRole('button', { name: 'Data Wrangling' }).click();

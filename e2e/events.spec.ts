@@ -4,14 +4,9 @@ import type { Page } from '@playwright/test';
 import { SEED_TOKENS } from '../server/control';
 import { SHARE_TEXT } from '../server/fixtures/events';
 
-import { BASE_URL, expect, seedLocale, seedSession, shot, test } from './support';
+import { expect, PHONE_SIZES, seedLocale, seedSession, shot, test, testEndpoint } from './support';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-const WIDTHS = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
-
 const TEXTS = {
   en: {
     tab: 'Events',
@@ -51,14 +46,8 @@ const TEXTS = {
   },
 } as const;
 
-async function control(path: string, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${BASE_URL}/__test/events/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
+const control = (path: string, body: Record<string, unknown>) =>
+  testEndpoint(`events/${path}`, body);
 
 async function expectSound(page: Page, name: string): Promise<void> {
   const results = await new AxeBuilder({ page }).withTags(WCAG).analyze();
@@ -87,7 +76,7 @@ for (const locale of ['en', 'ar'] as const) {
       await seedLocale(page, locale);
     });
 
-    for (const size of WIDTHS) {
+    for (const size of PHONE_SIZES) {
       test(`a guest sees the countdown move, last night and the rules (${size.width} px)`, async ({
         page,
       }) => {
@@ -160,7 +149,7 @@ for (const locale of ['en', 'ar'] as const) {
     }
 
     test('a member sets a reminder and takes it off again', async ({ page, control: stand }) => {
-      await page.setViewportSize(WIDTHS[0]);
+      await page.setViewportSize(PHONE_SIZES[0]);
       await seedSession(page, SEED_TOKENS.onboarded);
       await page.goto('/events');
       await expect(page.getByText(text.best)).toBeVisible();
@@ -177,7 +166,7 @@ for (const locale of ['en', 'ar'] as const) {
     });
 
     test('a cancelled night says so and is no longer polled', async ({ page, control: stand }) => {
-      await page.setViewportSize(WIDTHS[0]);
+      await page.setViewportSize(PHONE_SIZES[0]);
       await control('night', { status: 'cancelled' });
       await seedSession(page, SEED_TOKENS.onboarded);
       await page.goto('/lhs/night-42');

@@ -9,17 +9,13 @@ import {
   noAxeViolations,
   ownClock,
   pastTapGuard,
+  PHONE_SIZES,
   seedLocale,
   seedSession,
   settled,
   shot,
   test,
 } from './support';
-
-const WIDTHS = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
 
 /** A fight of any kind and state, made by the stand-in's test endpoint. */
 async function makeFight(spec: Partial<TestFightSpec> = {}): Promise<string> {
@@ -65,7 +61,7 @@ const answersSeen = async (control: { requests(): Promise<{ method: string; path
 test.describe('the fight', () => {
   for (const locale of ['en', 'ar'] as const) {
     test(`a Glitch fight from question 1 to its result (${locale})`, async ({ page }) => {
-      await page.setViewportSize(WIDTHS[0]);
+      await page.setViewportSize(PHONE_SIZES[0]);
       const id = await makeFight({ questions: GLITCH_ROAD });
       await openFight(page, id, locale);
       const stem = page.getByText('What does a language model read its input as?');
@@ -73,9 +69,9 @@ test.describe('the fight', () => {
       if (locale === 'ar') await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await noSideScroll(page);
       await shot(page, `fight-question-${locale}-360`);
-      await page.setViewportSize(WIDTHS[1]);
+      await page.setViewportSize(PHONE_SIZES[1]);
       await shot(page, `fight-question-${locale}-412`);
-      await page.setViewportSize(WIDTHS[0]);
+      await page.setViewportSize(PHONE_SIZES[0]);
 
       const nextLabel = locale === 'en' ? 'Next question' : 'السؤال التالي';
       for (const [i, question] of GLITCH_ROAD.slice(0, 4).entries()) {
@@ -112,7 +108,7 @@ test.describe('the fight', () => {
       ).toBeVisible();
       await noSideScroll(page);
       await shot(page, `fight-result-glitch-won-${locale}-360`);
-      await page.setViewportSize(WIDTHS[1]);
+      await page.setViewportSize(PHONE_SIZES[1]);
       await shot(page, `fight-result-glitch-won-${locale}-412`);
     });
   }
@@ -202,7 +198,7 @@ test.describe('the fight', () => {
     test(`a lost boss fight reviews the misses by skill and offers the gate again (${locale})`, async ({
       page,
     }) => {
-      await page.setViewportSize(WIDTHS[0]);
+      await page.setViewportSize(PHONE_SIZES[0]);
       // Two misses in, the third ends it.
       const id = await makeFight({
         type: 'boss',
@@ -266,7 +262,7 @@ test.describe('the fight', () => {
   ] as const;
   for (const locale of ['en', 'ar'] as const) {
     test(`every kind of result reads well (${locale})`, async ({ page }) => {
-      await page.setViewportSize(WIDTHS[0]);
+      await page.setViewportSize(PHONE_SIZES[0]);
       await seedLocale(page, locale);
       await seedSession(page, SEED_TOKENS.onboarded);
       for (const [type, finish] of KINDS) {

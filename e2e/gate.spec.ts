@@ -3,34 +3,25 @@ import type { Page } from '@playwright/test';
 import { SEED_TOKENS } from '../server/control';
 
 import {
-  BASE_URL,
   type Control,
   expect,
+  looksRight,
   noAxeViolations,
-  noSideScroll,
-  resizeTo,
+  PHONE_SIZES,
   seedLocale,
   seedSession,
   settled,
   shot,
   test,
+  testEndpoint,
 } from './support';
-
-const WIDTHS = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
 
 /** Ada's first expedition after a reset: the one after her seeded scout. */
 const FIRST_SENT = 5002;
 
 /** Moves the stand-in's expedition clock, so what was sent comes back. */
-async function passHours(page: Page, hours: number): Promise<void> {
-  const res = await page.request.post(`${BASE_URL}/__test/expeditions/clock`, {
-    data: { advanceSeconds: hours * 3600 },
-  });
-  expect(res.ok()).toBe(true);
-}
+const passHours = (hours: number) =>
+  testEndpoint('expeditions/clock', { advanceSeconds: hours * 3600 });
 
 const collectsOf = async (control: Control, id: number) =>
   (await control.requests()).filter(
@@ -52,7 +43,7 @@ test.describe('the Expedition Gate', () => {
     control,
   }) => {
     await seedSession(page, SEED_TOKENS.onboarded);
-    await page.setViewportSize(WIDTHS[0]);
+    await page.setViewportSize(PHONE_SIZES[0]);
     await page.goto('/hero');
     await putTipsAway(page);
     await page.getByRole('button', { name: 'Open the Expedition Gate' }).click();
@@ -81,7 +72,7 @@ test.describe('the Expedition Gate', () => {
       page.getByRole('button', { name: 'Pixel', exact: true }).getByText('Away on an expedition'),
     ).toBeVisible();
 
-    await passHours(page, 4);
+    await passHours(4);
     await page.getByRole('button', { name: 'Open the Expedition Gate' }).click();
     await expect(page.getByText('Salvage · ready')).toBeVisible();
     await page.getByRole('button', { name: 'Collect Pixel' }).click();
@@ -108,7 +99,7 @@ test.describe('the Expedition Gate', () => {
     await expect(page.getByText(/^Bramble is power level 1\. Below the advised/)).toBeVisible();
     await page.getByRole('button', { name: 'Send Bramble' }).click();
     await expect(page.getByText('Slot 2 · Bramble')).toBeVisible();
-    await passHours(page, 4);
+    await passHours(4);
     await page.reload();
     await page.getByRole('button', { name: 'Collect Bramble' }).click();
     await expect(page.getByText('Bramble came back glitched')).toBeVisible();
@@ -126,7 +117,7 @@ test.describe('the Expedition Gate', () => {
     await page.goto('/gate');
     await page.getByRole('button', { name: 'Send Pixel' }).click();
     await expect(page.getByText('Slot 2 · Pixel')).toBeVisible();
-    await passHours(page, 4);
+    await passHours(4);
     await page.reload();
     await control.fault({
       path: `/api/expeditions/${FIRST_SENT}/collect`,
@@ -171,24 +162,16 @@ test.describe('the Expedition Gate', () => {
       const text = TEXT[locale];
       await seedLocale(page, locale);
       await seedSession(page, SEED_TOKENS.onboarded);
-      await page.setViewportSize(WIDTHS[0]);
+      await page.setViewportSize(PHONE_SIZES[0]);
       await page.goto('/gate');
       await expect(page.getByRole('heading', { name: text.title })).toBeVisible();
       await page.getByRole('radio', { name: text.bramble }).click();
-      const looks = async (name: string) => {
-        for (const size of WIDTHS) {
-          await resizeTo(page, size);
-          await noSideScroll(page);
-          await shot(page, `expeditions-${name}-${locale}-${size.width}`);
-        }
-        await settled(page);
-        await noAxeViolations(page);
-      };
+      const looks = (name: string) => looksRight(page, `expeditions-${name}-${locale}`);
       await looks('send');
 
       await page.getByRole('button', { name: text.send }).click();
       await expect(page.getByText(text.sent)).toBeVisible();
-      await passHours(page, 4);
+      await passHours(4);
       await page.reload();
       await expect(page.getByRole('button', { name: text.collect })).toBeVisible();
       await looks('slots');

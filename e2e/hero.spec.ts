@@ -3,20 +3,13 @@ import { SEED_TOKENS } from '../server/control';
 import {
   type Control,
   expect,
-  noAxeViolations,
-  noSideScroll,
-  resizeTo,
+  looksRight,
+  PHONE_SIZES,
   seedLocale,
   seedSession,
-  settled,
   shot,
   test,
 } from './support';
-
-const WIDTHS = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
 
 const TEXT = {
   en: {
@@ -52,7 +45,7 @@ test.describe('the hero page', () => {
     control,
   }) => {
     await seedSession(page, SEED_TOKENS.onboarded);
-    await page.setViewportSize(WIDTHS[0]);
+    await page.setViewportSize(PHONE_SIZES[0]);
     await page.goto('/world');
     await page.getByRole('button', { name: /^Account menu: / }).click();
     await page.getByRole('button', { name: /^Hero page/ }).click();
@@ -125,7 +118,7 @@ test.describe('the hero page', () => {
     control,
   }) => {
     await seedSession(page, SEED_TOKENS.onboarded);
-    await page.setViewportSize(WIDTHS[1]);
+    await page.setViewportSize(PHONE_SIZES[1]);
     await page.goto('/hero');
     // The Spark and shard tips stand over the foot of the page until they are put away.
     await page.getByRole('button', { name: 'Got it' }).click();
@@ -181,7 +174,7 @@ test.describe('the hero page', () => {
       const text = TEXT[locale];
       await seedLocale(page, locale);
       await seedSession(page, SEED_TOKENS.onboarded);
-      await page.setViewportSize(WIDTHS[0]);
+      await page.setViewportSize(PHONE_SIZES[0]);
       const screens = [
         { path: '/hero', name: 'sparks', ready: page.getByText(text.hatched) },
         { path: '/hero?tab=gear', name: 'gear', ready: page.getByText(text.cap) },
@@ -200,13 +193,7 @@ test.describe('the hero page', () => {
       for (const screen of screens) {
         await page.goto(screen.path);
         await expect(screen.ready).toBeVisible();
-        for (const size of WIDTHS) {
-          await resizeTo(page, size);
-          await noSideScroll(page);
-          await shot(page, `hero-${screen.name}-${locale}-${size.width}`);
-        }
-        await settled(page);
-        await noAxeViolations(page);
+        await looksRight(page, `hero-${screen.name}-${locale}`);
       }
     });
   }

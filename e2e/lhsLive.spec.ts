@@ -3,21 +3,17 @@ import type { Page } from '@playwright/test';
 import { SEED_TOKENS } from '../server/control';
 
 import {
-  BASE_URL,
   expect,
   noAxeViolations,
   noSideScroll,
+  PHONE_SIZES,
   resizeTo,
   seedLocale,
   seedSession,
   shot,
   test,
+  testEndpoint,
 } from './support';
-
-const WIDTHS = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
 
 const TEXTS = {
   en: {
@@ -72,14 +68,8 @@ function loose(text: string): RegExp {
   );
 }
 
-async function control(path: string, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${BASE_URL}/__test/events/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
+const control = (path: string, body: Record<string, unknown>) =>
+  testEndpoint(`events/${path}`, body);
 
 /** Ends the night's current phase on the stand-in's held clock. */
 const nextPhase = () => control('live', { step: 'phase' });
@@ -98,7 +88,7 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
 
 /** Screenshots at both widths, with axe where asked; ends at the first width. */
 async function look(page: Page, name: string, axe: boolean): Promise<void> {
-  for (const size of [WIDTHS[1], WIDTHS[0]]) {
+  for (const size of [PHONE_SIZES[1], PHONE_SIZES[0]]) {
     await resizeTo(page, size);
     await noSideScroll(page);
     if (axe) await noAxeViolations(page);
@@ -114,7 +104,7 @@ async function joinLobby(page: Page, locale: 'en' | 'ar', script: Record<string,
   await control('passkey', { username: 'ada' });
   await control('night', { status: 'lobby', startsInSeconds: 60 });
   await control('live', { hold: true, ...script });
-  await page.setViewportSize(WIDTHS[0]);
+  await page.setViewportSize(PHONE_SIZES[0]);
   await page.goto('/lhs/night-42');
   await page.getByRole('button', { name: text.ready }).click();
   await expect(page.getByText(text.joined)).toBeVisible();

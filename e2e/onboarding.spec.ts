@@ -3,15 +3,19 @@ import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../server/control';
 
-import { expect, resizeTo, seedLocale, seedSession, shot, test, type Control } from './support';
+import {
+  type Control,
+  expect,
+  PHONE_SIZES,
+  resizeTo,
+  seedLocale,
+  seedSession,
+  shot,
+  test,
+} from './support';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const NARROWEST = { width: 320, height: 720 };
-const WIDTHS = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
-
 type Locale = 'en' | 'ar';
 
 // The texts the roads press and read, in both languages (from the start, auth and base tables).
@@ -112,7 +116,7 @@ async function step(page: Page, name: string): Promise<void> {
   await axeClean(page);
   await resizeTo(page, NARROWEST);
   await expectNoSideScroll(page);
-  for (const size of WIDTHS) {
+  for (const size of PHONE_SIZES) {
     await resizeTo(page, size);
     await expectNoSideScroll(page);
     await shot(page, `${name}-${size.width}`);

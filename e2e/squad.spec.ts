@@ -3,7 +3,16 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { CONTENT } from '../server/content';
 import { SEED_TOKENS } from '../server/control';
 
-import { expect, ownClock, pastTapGuard, seedLocale, seedSession, shot, test } from './support';
+import {
+  expect,
+  ownClock,
+  pastTapGuard,
+  PHONE_SIZES,
+  seedLocale,
+  seedSession,
+  shot,
+  test,
+} from './support';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
@@ -17,18 +26,13 @@ const GLITCH =
   '&lie=Bigger%20models%20never%20make%20things%20up&title=Tokens%20and%20context' +
   '&subtitle=LLM%20basics%20%C2%B7%20junior&questions=5';
 
-const WIDTHS = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
-
 test.describe('the squad screen', () => {
   test('a member picks a squad for a Glitch and the fight opens in its place', async ({
     page,
     control,
   }) => {
     await seedSession(page, SEED_TOKENS.onboarded);
-    await page.setViewportSize(WIDTHS[0]);
+    await page.setViewportSize(PHONE_SIZES[0]);
     await page.goto(GLITCH);
     await expect(page.getByText('Your squad · 2 of 3')).toBeVisible();
     await expect(page.getByText('“Bigger models never make things up”')).toBeVisible();
@@ -66,7 +70,7 @@ test.describe('the squad screen', () => {
     }) => {
       await seedLocale(page, locale);
       await seedSession(page, SEED_TOKENS.onboarded);
-      await page.setViewportSize(WIDTHS[1]);
+      await page.setViewportSize(PHONE_SIZES[1]);
       await ownClock(page);
       await page.goto('/world');
       await page.getByRole('button', { name: 'AI Foundations' }).click();
@@ -242,7 +246,7 @@ test.describe('the squad screen', () => {
     );
   });
 
-  for (const size of WIDTHS) {
+  for (const size of PHONE_SIZES) {
     test(`reads right to left in Arabic at ${size.width} px`, async ({ page }) => {
       await seedLocale(page, 'ar');
       await seedSession(page, SEED_TOKENS.onboarded);
@@ -264,7 +268,7 @@ test.describe('the squad screen', () => {
 
   test('save mode at 412 px in English', async ({ page }) => {
     await seedSession(page, SEED_TOKENS.onboarded);
-    await page.setViewportSize(WIDTHS[1]);
+    await page.setViewportSize(PHONE_SIZES[1]);
     await page.goto('/hero/squad');
     await expect(page.getByText('Pick your squad')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Save squad' })).toBeVisible();

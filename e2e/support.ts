@@ -25,6 +25,13 @@ export const test = base.extend<{ control: Control }>({
 
 export { expect };
 
+const backend = controlClient(BASE_URL);
+
+/** Posts to one of the stand-in's area test endpoints, e.g. `testEndpoint('citadel/clock', ...)`. */
+export async function testEndpoint(path: string, body: Record<string, unknown>): Promise<void> {
+  await backend.post(path, body);
+}
+
 /** A member session is a known refresh token in web storage before the app loads. */
 export async function seedSession(page: Page, refreshToken: string): Promise<void> {
   await page.addInitScript((token) => {
@@ -104,6 +111,26 @@ export async function settled(page: Page): Promise<void> {
       }),
     )
     .toBe(true);
+}
+
+/** The two phone sizes every screen is looked at in. */
+export const PHONE_SIZES = [
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+] as const;
+
+/**
+ * Shoots the page at each phone size, with nothing wider than the screen, then checks it with
+ * axe; the page is left at the narrower size.
+ */
+export async function looksRight(page: Page, name: string): Promise<void> {
+  for (const size of PHONE_SIZES) {
+    await resizeTo(page, size);
+    await noSideScroll(page);
+    await shot(page, `${name}-${size.width}`);
+  }
+  await noAxeViolations(page);
+  await resizeTo(page, PHONE_SIZES[0]);
 }
 
 /** Resizes the page and waits for the app to lay itself out at the new size. */

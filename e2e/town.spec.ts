@@ -3,14 +3,18 @@ import type { Page } from '@playwright/test';
 
 import { SEED_TOKENS } from '../server/control';
 
-import { expect, ownClock, seedLocale, seedSession, settled, shot, test } from './support';
+import {
+  expect,
+  ownClock,
+  PHONE_SIZES,
+  seedLocale,
+  seedSession,
+  settled,
+  shot,
+  test,
+} from './support';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
-const WIDTHS = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
-
 const TOWN = '/town/ai-foundations';
 const GLITCH = '/town/llm-apps/glitch/llm-apps%2Fchat-messages?ring=junior';
 const GATE = '/town/ai-foundations/gate?ring=junior';
@@ -190,7 +194,7 @@ test.describe('going back', () => {
 
 test.describe('town pages in both languages', () => {
   for (const locale of ['en', 'ar'] as const) {
-    for (const size of WIDTHS) {
+    for (const size of PHONE_SIZES) {
       test(`fit ${size.width} px in ${locale}`, async ({ page }) => {
         await page.setViewportSize(size);
         await seedLocale(page, locale);

@@ -3,22 +3,18 @@ import type { Page } from '@playwright/test';
 import { SEED_TOKENS } from '../server/control';
 
 import {
-  BASE_URL,
   expect,
   noAxeViolations,
   noSideScroll,
+  PHONE_SIZES,
   resizeTo,
   seedLocale,
   seedSession,
   settled,
   shot,
   test,
+  testEndpoint,
 } from './support';
-
-const WIDTHS = [
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-] as const;
 
 const TEXTS = {
   en: {
@@ -77,14 +73,7 @@ const QUESTION = 'What is the capital of Australia?';
 const WRONG = 'The capital of Australia is Sydney.';
 const NOTE = 'Canberra is the capital of Australia, not Sydney.';
 
-async function control(path: string, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${BASE_URL}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-}
+const control = testEndpoint;
 
 /** What each screen must hold at both widths: no axe finding, no sideways scroll; then a shot. */
 async function check(page: Page, name: string, size: { width: number; height: number }) {
@@ -95,7 +84,7 @@ async function check(page: Page, name: string, size: { width: number; height: nu
 }
 
 async function checkBoth(page: Page, name: string) {
-  for (const size of WIDTHS) await check(page, name, size);
+  for (const size of PHONE_SIZES) await check(page, name, size);
 }
 
 async function askQuestion(page: Page, text: (typeof TEXTS)['en' | 'ar']) {

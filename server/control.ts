@@ -21,6 +21,8 @@ export type ControlClient = {
   setClockOffset(ms: number): Promise<void>;
   /** A one-time Google ID token for the address, as the phone's Google prompt would give. */
   googleToken(email: string): Promise<string>;
+  /** An area's own test endpoint ("events/night", "citadel/clock", ...); refusals throw. */
+  post(path: string, body: Record<string, unknown>): Promise<unknown>;
 };
 
 export function controlClient(baseUrl: string, fetcher: typeof fetch = fetch): ControlClient {
@@ -61,5 +63,6 @@ export function controlClient(baseUrl: string, fetcher: typeof fetch = fetch): C
       await call('POST', 'clock', { offsetMs });
     },
     googleToken: (email) => member<string>('POST', 'google-token', 'idToken', { email }),
+    post: (path, body) => call('POST', path, body),
   };
 }

@@ -5,8 +5,6 @@ import { Loading } from '@/ui/kit/Loading';
 /** The screens of an area reached by `lazyScreens`, with the same names and props. */
 export type LazyArea<M> = {
   screen: <K extends keyof M>(name: K) => M[K];
-  /** Starts loading the area's code now (when its screen is the likely next one). */
-  preload: () => void;
 };
 
 /**
@@ -49,10 +47,5 @@ export function lazyScreens<M extends object>(load: () => Promise<M>): LazyArea<
     return LazyScreen as M[K];
   };
 
-  return {
-    screen,
-    preload: () => {
-      start().catch(() => undefined);
-    },
-  };
+  return { screen };
 }

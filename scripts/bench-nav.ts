@@ -514,8 +514,18 @@ async function oneFight(page: Page, town: string): Promise<boolean> {
   return true;
 }
 
-/** Ten fights in a row in one page; the heap after the tenth against the heap after the first. */
-export async function heapFigures(browser: Browser, origin: string): Promise<void> {
+/**
+ * Ten fights in a row in one page; the heap after the tenth against the heap after the first.
+ * `jit` says whether the browser runs V8's compiling tiers: the machine code they make for hot
+ * functions grows the heap by some 1.5 MiB over ten fights and is the engine's, not the app's
+ * (Hermes on the phone makes none), so the budget figure is read with them off.
+ */
+export async function heapFigures(
+  browser: Browser,
+  origin: string,
+  jit: 'off' | 'on' = 'off',
+): Promise<void> {
+  const label = jit === 'off' ? 'heap growth 10 fights' : 'heap growth 10 fights with the JIT on';
   const heaps: number[] = [];
   await reset(origin);
   const { page, cdp, close } = await newMemberPage(browser, origin, 1);
@@ -532,9 +542,9 @@ export async function heapFigures(browser: Browser, origin: string): Promise<voi
     }
     const [first, tenth] = [heaps[0], heaps[9]];
     console.log(
-      `heap after the 1st fight ${(first / 1024 / 1024).toFixed(1)} MiB, after the 10th ${(tenth / 1024 / 1024).toFixed(1)} MiB`,
+      `heap (JIT ${jit}) after the 1st fight ${(first / 1024 / 1024).toFixed(1)} MiB, after the 10th ${(tenth / 1024 / 1024).toFixed(1)} MiB`,
     );
-    console.log(`heap growth 10 fights: ${(((tenth - first) / first) * 100).toFixed(1)} %`);
+    console.log(`${label}: ${(((tenth - first) / first) * 100).toFixed(1)} %`);
   } catch (error) {
     const buttons = await page
       .getByRole('button')
@@ -547,7 +557,7 @@ export async function heapFigures(browser: Browser, origin: string): Promise<voi
       console.log(`heap growth over the ${heaps.length} fights played: ${growth.toFixed(1)} %`);
     }
     console.log(
-      `heap growth 10 fights: failed after ${heaps.length} at ${page.url()} (${String(error).split('\n')[0]}; buttons: ${buttons.join(' | ')})`,
+      `${label}: failed after ${heaps.length} at ${page.url()} (${String(error).split('\n')[0]}; buttons: ${buttons.join(' | ')})`,
     );
   } finally {
     await close();

@@ -117,7 +117,7 @@ function serve(app: App): ChildProcess {
   );
 }
 
-function launchChromium(): Promise<Browser> {
+function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -125,6 +125,7 @@ function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      ...extraArgs,
     ],
   });
 }
@@ -438,12 +439,20 @@ async function playSteps(app: App, runs: number): Promise<void> {
   const server = serve(app);
   try {
     await waitForServer(app.port, server);
+    const origin = `http://127.0.0.1:${app.port}`;
     const browser = await launchChromium();
     try {
-      await navFigures(browser, `http://127.0.0.1:${app.port}`, runs);
-      await heapFigures(browser, `http://127.0.0.1:${app.port}`);
+      await navFigures(browser, origin, runs);
+      await heapFigures(browser, origin, 'on');
     } finally {
       await browser.close();
+    }
+    // V8 with its interpreter alone, as Hermes runs: what stays is what the app holds.
+    const interpreted = await launchChromium(['--js-flags=--no-opt --no-maglev --no-sparkplug']);
+    try {
+      await heapFigures(interpreted, origin, 'off');
+    } finally {
+      await interpreted.close();
     }
   } finally {
     stop(server);

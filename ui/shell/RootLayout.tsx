@@ -6,7 +6,6 @@ import '@/core/platform/browserBack';
 import { I18nProvider, preloadLocale } from '@/core/i18n';
 import { preloadSession, SessionProvider } from '@/core/session';
 import { SoundProvider } from '@/ui/sound';
-import { preloadAppFonts } from '@/ui/theme';
 import { ToastProvider } from '@/ui/toast';
 
 import { registerAppStrings } from './appStrings';
@@ -17,14 +16,14 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /**
  * Registers the string tables and starts what the first screen waits for as soon as the app's
- * code has loaded, not once the providers have mounted: the locale, the fonts and the session's
- * first load. The providers and the gate then take over loads already under way, or already done.
- * Called once, by `startAtLoad` (which entry.ts loads before the router).
+ * code has loaded, not once the providers have mounted: the locale and the session's first load
+ * (the fonts are asked for earlier still, by `fontsAtLoad`). The providers and the gate then take
+ * over loads already under way, or already done. Called once, by `startAtLoad` (which entry.ts
+ * loads before the router).
  */
 export function startEarly(): void {
   registerAppStrings();
   preloadLocale();
-  preloadAppFonts();
   preloadSession();
 }
 

@@ -9,4 +9,4 @@ export {
   type SettingsPatch,
   type SignInMethods,
 } from '@/core/memberSettings';
-export { SettingsScreen, HelpScreen } from './lazyScreens';
+export { SettingsScreen, HelpScreen, preloadAccountScreens } from './lazyScreens';

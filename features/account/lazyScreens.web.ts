@@ -5,5 +5,8 @@ import type * as Screens from './screens';
 
 const area = lazyScreens<typeof Screens>(() => import('./screens'));
 
+/** Loads the screens' file ahead of a likely tap. */
+export const preloadAccountScreens = area.preload;
+
 export const SettingsScreen = area.screen('SettingsScreen');
 export const HelpScreen = area.screen('HelpScreen');

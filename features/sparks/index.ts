@@ -7,6 +7,7 @@ export {
   SparkDetailScreen,
   GateScreen,
   ExpeditionBackScreen,
+  preloadSparksScreens,
 } from './lazyScreens';
 export { SparkArt, type SparkArtProps } from './SparkArt';
 export { EggArt, EGG_ASPECT, type EggArtProps } from './EggArt';

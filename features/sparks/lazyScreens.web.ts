@@ -5,6 +5,9 @@ import type * as Screens from './screens';
 
 const area = lazyScreens<typeof Screens>(() => import('./screens'));
 
+/** Loads the screens' file ahead of a likely tap. */
+export const preloadSparksScreens = area.preload;
+
 export const SquadScreen = area.screen('SquadScreen');
 export const HeroScreen = area.screen('HeroScreen');
 export const HatchScreen = area.screen('HatchScreen');

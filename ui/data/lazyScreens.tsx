@@ -5,6 +5,11 @@ import { Loading } from '@/ui/kit/Loading';
 /** The screens of an area reached by `lazyScreens`, with the same names and props. */
 export type LazyArea<M> = {
   screen: <K extends keyof M>(name: K) => M[K];
+  /**
+   * Brings the code in ahead of a likely tap, so that the screen then draws at once. A failure
+   * is left for the screen's own load, which tries again.
+   */
+  preload: () => void;
 };
 
 /**
@@ -47,5 +52,9 @@ export function lazyScreens<M extends object>(load: () => Promise<M>): LazyArea<
     return LazyScreen as M[K];
   };
 
-  return { screen };
+  const preload = () => {
+    if (!loaded) start().catch(() => undefined);
+  };
+
+  return { screen, preload };
 }

@@ -141,3 +141,27 @@ test.each([
 ])('hostOf(%j) is %j', (origin, host) => {
   expect(hostOf(origin)).toBe(host);
 });
+
+test('opening the menu brings in the code of its pages, each once, and a closed one none', async () => {
+  const sparks = jest.fn();
+  const account = jest.fn();
+  const preloads = { '/hero': sparks, '/settings': account, '/help': account };
+  const menu = (open: boolean) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <I18nProvider>
+        <AccountMenu
+          open={open}
+          onClose={jest.fn()}
+          user={ADA}
+          onLogout={jest.fn()}
+          preloads={preloads}
+        />
+      </I18nProvider>
+    </SafeAreaProvider>
+  );
+  const { rerender } = render(menu(false));
+  expect([sparks.mock.calls.length, account.mock.calls.length]).toEqual([0, 0]);
+  rerender(menu(true));
+  await screen.findByText('Ada');
+  expect([sparks.mock.calls.length, account.mock.calls.length]).toEqual([1, 1]);
+});

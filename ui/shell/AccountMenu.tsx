@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { APP_VERSION, WEB_ORIGIN } from '@/core/config';
@@ -19,12 +19,20 @@ export type AccountMenuUser = {
   role: string | null;
 };
 
+/** The app's own pages the menu leads to. */
+export type MenuPage = '/hero' | '/settings' | '/help';
+
+/** What brings a page's code in, for the pages whose code loads apart from the start's. */
+export type MenuPreloads = Partial<Record<MenuPage, () => void>>;
+
 export type AccountMenuProps = {
   open: boolean;
   onClose: () => void;
   user: AccountMenuUser;
   /** The caller closes the menu and signs out. */
   onLogout: () => void;
+  /** Run when the menu opens: one of its pages is then the likely next screen. */
+  preloads?: MenuPreloads;
 };
 
 /** The service's web pages that the menu opens in the browser. */
@@ -57,12 +65,16 @@ function Divider() {
 }
 
 /** The member's menu: who is signed in, their pages, the service's web pages and logging out. */
-export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps) {
+export function AccountMenu({ open, onClose, user, onLogout, preloads }: AccountMenuProps) {
   const { t, locale, setLocale } = useI18n();
   const router = useRouter();
   const [openFailed, setOpenFailed] = useState(false);
   // Only the latest attempt may set the failure box; an older one can finish late.
   const attempt = useRef(0);
+
+  useEffect(() => {
+    if (open && preloads) for (const preload of new Set(Object.values(preloads))) preload();
+  }, [open, preloads]);
 
   const openPage = async (page: WebPage) => {
     const mine = ++attempt.current;
@@ -71,7 +83,7 @@ export function AccountMenu({ open, onClose, user, onLogout }: AccountMenuProps)
     if (!opened && mine === attempt.current) setOpenFailed(true);
   };
 
-  const go = (path: '/hero' | '/settings' | '/help') => {
+  const go = (path: MenuPage) => {
     onClose();
     router.push(path);
   };

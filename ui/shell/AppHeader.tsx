@@ -4,11 +4,11 @@ import { useMemo, useState } from 'react';
 import { useSession } from '@/core/session';
 import { PhoneHeader } from '@/ui/kit';
 
-import { AccountMenu } from './AccountMenu';
+import { AccountMenu, type MenuPreloads } from './AccountMenu';
 import { headerScoreOf, headerUserOf } from './headerUser';
 
 /** Fills the phone header from the session and opens the account menu or the log-in screen. */
-export function AppHeader() {
+export function AppHeader({ menuPreloads }: { menuPreloads?: MenuPreloads }) {
   const session = useSession();
   const { status, hud, signOut } = session;
   const router = useRouter();
@@ -32,6 +32,7 @@ export function AppHeader() {
         <AccountMenu
           open={menuOpen}
           onClose={() => setMenuOpen(false)}
+          preloads={menuPreloads}
           user={{
             name: hud.user.name,
             username: hud.user.username,

@@ -13,6 +13,7 @@ import { TabButton } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { TipNote } from '@/ui/tips';
 
+import type { MenuPreloads } from './AccountMenu';
 import { AppHeader } from './AppHeader';
 import { TabBarView } from './TabBarView';
 import { TABS } from './tabs';
@@ -39,11 +40,14 @@ function renderTab(
   );
 }
 
-/** The frame of the four tabs: header, the active tab's screen, the tab bar. */
-export function TabsLayout() {
+/**
+ * The frame of the four tabs: header, the active tab's screen, the tab bar. `menuPreloads` bring
+ * in the code of the account menu's pages when it opens (the route hands them in from their areas).
+ */
+export function TabsLayout({ menuPreloads }: { menuPreloads?: MenuPreloads }) {
   return (
     <Tabs style={styles.frame}>
-      <AppHeader />
+      <AppHeader menuPreloads={menuPreloads} />
       <View style={styles.slot}>
         <TabSlot style={styles.bounded} renderFn={renderTab} />
       </View>

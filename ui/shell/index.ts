@@ -4,7 +4,12 @@ export { Index } from './Index';
 export { TabsLayout } from './TabsLayout';
 export { TABS, type TabEntry } from './tabs';
 export { AppHeader } from './AppHeader';
-export { AccountMenu, type AccountMenuProps, type AccountMenuUser } from './AccountMenu';
+export {
+  AccountMenu,
+  type AccountMenuProps,
+  type AccountMenuUser,
+  type MenuPreloads,
+} from './AccountMenu';
 export { TabBarView, type TabBarViewProps } from './TabBarView';
 export { NotFoundScreen } from './NotFoundScreen';
 export { RootErrorBoundary, RouteErrorBoundary } from './RouteErrorBoundary';

@@ -72,9 +72,18 @@ const WHOLE_REACT_NATIVE = new Set([
   'react-native-web',
   'react-native-web/dist/index',
 ]);
+// expo-router's Android toolbars are the only users of @expo/ui's Compose views; the app draws none.
+const NO_COMPOSE_VIEWS = path.join(__dirname, 'scripts', 'metro', 'noComposeViews.js');
+const ROUTER_BUILD = path.join('node_modules', 'expo-router', 'build') + path.sep;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-worklets') return { type: 'sourceFile', filePath: NO_WORKLETS };
+  if (
+    moduleName.startsWith('@expo/ui/jetpack-compose') &&
+    context.originModulePath.includes(ROUTER_BUILD)
+  )
+    return { type: 'sourceFile', filePath: NO_COMPOSE_VIEWS };
   if (platform === 'web' && WHOLE_REACT_NATIVE.has(moduleName))
     return { type: 'sourceFile', filePath: REACT_NATIVE_WEB };
   const slim = slimEntry(moduleName, platform, context.originModulePath);

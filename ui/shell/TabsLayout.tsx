@@ -15,8 +15,11 @@ import { TipNote } from '@/ui/tips';
 
 import type { MenuPreloads } from './AccountMenu';
 import { AppHeader } from './AppHeader';
+import { KeptTabStates } from './tabLinking';
 import { TabBarView } from './TabBarView';
 import { TABS } from './tabs';
+
+const TAB_PATHS: ReadonlySet<string> = new Set(TABS.map((tab) => String(tab.href)));
 
 // The kit's own slot lets the active screen grow to its content on web, so nothing would scroll;
 // here the screen keeps the slot's height and its own scroll views do the scrolling.
@@ -46,22 +49,24 @@ function renderTab(
  */
 export function TabsLayout({ menuPreloads }: { menuPreloads?: MenuPreloads }) {
   return (
-    <Tabs style={styles.frame}>
-      <AppHeader menuPreloads={menuPreloads} />
-      <View style={styles.slot}>
-        <TabSlot style={styles.bounded} renderFn={renderTab} />
-      </View>
-      <TabList asChild>
-        <TabBarView>
-          {TABS.map((tab) => (
-            <TabTrigger key={tab.name} name={tab.name} href={tab.href} asChild>
-              <TabButton icon={tab.icon} labelKey={tab.label} />
-            </TabTrigger>
-          ))}
-        </TabBarView>
-      </TabList>
-      <TipNote aboveTabs />
-    </Tabs>
+    <KeptTabStates paths={TAB_PATHS}>
+      <Tabs style={styles.frame}>
+        <AppHeader menuPreloads={menuPreloads} />
+        <View style={styles.slot}>
+          <TabSlot style={styles.bounded} renderFn={renderTab} />
+        </View>
+        <TabList asChild>
+          <TabBarView>
+            {TABS.map((tab) => (
+              <TabTrigger key={tab.name} name={tab.name} href={tab.href} asChild>
+                <TabButton icon={tab.icon} labelKey={tab.label} />
+              </TabTrigger>
+            ))}
+          </TabBarView>
+        </TabList>
+        <TipNote aboveTabs />
+      </Tabs>
+    </KeptTabStates>
   );
 }
 

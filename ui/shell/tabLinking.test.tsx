@@ -1,0 +1,66 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { renderRouterWithProviders, screenTestBackend } from '@/testing/renderWithProviders';
+
+import { keepPathStates } from './tabLinking';
+import { TabsLayout } from './TabsLayout';
+
+screenTestBackend();
+
+describe('keepPathStates', () => {
+  const config = { screens: {} };
+  const make = () => {
+    const getStateFromPath = jest.fn((path: string) => ({ routes: [{ name: path }] }));
+    const linking = { options: { prefixes: [], config, getStateFromPath } };
+    return { getStateFromPath, kept: keepPathStates(linking, new Set(['/world'])) };
+  };
+
+  it('works a kept path out once and hands back the same state', () => {
+    const { getStateFromPath, kept } = make();
+    const first = kept.options!.getStateFromPath!('/world', config);
+    expect(kept.options!.getStateFromPath!('/world', config)).toBe(first);
+    expect(getStateFromPath).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another path', '/town/x', config],
+    ['another config', '/world', { screens: { other: 'other' } }],
+  ])('asks the router each time for %s', (_, path, other) => {
+    const { getStateFromPath, kept } = make();
+    kept.options!.getStateFromPath!(path, other);
+    kept.options!.getStateFromPath!(path, other);
+    expect(getStateFromPath).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a linking without options as it is', () => {
+    const linking = {};
+    expect(keepPathStates(linking, new Set(['/world']))).toBe(linking);
+  });
+});
+
+describe('TabsLayout', () => {
+  const page = (text: string) =>
+    function Page() {
+      return <Text>{text}</Text>;
+    };
+
+  it('moves between the tabs, there and back', async () => {
+    renderRouterWithProviders(
+      {
+        '(tabs)/_layout': () => <TabsLayout />,
+        '(tabs)/world/index': page('The map'),
+        '(tabs)/citadel/index': page('The citadel'),
+        '(tabs)/events/index': page('The events'),
+        '(tabs)/codex/index': page('The codex'),
+      },
+      { initialUrl: '/world' },
+    );
+    expect(await screen.findByText('The map')).toBeVisible();
+    fireEvent.press(screen.getByRole('tab', { name: 'Codex' }));
+    expect(await screen.findByText('The codex')).toBeVisible();
+    fireEvent.press(screen.getByRole('tab', { name: 'World' }));
+    expect(await screen.findByText('The map')).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'World' })).toBeSelected();
+  });
+});

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Pips, ProgressBar } from '@/ui';
+import { Pips, ProgressBar, shownLayout } from '@/ui';
 
 import { MAX_PIPS, type PipRow } from './reduceFight';
 
@@ -43,7 +43,12 @@ export function Progress({ pips, label }: ProgressProps) {
     );
   }
   return (
-    <View onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+    <View
+      onLayout={(e) => {
+        const shown = shownLayout(e);
+        if (shown) setRoom(shown.width);
+      }}
+    >
       <Pips states={pips} label={label} width={pipWidth(pips.length, room)} gap={PIP_GAP} />
     </View>
   );

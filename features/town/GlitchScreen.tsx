@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { topicOfParam } from '@/core/apiPath';
 import { useI18n, useLtr } from '@/core/i18n';
+import { useSession } from '@/core/session';
 import { Bubble, Button, Card, Icon, Page, Tappable, Text, type IconName } from '@/ui';
 import { Async } from '@/ui/data';
 import { colors, spacing, textSizes, tones } from '@/ui/theme';
@@ -15,6 +16,7 @@ import {
   type GlitchDetail,
   type GlitchReward,
 } from './glitchDetail';
+import { glitchAhead } from './ahead';
 import { fightHref, glitchLaunch, resumeHref } from './launches';
 import { firstParam, glitchHref, ringParam, type GlitchEntry, type RingKey } from './townRecord';
 import { useGlitchLoad, useTownLoad } from './useTownLoads';
@@ -218,6 +220,7 @@ function GlitchBody({ glitch, siblings, topic, onSibling }: BodyProps) {
 export function GlitchScreen() {
   const { t } = useI18n();
   const router = useRouter();
+  const { status } = useSession();
   const params = useLocalSearchParams<{ slug: string; topic: string | string[]; ring: string }>();
   const slug = firstParam(params.slug);
   const topic = topicOfParam(params.topic);
@@ -240,7 +243,10 @@ export function GlitchScreen() {
             glitch={shown}
             siblings={siblings}
             topic={topic}
-            onSibling={(next) => router.replace(glitchHref(slug, next, ring))}
+            onSibling={(next) => {
+              glitchAhead(slug, next, ring, status === 'member');
+              router.replace(glitchHref(slug, next, ring));
+            }}
           />
         )}
       </Async>

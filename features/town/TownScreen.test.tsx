@@ -8,6 +8,7 @@ import {
   storeRefreshToken,
 } from '@/testing/renderWithProviders';
 
+import { GlitchScreen } from './GlitchScreen';
 import { TownScreen } from './TownScreen';
 import { landedAt, Where } from './testRoutes';
 
@@ -197,5 +198,23 @@ describe('TownScreen', () => {
     expect(
       await screen.findByText('The District Boss guards a ring. Light every street to face it.'),
     ).toBeTruthy();
+  });
+
+  it('asks for the Glitch and its town on the tap that opens the Glitch page, once each', async () => {
+    storeRefreshToken(backend.seed.onboarded);
+    renderRouterWithProviders(
+      {
+        'town/[slug]/index': TownScreen,
+        'town/[slug]/glitch/[...topic]': GlitchScreen,
+      },
+      { initialUrl: '/town/llm-apps' },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Go' }));
+    expect(await screen.findByRole('button', { name: /^Fight now/ })).toBeTruthy();
+    const glitches = backend.requests().filter((r) => r.path.includes('/glitches/'));
+    expect(glitches).toHaveLength(1);
+    expect(glitches[0].headers.authorization).toMatch(/^Bearer /);
+    // The town page's own load, then the one that came with the tap for the Glitch page.
+    await waitFor(() => expect(townCalls('llm-apps')).toHaveLength(2));
   });
 });

@@ -10,6 +10,7 @@ import { Button, Card, ChipGroup, Icon, Tappable, Text, TipNote, useTipWord } fr
 import { Async } from '@/ui/data';
 import { colors, sizes, spacing, textSizes } from '@/ui/theme';
 
+import { glitchAhead } from './ahead';
 import { fightHref, placementLaunch, streetLaunch } from './launches';
 import { StreetRow } from './StreetRow';
 import { TownMap } from './TownMap';
@@ -119,7 +120,7 @@ function TownBody({ town, ring, record, onRing }: BodyProps) {
   const { t, locale } = useI18n();
   const num = useLtr();
   const router = useRouter();
-  const { hud } = useSession();
+  const { hud, status } = useSession();
   const { width } = useWindowDimensions();
   const member = town.viewer != null;
   const ringLabel = (key: RingKey) => t(`world.ring_${key}`);
@@ -133,7 +134,10 @@ function TownBody({ town, ring, record, onRing }: BodyProps) {
     }
     router.push(fightHref(streetLaunch(street.skillId, street.title, town.title, ring)));
   };
-  const openGlitch = (topic: string) => router.push(glitchHref(town.slug, topic, ring));
+  const openGlitch = (topic: string) => {
+    glitchAhead(town.slug, topic, ring, status === 'member');
+    router.push(glitchHref(town.slug, topic, ring));
+  };
 
   const testOut = member ? record?.testOut : undefined;
   const retryAt = () => {

@@ -5,6 +5,9 @@ import type * as Screens from './screens';
 
 const area = lazyScreens<typeof Screens>(() => import('./screens'));
 
+/** Loads the screens' file ahead of a likely tap. */
+export const preloadTownScreens = area.preload;
+
 export const TownScreen = area.screen('TownScreen');
 export const GlitchScreen = area.screen('GlitchScreen');
 export const BossGateScreen = area.screen('BossGateScreen');

@@ -100,4 +100,14 @@ describe('WorldMap', () => {
     expect(scrollTo).toHaveBeenCalledWith({ x: 166, animated: false });
     expect(scrollTo).toHaveBeenCalledWith({ y: 116, animated: false });
   });
+
+  it('stays where the member left it while a page lies over it, and after', async () => {
+    await show([town('a', 0, 1), town('b', 1)]);
+    layout(390, 236);
+    scrollTo.mockClear();
+    // A page opened over the map hides it: its frame reports no size, then the same one again.
+    layout(0, 0);
+    layout(390, 236);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
 });

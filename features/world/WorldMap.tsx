@@ -3,7 +3,7 @@ import { ScrollView, View, type LayoutChangeEvent, type ViewStyle } from 'react-
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { useT } from '@/core/i18n';
-import { Tappable } from '@/ui';
+import { shownLayout, Tappable } from '@/ui';
 import { colors, fonts, tones } from '@/ui/theme';
 
 import {
@@ -126,7 +126,10 @@ export const WorldMap = memo(function WorldMap({
   }, [scale, top, bottom]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height: frameHeight } = event.nativeEvent.layout;
+    // Out of sight under another page: the map stays where the member left it.
+    const shown = shownLayout(event);
+    if (!shown) return;
+    const { width, height: frameHeight } = shown;
     const old = frame.current;
     if (old && old.width === width && old.height === frameHeight) return;
     frame.current = { width, height: frameHeight };

@@ -10,6 +10,8 @@ import {
   storeRefreshToken,
 } from '@/testing/renderWithProviders';
 
+import { TownScreen } from '@/features/town';
+
 import { WorldScreen } from './WorldScreen';
 
 const backend = screenTestBackend();
@@ -138,5 +140,18 @@ describe('WorldScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Start here · picked for AI Engineer')).toBeTruthy();
     expect(worldCalls()).toHaveLength(2);
+  });
+
+  it('asks for a town on the tap that opens it, and the town page draws that answer', async () => {
+    storeRefreshToken(backend.seed.onboarded);
+    renderRouterWithProviders(
+      { 'world/index': WorldScreen, 'town/[slug]/index': TownScreen },
+      { initialUrl: '/world' },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'LLM Apps' }));
+    expect(await screen.findByText('Quarters and streets')).toBeTruthy();
+    const towns = backend.requests().filter((r) => r.path === '/api/towns/llm-apps');
+    expect(towns).toHaveLength(1);
+    expect(towns[0].headers.authorization).toMatch(/^Bearer /);
   });
 });

@@ -5,9 +5,10 @@ import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { roleNameKey, useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { useLoadPath, type LoadState } from '@/ui/data';
-import { ApiErrorBox, Button, Loading, useTipWord } from '@/ui';
+import { ApiErrorBox, Button, Loading, shownLayout, useTipWord } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
 import { TodayPanel } from '@/features/today';
+import { townAhead } from '@/features/town';
 
 import { GuestLanding } from './GuestLanding';
 import { SeasonBanner } from './SeasonBanner';
@@ -55,7 +56,11 @@ type MapAreaProps = {
 // Space kept between a piece laid over the map and the part of the map that stays in view.
 const COVER_GAP = 6;
 
-const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
+/** Keeps the measured height of a piece that is on screen; a hidden screen's report is no news. */
+const keepHeight = (set: (height: number) => void) => (event: LayoutChangeEvent) => {
+  const layout = shownLayout(event);
+  if (layout) set(layout.height);
+};
 
 /**
  * The map at a fixed height with the season banner laid over its top. What the banner and the
@@ -87,7 +92,7 @@ function MapArea({
       <View
         pointerEvents="box-none"
         testID="season-banner"
-        onLayout={(event) => setBanner(heightOf(event))}
+        onLayout={keepHeight(setBanner)}
         style={{ position: 'absolute', top: bannerTop, start: 12, end: 12 }}
       >
         <SeasonBanner {...seasonOf(world)} />
@@ -96,7 +101,7 @@ function MapArea({
         <View
           pointerEvents="box-none"
           testID="map-bottom-cover"
-          onLayout={(event) => setCard(heightOf(event))}
+          onLayout={keepHeight(setCard)}
           style={{ position: 'absolute', bottom: 12, start: 12, end: 12 }}
         >
           {bottomCard}
@@ -198,8 +203,11 @@ export function WorldScreen() {
     decode: decodeWorldSummary,
   });
   const openTown = useCallback(
-    (slug: string) => router.push({ pathname: '/town/[slug]', params: { slug } }),
-    [router],
+    (slug: string) => {
+      townAhead(slug, member);
+      router.push({ pathname: '/town/[slug]', params: { slug } });
+    },
+    [router, member],
   );
   return member ? (
     <MemberWorld state={state} openTown={openTown} />

@@ -2,47 +2,51 @@ import { api } from '@/core/api';
 import { settling, type Settling } from '@/core/settling';
 import { onResetForTests } from '@/core/testReset';
 
-// An answer asked for before its screen exists (at start, as soon as the session is known), kept
-// for the first `useLoadPath` of the same path and options. Older than this, the screen asks anew.
+// An answer asked for before its screen exists (at start, as soon as the session is known, or
+// on the tap that leads to the screen), kept for the first `useLoadPath` of the same path and
+// options. Older than this, the screen asks anew.
 const FRESH_MS = 10_000;
 
 type Options = { auth?: boolean; key?: string };
 
 type Early = {
-  path: string;
-  auth?: boolean;
-  key?: string;
   at: number;
   /** Once it has come, a screen can show the answer from its very first drawing. */
   answer: Settling<unknown>;
 };
 
-let early: Early | null = null;
+// Several can wait at once: the world's own, and the one of the town just tapped.
+const early = new Map<string, Early>();
+
+const keyOf = (path: string, { auth, key }: Options) =>
+  JSON.stringify([path, auth ?? null, key ?? null]);
+
+function dropStale(now: number): void {
+  for (const [k, found] of early) if (now - found.at > FRESH_MS) early.delete(k);
+}
 
 /** Starts one GET now, for the screen that will ask for the same path and options. */
 export function prefetchPath(path: string, options: Options): void {
+  const now = Date.now();
+  dropStale(now);
   // A failure reaches the screen that takes the answer.
   const answer = settling(api.get(path, { auth: options.auth, key: options.key }));
-  early = { path, auth: options.auth, key: options.key, at: Date.now(), answer };
+  early.set(keyOf(path, options), { at: now, answer });
 }
 
-function matching(path: string, options: Options): Early | null {
-  const found = early;
-  if (!found || found.path !== path || found.auth !== options.auth || found.key !== options.key)
-    return null;
-  if (Date.now() - found.at > FRESH_MS) {
-    early = null;
-    return null;
-  }
-  return found;
+function matching(path: string, options: Options): [string, Early] | null {
+  dropStale(Date.now());
+  const k = keyOf(path, options);
+  const found = early.get(k);
+  return found ? [k, found] : null;
 }
 
 /** The early answer for this request when it has already come, once; else null. */
 export function takeArrived(path: string, options: Options): { data: unknown } | null {
   const found = matching(path, options);
-  const arrived = found?.answer.result;
-  if (!arrived) return null;
-  early = null;
+  const arrived = found?.[1].answer.result;
+  if (!found || !arrived) return null;
+  early.delete(found[0]);
   return { data: arrived.value };
 }
 
@@ -50,13 +54,13 @@ export function takeArrived(path: string, options: Options): { data: unknown } |
 export function takePrefetched(path: string, options: Options): Promise<unknown> | null {
   const found = matching(path, options);
   if (!found) return null;
-  early = null;
-  return found.answer.promise;
+  early.delete(found[0]);
+  return found[1].answer.promise;
 }
 
-/** Forgets an early answer. Tests only. */
+/** Forgets the early answers. Tests only. */
 export function resetPrefetchForTests(): void {
-  early = null;
+  early.clear();
 }
 
 onResetForTests(resetPrefetchForTests);

@@ -42,3 +42,4 @@ export { MenuItem, type MenuItemProps } from './MenuItem';
 export { TabButton, type TabButtonProps } from './TabButton';
 export { SpeakerButton } from './SpeakerButton';
 export { Tappable, type TappableProps } from './Tappable';
+export { shownLayout } from './shownLayout';

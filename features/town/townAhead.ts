@@ -1,0 +1,8 @@
+import { townRecordAhead } from './ahead';
+import { preloadTownScreens } from './lazyScreens';
+
+/** On the tap that opens the town page from outside the area: its code and its record. */
+export function townAhead(slug: string, member: boolean): void {
+  preloadTownScreens();
+  townRecordAhead(slug, member);
+}

@@ -10,3 +10,4 @@ export {
   type SignInMethods,
 } from '@/core/memberSettings';
 export { SettingsScreen, HelpScreen, preloadAccountScreens } from './lazyScreens';
+export { settingsAhead } from './settingsAhead';

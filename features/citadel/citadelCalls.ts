@@ -10,6 +10,7 @@ import {
   shape,
   type Decoder,
 } from '@/core/decode';
+import { getPath } from '@/ui/data';
 import { loadRoster, type SparkRoster } from '@/features/sparks';
 
 import {
@@ -80,9 +81,10 @@ function buildingPath(key: BuildingKey): string {
 }
 
 export function loadCitadel(): Promise<CitadelSummary> {
-  return api
-    .get(CITADEL_PATH, { key: 'citadel' })
-    .then(decoding(decodeCitadelSummary, CITADEL_PATH));
+  // The tab's press may have asked already.
+  return getPath(CITADEL_PATH, { key: 'citadel' }).then(
+    decoding(decodeCitadelSummary, CITADEL_PATH),
+  );
 }
 
 export function loadBuilding(key: BuildingKey): Promise<BuildingDetail> {

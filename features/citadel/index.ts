@@ -2,3 +2,4 @@
 import './strings';
 
 export { CitadelScreen, BuildingScreen } from './lazyScreens';
+export { citadelTabAhead } from './tabAhead';

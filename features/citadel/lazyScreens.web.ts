@@ -5,5 +5,8 @@ import type * as Screens from './screens';
 
 const area = lazyScreens<typeof Screens>(() => import('./screens'));
 
+/** Loads the screens' file ahead of a likely tap. */
+export const preloadCitadelScreens = area.preload;
+
 export const CitadelScreen = area.screen('CitadelScreen');
 export const BuildingScreen = area.screen('BuildingScreen');

@@ -1,3 +1,3 @@
 // The codex tab and the lesson page.
 
-export { CodexScreen, LessonScreen } from './lazyScreens';
+export { CodexScreen, LessonScreen, preloadCodexScreens } from './lazyScreens';

@@ -5,5 +5,8 @@ import type * as Screens from './screens';
 
 const area = lazyScreens<typeof Screens>(() => import('./screens'));
 
+/** Loads the screens' file ahead of a likely tap. */
+export const preloadCodexScreens = area.preload;
+
 export const CodexScreen = area.screen('CodexScreen');
 export const LessonScreen = area.screen('LessonScreen');

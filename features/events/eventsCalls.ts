@@ -16,6 +16,7 @@ import {
   type Decoder,
 } from '@/core/decode';
 import { ApiError } from '@/core/errors';
+import { getPath } from '@/ui/data';
 
 export const EVENTS_PATH = '/api/events';
 
@@ -111,7 +112,8 @@ export const decodeEventsBoard: Decoder<EventsBoard> = (v) => {
 };
 
 export async function loadEventsBoard(): Promise<EventsBoard> {
-  return api.get(EVENTS_PATH, { key: 'events' }).then(decoding(decodeEventsBoard, EVENTS_PATH));
+  // The tab's press may have asked already.
+  return getPath(EVENTS_PATH, { key: 'events' }).then(decoding(decodeEventsBoard, EVENTS_PATH));
 }
 
 /** Asks for (or repeats) a reminder; the answer's `reminder` is the state the backend now holds. */

@@ -9,4 +9,5 @@ export {
   CatchConfirmedScreen,
   HallScreen,
 } from './lazyScreens';
+export { eventsTabAhead } from './tabAhead';
 export { PASSKEY_ROUTE } from './liveClock';

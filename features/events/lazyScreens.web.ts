@@ -5,6 +5,9 @@ import type * as Screens from './screens';
 
 const area = lazyScreens<typeof Screens>(() => import('./screens'));
 
+/** Loads the screens' file ahead of a likely tap. */
+export const preloadEventsScreens = area.preload;
+
 export const EventsScreen = area.screen('EventsScreen');
 export const LhsScreen = area.screen('LhsScreen');
 export const ZeroDayScreen = area.screen('ZeroDayScreen');

@@ -9,6 +9,7 @@ export {
   ExpeditionBackScreen,
   preloadSparksScreens,
 } from './lazyScreens';
+export { heroAhead } from './heroAhead';
 export { SparkArt, type SparkArtProps } from './SparkArt';
 export { EggArt, EGG_ASPECT, type EggArtProps } from './EggArt';
 export {

@@ -10,6 +10,7 @@ import {
   shape,
   type Decoder,
 } from '@/core/decode';
+import { getPath } from '@/ui/data';
 import { decodeSparkKind, type FightRequest, type Id, type SparkPower } from '@/features/fight';
 
 import type {
@@ -128,9 +129,11 @@ export function loadPassport(username: string): Promise<Passport> {
   return decoded(decodePassport, path, api.get(path, { key: 'passport' }));
 }
 
+export const ROSTER_PATH = '/api/sparks';
+
 export function loadRoster(): Promise<SparkRoster> {
-  const path = '/api/sparks';
-  return decoded(decodeSparkRoster, path, api.get(path, { key: 'roster' }));
+  // The menu's tap on the hero page may have asked already.
+  return decoded(decodeSparkRoster, ROSTER_PATH, getPath(ROSTER_PATH, { key: 'roster' }));
 }
 
 export function loadSpark(id: number): Promise<SparkDetail> {

@@ -1,6 +1,9 @@
-import { preloadAccountScreens } from '@/features/account';
-import { preloadSparksScreens } from '@/features/sparks';
-import { TabsLayout, type MenuPreloads } from '@/ui/shell';
+import { preloadAccountScreens, settingsAhead } from '@/features/account';
+import { citadelTabAhead } from '@/features/citadel';
+import { preloadCodexScreens } from '@/features/codex';
+import { eventsTabAhead } from '@/features/events';
+import { heroAhead, preloadSparksScreens } from '@/features/sparks';
+import { TabsLayout, type MenuPreloads, type TabAheads } from '@/ui/shell';
 
 // The account menu's pages: their code comes while the menu is open, before the tap.
 const MENU_PRELOADS: MenuPreloads = {
@@ -9,8 +12,20 @@ const MENU_PRELOADS: MenuPreloads = {
   '/help': preloadAccountScreens,
 };
 
+// On the tap itself, what the page draws first comes while the router draws the move.
+const MENU_AHEADS: MenuPreloads = { '/hero': heroAhead, '/settings': settingsAhead };
+
+const TAB_AHEADS: TabAheads = {
+  events: eventsTabAhead,
+  citadel: citadelTabAhead,
+  // The Codex tree is kept once loaded: a press on the tab brings only its code.
+  codex: preloadCodexScreens,
+};
+
 export default function TabsRoute() {
-  return <TabsLayout menuPreloads={MENU_PRELOADS} />;
+  return (
+    <TabsLayout menuPreloads={MENU_PRELOADS} menuAheads={MENU_AHEADS} tabAheads={TAB_AHEADS} />
+  );
 }
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

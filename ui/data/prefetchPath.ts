@@ -58,6 +58,11 @@ export function takePrefetched(path: string, options: Options): Promise<unknown>
   return found[1].answer.promise;
 }
 
+/** The early answer of this GET while it is fresh, once; else the GET itself. */
+export function getPath(path: string, options: Options): Promise<unknown> {
+  return takePrefetched(path, options) ?? api.get(path, { auth: options.auth, key: options.key });
+}
+
 /** Forgets the early answers. Tests only. */
 export function resetPrefetchForTests(): void {
   early.clear();

@@ -9,11 +9,13 @@ export type TabButtonProps = Omit<PressableProps, 'children'> & {
   icon: IconName;
   labelKey: StringKey;
   isFocused?: boolean;
+  /** Run on the press of this tab while another is open: what it draws first. */
+  onAhead?: () => void;
 };
 
 /** One button of the tab bar; the tab kit passes its press handler and focus through. */
 export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
-  { icon, labelKey, isFocused = false, style, ...rest },
+  { icon, labelKey, isFocused = false, onAhead, style, onPressIn, ...rest },
   ref,
 ) {
   const { t } = useI18n();
@@ -26,6 +28,10 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
       accessibilityLabel={label}
       aria-selected={isFocused}
       {...rest}
+      onPressIn={(event) => {
+        if (!isFocused) onAhead?.();
+        onPressIn?.(event);
+      }}
       // A plain style: the tab kit's slot merges styles and cannot call a style function.
       style={[
         styles.button,

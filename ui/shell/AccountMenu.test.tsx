@@ -165,3 +165,28 @@ test('opening the menu brings in the code of its pages, each once, and a closed 
   await screen.findByText('Ada');
   expect([sparks.mock.calls.length, account.mock.calls.length]).toEqual([1, 1]);
 });
+
+test('a tap on a page runs what it needs ahead, before the move', async () => {
+  const order: string[] = [];
+  const hero = jest.fn(() => order.push('ahead'));
+  mockRouter.push.mockImplementationOnce(() => order.push('push'));
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <I18nProvider>
+        <AccountMenu
+          open
+          onClose={jest.fn()}
+          user={ADA}
+          onLogout={jest.fn()}
+          aheads={{ '/hero': hero }}
+        />
+      </I18nProvider>
+    </SafeAreaProvider>,
+  );
+  fireEvent.press(await screen.findByRole('button', { name: /^Hero page/ }));
+  expect(order).toEqual(['ahead', 'push']);
+  // A page without one moves all the same.
+  fireEvent.press(screen.getByRole('button', { name: /^Settings/ }));
+  expect(mockRouter.push).toHaveBeenLastCalledWith('/settings');
+  expect(hero).toHaveBeenCalledTimes(1);
+});

@@ -33,6 +33,8 @@ export type AccountMenuProps = {
   onLogout: () => void;
   /** Run when the menu opens: one of its pages is then the likely next screen. */
   preloads?: MenuPreloads;
+  /** Run on the tap that opens a page, before the move: what the page draws first. */
+  aheads?: MenuPreloads;
 };
 
 /** The service's web pages that the menu opens in the browser. */
@@ -65,7 +67,7 @@ function Divider() {
 }
 
 /** The member's menu: who is signed in, their pages, the service's web pages and logging out. */
-export function AccountMenu({ open, onClose, user, onLogout, preloads }: AccountMenuProps) {
+export function AccountMenu({ open, onClose, user, onLogout, preloads, aheads }: AccountMenuProps) {
   const { t, locale, setLocale } = useI18n();
   const router = useRouter();
   const [openFailed, setOpenFailed] = useState(false);
@@ -84,6 +86,7 @@ export function AccountMenu({ open, onClose, user, onLogout, preloads }: Account
   };
 
   const go = (path: MenuPage) => {
+    aheads?.[path]?.();
     onClose();
     router.push(path);
   };

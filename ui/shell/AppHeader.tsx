@@ -8,7 +8,14 @@ import { AccountMenu, type MenuPreloads } from './AccountMenu';
 import { headerScoreOf, headerUserOf } from './headerUser';
 
 /** Fills the phone header from the session and opens the account menu or the log-in screen. */
-export function AppHeader({ menuPreloads }: { menuPreloads?: MenuPreloads }) {
+export type AppHeaderProps = {
+  /** Run when the account menu opens, per page: its code. */
+  menuPreloads?: MenuPreloads;
+  /** Run on the menu's tap that opens a page: what it draws first. */
+  menuAheads?: MenuPreloads;
+};
+
+export function AppHeader({ menuPreloads, menuAheads }: AppHeaderProps) {
   const session = useSession();
   const { status, hud, signOut } = session;
   const router = useRouter();
@@ -33,6 +40,7 @@ export function AppHeader({ menuPreloads }: { menuPreloads?: MenuPreloads }) {
           open={menuOpen}
           onClose={() => setMenuOpen(false)}
           preloads={menuPreloads}
+          aheads={menuAheads}
           user={{
             name: hud.user.name,
             username: hud.user.username,

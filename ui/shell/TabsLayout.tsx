@@ -9,6 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Screen } from 'react-native-screens';
 
+import { useSession, type SessionStatus } from '@/core/session';
 import { TabButton } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { TipNote } from '@/ui/tips';
@@ -17,7 +18,7 @@ import type { MenuPreloads } from './AccountMenu';
 import { AppHeader } from './AppHeader';
 import { KeptTabStates } from './tabLinking';
 import { TabBarView } from './TabBarView';
-import { TABS } from './tabs';
+import { TABS, type TabEntry } from './tabs';
 
 const TAB_PATHS: ReadonlySet<string> = new Set(TABS.map((tab) => String(tab.href)));
 
@@ -43,15 +44,27 @@ function renderTab(
   );
 }
 
+/** Run on the press of a tab while another is open: what it draws first. */
+export type TabAheads = Partial<Record<TabEntry['name'], (status: SessionStatus) => void>>;
+
+export type TabsLayoutProps = {
+  /** Run when the account menu opens, per page: its code. */
+  menuPreloads?: MenuPreloads;
+  /** Run on the menu's tap that opens a page. */
+  menuAheads?: MenuPreloads;
+  tabAheads?: TabAheads;
+};
+
 /**
- * The frame of the four tabs: header, the active tab's screen, the tab bar. `menuPreloads` bring
- * in the code of the account menu's pages when it opens (the route hands them in from their areas).
+ * The frame of the four tabs: header, the active tab's screen, the tab bar. The routes hand in
+ * what other areas' pages need ahead of a tap (ui/ does not reach into the features).
  */
-export function TabsLayout({ menuPreloads }: { menuPreloads?: MenuPreloads }) {
+export function TabsLayout({ menuPreloads, menuAheads, tabAheads }: TabsLayoutProps) {
+  const { status } = useSession();
   return (
     <KeptTabStates paths={TAB_PATHS}>
       <Tabs style={styles.frame}>
-        <AppHeader menuPreloads={menuPreloads} />
+        <AppHeader menuPreloads={menuPreloads} menuAheads={menuAheads} />
         <View style={styles.slot}>
           <TabSlot style={styles.bounded} renderFn={renderTab} />
         </View>
@@ -59,7 +72,11 @@ export function TabsLayout({ menuPreloads }: { menuPreloads?: MenuPreloads }) {
           <TabBarView>
             {TABS.map((tab) => (
               <TabTrigger key={tab.name} name={tab.name} href={tab.href} asChild>
-                <TabButton icon={tab.icon} labelKey={tab.label} />
+                <TabButton
+                  icon={tab.icon}
+                  labelKey={tab.label}
+                  onAhead={tabAheads?.[tab.name] && (() => tabAheads[tab.name]?.(status))}
+                />
               </TabTrigger>
             ))}
           </TabBarView>

@@ -1,7 +1,7 @@
 export { RootLayout, startEarly } from './RootLayout';
 export { APP_STRINGS, registerAppStrings } from './appStrings';
 export { Index } from './Index';
-export { TabsLayout } from './TabsLayout';
+export { TabsLayout, type TabAheads } from './TabsLayout';
 export { TABS, type TabEntry } from './tabs';
 export { AppHeader } from './AppHeader';
 export {

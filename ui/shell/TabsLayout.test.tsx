@@ -63,4 +63,27 @@ describe('TabsLayout', () => {
     expect(await screen.findByText('The map')).toBeVisible();
     expect(screen.getByRole('tab', { name: 'World' })).toBeSelected();
   });
+
+  it('runs the ahead of a tab pressed while another is open, with the session status', async () => {
+    const events = jest.fn();
+    renderRouterWithProviders(
+      {
+        '(tabs)/_layout': () => <TabsLayout tabAheads={{ events }} />,
+        '(tabs)/world/index': page('The map'),
+        '(tabs)/citadel/index': page('The citadel'),
+        '(tabs)/events/index': page('The events'),
+        '(tabs)/codex/index': page('The codex'),
+      },
+      { initialUrl: '/world' },
+    );
+    await screen.findByText('The map');
+    const tab = screen.getByRole('tab', { name: 'Events' });
+    fireEvent(tab, 'pressIn');
+    expect(events).toHaveBeenCalledWith('guest');
+    fireEvent.press(tab);
+    expect(await screen.findByText('The events')).toBeVisible();
+    // The open tab pressed again asks for nothing.
+    fireEvent(screen.getByRole('tab', { name: 'Events' }), 'pressIn');
+    expect(events).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,0 +1,29 @@
+import { fireEvent, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { renderRouterWithProviders, screenTestBackend } from '@/testing/renderWithProviders';
+import { TabsLayout } from '@/ui/shell';
+
+import { EventsScreen } from '.';
+import { eventsTabAhead } from './tabAhead';
+
+const backend = screenTestBackend();
+
+it('asks for the board on the press of the tab, and the tab shows that answer', async () => {
+  renderRouterWithProviders(
+    {
+      '(tabs)/_layout': () => <TabsLayout tabAheads={{ events: eventsTabAhead }} />,
+      '(tabs)/world/index': () => <Text>The map</Text>,
+      '(tabs)/events/index': EventsScreen,
+      '(tabs)/citadel/index': () => <Text>The citadel</Text>,
+      '(tabs)/codex/index': () => <Text>The codex</Text>,
+    },
+    { initialUrl: '/world' },
+  );
+  await screen.findByText('The map');
+  const tab = screen.getByRole('tab', { name: 'Events' });
+  fireEvent(tab, 'pressIn');
+  fireEvent.press(tab);
+  expect(await screen.findByText('Fair play')).toBeTruthy();
+  expect(backend.requests().filter((r) => r.path === '/api/events')).toHaveLength(1);
+});

@@ -1,0 +1,35 @@
+import { useRouter } from 'expo-router';
+import { fireEvent, screen } from 'expo-router/testing-library';
+
+import { useSession } from '@/core/session';
+import {
+  renderRouterWithProviders,
+  screenTestBackend,
+  storeRefreshToken,
+} from '@/testing/renderWithProviders';
+import { Button } from '@/ui';
+
+import { heroAhead } from './heroAhead';
+import { HeroScreen } from './HeroScreen';
+
+const backend = screenTestBackend();
+
+/** The menu's tap, once the member is signed in. */
+function Menu() {
+  const router = useRouter();
+  const { status } = useSession();
+  if (status !== 'member') return null;
+  const open = () => {
+    heroAhead();
+    router.push('/hero');
+  };
+  return <Button title="Hero page" onPress={open} />;
+}
+
+it('shows the roster asked for on the tap that opened the hero page, asking once', async () => {
+  storeRefreshToken(backend.seed.onboarded);
+  renderRouterWithProviders({ index: Menu, 'hero/index': HeroScreen }, { initialUrl: '/' });
+  fireEvent.press(await screen.findByRole('button', { name: 'Hero page' }));
+  expect(await screen.findByText('Squad · 3 slots')).toBeTruthy();
+  expect(backend.requests().filter((r) => r.path === '/api/sparks')).toHaveLength(1);
+});

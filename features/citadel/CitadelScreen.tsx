@@ -22,7 +22,7 @@ import {
 import { Async, taken, useActionKeys, useLoad, useNow, type Taken } from '@/ui/data';
 import { colors, textSizes, tones } from '@/ui/theme';
 
-import { collectTreasury, loadCitadel } from './citadelCalls';
+import { buildingAhead, collectTreasury, loadCitadel } from './citadelCalls';
 import type { BuildingKey, BuildingSummary, CitadelSummary } from './citadelRecords';
 import { CitadelScene, type SceneBuilding } from './CitadelScene';
 import { Chevron } from './Chevron';
@@ -78,10 +78,14 @@ function CitadelBody({ loaded: { value: citadel, takenAt }, now, reload }: BodyP
   const keep = buildings.find((b) => b.key === 'keep');
 
   const open = useCallback(
-    (key: BuildingKey) =>
-      key === 'gate'
-        ? router.push('/gate')
-        : router.push({ pathname: '/building/[key]', params: { key } }),
+    (key: BuildingKey) => {
+      if (key === 'gate') {
+        router.push('/gate');
+        return;
+      }
+      buildingAhead(key);
+      router.push({ pathname: '/building/[key]', params: { key } });
+    },
     [router],
   );
 

@@ -10,8 +10,8 @@ import {
   shape,
   type Decoder,
 } from '@/core/decode';
-import { getPath } from '@/ui/data';
-import { loadRoster, type SparkRoster } from '@/features/sparks';
+import { getPath, prefetchBuiltPath, prefetchPath } from '@/ui/data';
+import { loadRoster, ROSTER_PATH, type SparkRoster } from '@/features/sparks';
 
 import {
   BLOCKED_REASONS,
@@ -89,7 +89,14 @@ export function loadCitadel(): Promise<CitadelSummary> {
 
 export function loadBuilding(key: BuildingKey): Promise<BuildingDetail> {
   const path = buildingPath(key);
-  return api.get(path, { key: 'building' }).then(decoding(decodeBuildingDetail, path));
+  return getPath(path, { key: 'building' }).then(decoding(decodeBuildingDetail, path));
+}
+
+/** On the tap that opens a building: the three records its page draws. */
+export function buildingAhead(key: BuildingKey): void {
+  prefetchBuiltPath(() => buildingPath(key), { key: 'building' });
+  prefetchPath(CITADEL_PATH, { key: 'citadel' });
+  prefetchPath(ROSTER_PATH, { key: 'roster' });
 }
 
 export type BuildingPage = {

@@ -49,7 +49,10 @@ describe('CodexScreen', () => {
     fireEvent.press(town('Data Wrangling'));
     fireEvent.press(screen.getByRole('link', { name: 'Grouping rows with groupby' }));
     expect(await screen.findByRole('header', { name: 'Grouping rows with groupby' })).toBeTruthy();
-    expect(backend.requests().map((r) => r.path)).toContain('/api/codex/pandas/groupby');
+    // Asked for on the tap, and the lesson page draws that answer: one request.
+    expect(backend.requests().filter((r) => r.path === '/api/codex/pandas/groupby')).toHaveLength(
+      1,
+    );
   });
 
   it('shows a member the lessons read, loaded with the token', async () => {

@@ -4,10 +4,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { ApiErrorBox, Button, EmptyState, Loading, Screen, Text, TextField } from '@/ui';
-import { useLoadPath } from '@/ui/data';
+import { prefetchBuiltPath, useLoadPath } from '@/ui/data';
 import { colors, textSizes } from '@/ui/theme';
 
-import { CODEX_PATH, decodeCodexTree } from './codexCalls';
+import { CODEX_PATH, decodeCodexTree, lessonPath } from './codexCalls';
 import { CodexTownCard } from './CodexTownCard';
 import { filterCodex, type CodexTree } from './codexTree';
 
@@ -35,7 +35,11 @@ export function CodexScreen() {
     [],
   );
   const openLesson = useCallback(
-    (topic: string) => router.push({ pathname: '/lesson/[...topic]', params: { topic: [topic] } }),
+    (topic: string) => {
+      // The lesson comes while the router draws the move.
+      prefetchBuiltPath(() => lessonPath(topic), { key: 'lesson' });
+      router.push({ pathname: '/lesson/[...topic]', params: { topic: [topic] } });
+    },
     [router],
   );
 

@@ -2,6 +2,7 @@
 // prologue, the Spark kinds for the sparks pages, the fight record for the squad screen).
 
 export { FightScreen } from './lazyScreens';
+export { fightAhead, fightCodeAhead } from './fightAhead';
 export { decodeSparkKind } from './fightCalls';
 export {
   OptionList,

@@ -5,4 +5,7 @@ import type * as Screens from './screens';
 
 const area = lazyScreens<typeof Screens>(() => import('./screens'));
 
+/** Loads the screens' file ahead of a likely tap. */
+export const preloadFightScreens = area.preload;
+
 export const FightScreen = area.screen('FightScreen');

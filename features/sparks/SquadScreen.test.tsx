@@ -12,6 +12,8 @@ import {
 import { rosterOf } from '@/server/areas/sparks';
 import { CONTENT } from '@/server/content';
 
+import { FightScreen } from '@/features/fight';
+
 import { SquadScreen } from './SquadScreen';
 
 const backend = screenTestBackend();
@@ -171,6 +173,23 @@ describe('SquadScreen', () => {
     await act(async () => {});
     expect(await screen.findByText('Your squad · 2 of 3')).toBeTruthy();
     expect(screen.queryByText(/^Reference: /)).toBeNull();
+  });
+
+  it('asks for the new fight before the move to it, and the fight screen draws that answer', async () => {
+    storeRefreshToken(backend.seed.onboarded);
+    renderRouterWithProviders(
+      { 'hero/squad': SquadScreen, 'fight/[id]': FightScreen },
+      { initialUrl: GLITCH },
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Fight · 5 questions' }));
+    const stem = CONTENT.topicBySlug
+      .get('llm-apps/chat-messages')!
+      .questions[0].stemHtml.replace(/<[^>]+>/g, '');
+    expect(await screen.findByText(stem)).toBeTruthy();
+    const reads = backend
+      .requests()
+      .filter((r) => r.method === 'GET' && r.path.startsWith('/api/fights/'));
+    expect(reads).toHaveLength(1);
   });
 });
 

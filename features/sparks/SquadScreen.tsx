@@ -3,7 +3,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useLtr, useT } from '@/core/i18n';
-import { isSparkPower, kindColor, matchupOf, type Matchup } from '@/features/fight';
+import {
+  fightAhead,
+  fightCodeAhead,
+  isSparkPower,
+  kindColor,
+  matchupOf,
+  type Matchup,
+} from '@/features/fight';
 import { ApiErrorBox, Bubble, Button, Card, ErrorBox, Icon, Page, Tag, Tappable, Text } from '@/ui';
 import { Async, LoadFailure, useAction, useActionKeys, useLoad } from '@/ui/data';
 import { colors, spacing } from '@/ui/theme';
@@ -12,7 +19,7 @@ import { glitchGuard, readSquadLaunch, type SquadLaunch } from './squadLaunch';
 import { NO_SELECTION, pickBest, pressRow, selected, type Selection } from './squadSelection';
 import type { Spark, SparkRoster, SquadPick } from './sparkRecords';
 import { isBusyStatus } from './sparkRecords';
-import { createFight, loadRoster, loadSquadPick, saveSquad } from './sparksCalls';
+import { createFight, loadRoster, loadSquadPick, saveSquad, squadPickQuery } from './sparksCalls';
 import { SparkArt } from './SparkArt';
 
 type Loaded = { roster: SparkRoster; pick: SquadPick };
@@ -107,10 +114,7 @@ export function SquadScreen() {
   const { weakTo, shieldedFrom, request } = launch;
 
   const state = useLoad<Loaded>(async () => {
-    const query = {
-      ...(weakTo ? { weakTo } : null),
-      ...(shieldedFrom ? { shieldedFrom } : null),
-    };
+    const query = squadPickQuery(weakTo, shieldedFrom);
     const [roster, pick] = await Promise.all([loadRoster(), loadSquadPick(query)]);
     return { roster, pick };
   }, [weakTo, shieldedFrom]);
@@ -130,9 +134,12 @@ export function SquadScreen() {
 
   const onSave = useCallback(
     async (sparkIds: number[]) => {
+      // The fight's code comes while the squad is saved and the fight made.
+      if (request) fightCodeAhead();
       const outcome = await save.run(sparkIds);
       if (!outcome.done) return;
       if (outcome.value) {
+        fightAhead(outcome.value.id);
         router.replace({ pathname: '/fight/[id]', params: { id: String(outcome.value.id) } });
       } else if (router.canGoBack()) {
         router.back();
@@ -141,7 +148,7 @@ export function SquadScreen() {
         router.replace('/world');
       }
     },
-    [router, save],
+    [router, save, request],
   );
 
   return (

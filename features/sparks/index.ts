@@ -10,6 +10,7 @@ export {
   preloadSparksScreens,
 } from './lazyScreens';
 export { heroAhead } from './heroAhead';
+export { squadAhead } from './squadAhead';
 export { SparkArt, type SparkArtProps } from './SparkArt';
 export { EggArt, EGG_ASPECT, type EggArtProps } from './EggArt';
 export {
@@ -17,6 +18,7 @@ export {
   createFight,
   hatchSpark,
   loadRoster,
+  ROSTER_PATH,
   loadSpark,
   loadSquadPick,
   powerUpSpark,

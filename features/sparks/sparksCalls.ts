@@ -176,9 +176,16 @@ export function cleanSpark(id: number): Promise<{ id: Id }> {
 
 export type GlitchQuery = { weakTo?: SparkPower | string; shieldedFrom?: SparkPower | string };
 
+export const SQUAD_PATH = '/api/squad';
+
+/** The squad pick's query for a Glitch's pair; none for a fight without one. */
+export function squadPickQuery(weakTo: string | null, shieldedFrom: string | null): GlitchQuery {
+  return { ...(weakTo ? { weakTo } : null), ...(shieldedFrom ? { shieldedFrom } : null) };
+}
+
 export function loadSquadPick(query: GlitchQuery): Promise<SquadPick> {
-  const path = '/api/squad';
-  return decoded(decodeSquadPick, path, api.get(path, { key: 'squad', query }));
+  // The tap that opened the squad screen may have asked already.
+  return decoded(decodeSquadPick, SQUAD_PATH, getPath(SQUAD_PATH, { key: 'squad', query }));
 }
 
 /** The answer's content is not read. */

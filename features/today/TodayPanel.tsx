@@ -15,6 +15,7 @@ import { Async, useAction, useLoad } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, ProgressBar, Tappable, Text } from '@/ui';
 import { colors, spacing, textSizes } from '@/ui/theme';
 
+import { chestAhead } from './chestAhead';
 import { DoneSheetAuto } from './DoneSheetAuto';
 import { RankLine } from './RankLine';
 import { StreakLine } from './StreakLine';
@@ -115,7 +116,13 @@ function Board({ board, reload }: { board: TodayBoard; reload: () => Promise<voi
       ))}
 
       <RomCard board={board} onOpen={() => router.push('/today/rom')} />
-      <ChestCard board={board} onOpen={() => router.push('/today/chest')} />
+      <ChestCard
+        board={board}
+        onOpen={() => {
+          chestAhead();
+          router.push('/today/chest');
+        }}
+      />
     </>
   );
 }

@@ -2,6 +2,7 @@ import { api } from '@/core/api';
 import { pathSegment } from '@/core/apiPath';
 import { decoding, id, list, maybe, nullable, shape, type Decoder } from '@/core/decode';
 import { SETTINGS_PATH } from '@/core/memberSettings';
+import { getPath } from '@/ui/data';
 
 import type { ChestResult } from './chest';
 import type { RomAnswer, RomBoard, RomChoice, RomItem } from './rom';
@@ -150,7 +151,8 @@ export const decodeRomAnswer: Decoder<RomAnswer> = shape<RomAnswer>({
 });
 
 export function loadToday(): Promise<TodayBoard> {
-  return api.get(TODAY_PATH, { key: 'today' }).then(decoding(decodeTodayBoard, TODAY_PATH));
+  // A tap on the chest may have asked already.
+  return getPath(TODAY_PATH, { key: 'today' }).then(decoding(decodeTodayBoard, TODAY_PATH));
 }
 
 /** Creates the recall check of a due topic; only the new fight's id is read. */

@@ -17,7 +17,7 @@ import {
   type GlitchReward,
 } from './glitchDetail';
 import { glitchAhead } from './ahead';
-import { fightHref, glitchLaunch, resumeHref } from './launches';
+import { fightHref, glitchLaunch, resumeHref, type FightLaunchParams } from './launches';
 import { firstParam, glitchHref, ringParam, type GlitchEntry, type RingKey } from './townRecord';
 import { useGlitchLoad, useTownLoad } from './useTownLoads';
 
@@ -155,9 +155,10 @@ type BodyProps = {
   siblings: readonly GlitchEntry[];
   topic: string;
   onSibling: (slug: string) => void;
+  onFightAhead?: (launch: FightLaunchParams) => void;
 };
 
-function GlitchBody({ glitch, siblings, topic, onSibling }: BodyProps) {
+function GlitchBody({ glitch, siblings, topic, onSibling, onFightAhead }: BodyProps) {
   const { t } = useI18n();
   const num = useLtr();
   const router = useRouter();
@@ -168,7 +169,11 @@ function GlitchBody({ glitch, siblings, topic, onSibling }: BodyProps) {
       : glitch.viewer != null
         ? {
             title: t('world.fightNow', { n: num(OF) }),
-            go: () => router.push(fightHref(glitchLaunch(glitch))),
+            go: () => {
+              const launch = glitchLaunch(glitch);
+              onFightAhead?.(launch);
+              router.push(fightHref(launch));
+            },
           }
         : { title: t('start.join'), go: () => router.push('/start') };
 
@@ -217,7 +222,12 @@ function GlitchBody({ glitch, siblings, topic, onSibling }: BodyProps) {
 }
 
 /** One Glitch of a street in a ring: its lie, what it pays, and the fight or the lesson. */
-export function GlitchScreen() {
+export type GlitchScreenProps = {
+  /** Run on the tap that opens the squad screen, before the move (the route hands it in). */
+  onFightAhead?: (launch: FightLaunchParams) => void;
+};
+
+export function GlitchScreen({ onFightAhead }: GlitchScreenProps = {}) {
   const { t } = useI18n();
   const router = useRouter();
   const { status } = useSession();
@@ -243,6 +253,7 @@ export function GlitchScreen() {
             glitch={shown}
             siblings={siblings}
             topic={topic}
+            onFightAhead={onFightAhead}
             onSibling={(next) => {
               glitchAhead(slug, next, ring, status === 'member');
               router.replace(glitchHref(slug, next, ring));

@@ -1,7 +1,7 @@
 export type { LoadState } from './LoadState';
 export { useLoad, type LoaderState } from './useLoad';
 export { useLoadPath, type LoadPathOptions } from './useLoadPath';
-export { getPath, prefetchPath, resetPrefetchForTests } from './prefetchPath';
+export { getPath, prefetchBuiltPath, prefetchPath, resetPrefetchForTests } from './prefetchPath';
 export { Async, LoadFailure, type AsyncProps } from './Async';
 export { ActionKeys, useActionKeys } from './ActionKeys';
 export { useAction, type ActionOutcome, type ActionState } from './useAction';

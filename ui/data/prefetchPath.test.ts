@@ -31,6 +31,7 @@ describe('prefetchPath', () => {
   it.each([
     ['without the token', { auth: false, key: 'town' }],
     ['under another key', { auth: true, key: 'glitch' }],
+    ['with a query', { auth: true, key: 'town', query: { ring: 'mid' } }],
   ])('gives nothing to a request %s', async (_, options) => {
     prefetchPath('/api/towns/a', { auth: true, key: 'town' });
     await settle();

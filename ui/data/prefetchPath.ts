@@ -1,4 +1,4 @@
-import { api } from '@/core/api';
+import { api, type QueryValue } from '@/core/api';
 import { settling, type Settling } from '@/core/settling';
 import { onResetForTests } from '@/core/testReset';
 
@@ -7,7 +7,7 @@ import { onResetForTests } from '@/core/testReset';
 // options. Older than this, the screen asks anew.
 const FRESH_MS = 10_000;
 
-type Options = { auth?: boolean; key?: string };
+type Options = { auth?: boolean; key?: string; query?: Record<string, QueryValue> };
 
 type Early = {
   at: number;
@@ -18,8 +18,9 @@ type Early = {
 // Several can wait at once: the world's own, and the one of the town just tapped.
 const early = new Map<string, Early>();
 
-const keyOf = (path: string, { auth, key }: Options) =>
-  JSON.stringify([path, auth ?? null, key ?? null]);
+// The query goes in as built: the screen and its tap build it with the same function.
+const keyOf = (path: string, { auth, key, query }: Options) =>
+  JSON.stringify([path, auth ?? null, key ?? null, query ?? null]);
 
 function dropStale(now: number): void {
   for (const [k, found] of early) if (now - found.at > FRESH_MS) early.delete(k);
@@ -30,8 +31,24 @@ export function prefetchPath(path: string, options: Options): void {
   const now = Date.now();
   dropStale(now);
   // A failure reaches the screen that takes the answer.
-  const answer = settling(api.get(path, { auth: options.auth, key: options.key }));
+  const answer = settling(
+    api.get(path, { auth: options.auth, key: options.key, query: options.query }),
+  );
   early.set(keyOf(path, options), { at: now, answer });
+}
+
+/**
+ * As `prefetchPath`, for a path built from outside input (a link's slug or topic): a path the
+ * encoder refuses is left for the screen, which shows the refusal.
+ */
+export function prefetchBuiltPath(build: () => string, options: Options): void {
+  let path: string;
+  try {
+    path = build();
+  } catch {
+    return;
+  }
+  prefetchPath(path, options);
 }
 
 function matching(path: string, options: Options): [string, Early] | null {
@@ -60,7 +77,10 @@ export function takePrefetched(path: string, options: Options): Promise<unknown>
 
 /** The early answer of this GET while it is fresh, once; else the GET itself. */
 export function getPath(path: string, options: Options): Promise<unknown> {
-  return takePrefetched(path, options) ?? api.get(path, { auth: options.auth, key: options.key });
+  return (
+    takePrefetched(path, options) ??
+    api.get(path, { auth: options.auth, key: options.key, query: options.query })
+  );
 }
 
 /** Forgets the early answers. Tests only. */

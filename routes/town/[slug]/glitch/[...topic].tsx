@@ -1,3 +1,9 @@
 // A catch-all: a topic slug may hold "/", and a path written with it unencoded must still match.
-export { GlitchScreen as default } from '@/features/town';
+import { squadAhead } from '@/features/sparks';
+import { GlitchScreen } from '@/features/town';
+
+export default function GlitchRoute() {
+  return <GlitchScreen onFightAhead={squadAhead} />;
+}
+
 export { RouteErrorBoundary as ErrorBoundary } from '@/ui/shell/RouteErrorBoundary';

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useLtr, useT } from '@/core/i18n';
@@ -112,6 +112,10 @@ export function SquadScreen() {
   const launch = useMemo(() => readSquadLaunch(params), [params]);
   const guard = glitchGuard(launch);
   const { weakTo, shieldedFrom, request } = launch;
+  // The fight is this screen's likely next: its code comes while the squad is picked.
+  useEffect(() => {
+    if (request) fightCodeAhead();
+  }, [request]);
 
   const state = useLoad<Loaded>(async () => {
     const query = squadPickQuery(weakTo, shieldedFrom);
@@ -134,8 +138,6 @@ export function SquadScreen() {
 
   const onSave = useCallback(
     async (sparkIds: number[]) => {
-      // The fight's code comes while the squad is saved and the fight made.
-      if (request) fightCodeAhead();
       const outcome = await save.run(sparkIds);
       if (!outcome.done) return;
       if (outcome.value) {
@@ -148,7 +150,7 @@ export function SquadScreen() {
         router.replace('/world');
       }
     },
-    [router, save, request],
+    [router, save],
   );
 
   return (

@@ -14,14 +14,19 @@ const backend = screenTestBackend();
 
 it('asks for the squad screen’s loads on the tap that opens it, and the screen asks no more', async () => {
   storeRefreshToken(backend.seed.onboarded);
+  const squadCode = jest.fn();
   renderRouterWithProviders(
     {
-      'town/[slug]/glitch/[...topic]': () => <GlitchScreen onFightAhead={squadAhead} />,
+      'town/[slug]/glitch/[...topic]': () => (
+        <GlitchScreen onFightAhead={squadAhead} squadCode={squadCode} />
+      ),
       'hero/squad': SquadScreen,
     },
     { initialUrl: `/town/llm-apps/glitch/${encodeURIComponent('llm-apps/chat-messages')}` },
   );
   const fight = await screen.findByRole('button', { name: /^Fight now/ });
+  // The page's likely next screen: its code is asked for once the page is shown.
+  expect(squadCode).toHaveBeenCalledTimes(1);
   backend.clearRequests();
   fireEvent.press(fight);
   expect(await screen.findByRole('button', { name: 'Fight · 5 questions' })).toBeTruthy();

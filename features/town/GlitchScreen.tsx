@@ -1,4 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { topicOfParam } from '@/core/apiPath';
@@ -225,9 +226,12 @@ function GlitchBody({ glitch, siblings, topic, onSibling, onFightAhead }: BodyPr
 export type GlitchScreenProps = {
   /** Run on the tap that opens the squad screen, before the move (the route hands it in). */
   onFightAhead?: (launch: FightLaunchParams) => void;
+  /** Run once the page is shown: the squad screen's code, the page's likely next. */
+  squadCode?: () => void;
 };
 
-export function GlitchScreen({ onFightAhead }: GlitchScreenProps = {}) {
+export function GlitchScreen({ onFightAhead, squadCode }: GlitchScreenProps = {}) {
+  useEffect(() => squadCode?.(), [squadCode]);
   const { t } = useI18n();
   const router = useRouter();
   const { status } = useSession();

@@ -35,7 +35,8 @@ type Step = {
 
 /**
  * Page code: `__tapAt` is the time of the last pointer press; `__until(texts)` resolves with the
- * start of the first frame in which one of the texts is on the page (as text or as a label).
+ * moment the first frame in which one of the texts is on the page (as text or as a label) runs
+ * its callbacks.
  */
 const WATCH = `(() => {
   window.__tapAt = 0;
@@ -61,7 +62,11 @@ const WATCH = `(() => {
   // Gives up after 20 s, so that a screen that never shows fails its step instead of the run.
   window.__until = (texts) => new Promise((resolve, reject) => {
     const limit = performance.now() + 20000;
-    const frame = (at) => {
+    // The time the frame's callbacks run, not the frame's own timestamp: that one is taken
+    // before the frame's input is handled, so a tap drawn within the same frame would seem to
+    // take no time at all.
+    const frame = () => {
+      const at = performance.now();
       if (present(texts)) resolve(at);
       else if (at > limit) reject(new Error('never shown: ' + texts.join(' | ')));
       else requestAnimationFrame(frame);

@@ -1,12 +1,6 @@
 import { prefetchPath } from '@/ui/data';
 
 import { fightPath } from './fightCalls';
-import { preloadFightScreens } from './lazyScreens';
-
-/** While a fight is being made: the fight screen's code. */
-export function fightCodeAhead(): void {
-  preloadFightScreens();
-}
 
 /** Once the fight is made, before the move to it: the fight the screen draws first. */
 export function fightAhead(id: number | string): void {

@@ -1,8 +1,8 @@
 // The fight: its screen, and what other areas use of it by design (the answer rows for the
 // prologue, the Spark kinds for the sparks pages, the fight record for the squad screen).
 
-export { FightScreen } from './lazyScreens';
-export { fightAhead, fightCodeAhead } from './fightAhead';
+export { FightScreen, preloadFightScreens } from './lazyScreens';
+export { fightAhead } from './fightAhead';
 export { decodeSparkKind } from './fightCalls';
 export {
   OptionList,

@@ -5,10 +5,10 @@ import { View } from 'react-native';
 import { useLtr, useT } from '@/core/i18n';
 import {
   fightAhead,
-  fightCodeAhead,
   isSparkPower,
   kindColor,
   matchupOf,
+  preloadFightScreens,
   type Matchup,
 } from '@/features/fight';
 import { ApiErrorBox, Bubble, Button, Card, ErrorBox, Icon, Page, Tag, Tappable, Text } from '@/ui';
@@ -114,7 +114,7 @@ export function SquadScreen() {
   const { weakTo, shieldedFrom, request } = launch;
   // The fight is this screen's likely next: its code comes while the squad is picked.
   useEffect(() => {
-    if (request) fightCodeAhead();
+    if (request) preloadFightScreens();
   }, [request]);
 
   const state = useLoad<Loaded>(async () => {

@@ -6,11 +6,12 @@ import {
   type TabsDescriptor,
   type TabsSlotRenderOptions,
 } from 'expo-router/ui';
+import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Screen } from 'react-native-screens';
 
 import { useSession, type SessionStatus } from '@/core/session';
-import { TabButton } from '@/ui/kit';
+import { TabButton, type TabButtonProps } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { TipNote } from '@/ui/tips';
 
@@ -47,6 +48,17 @@ function renderTab(
 /** Run on the press of a tab while another is open: what it draws first. */
 export type TabAheads = Partial<Record<TabEntry['name'], (status: SessionStatus) => void>>;
 
+type AheadTabButtonProps = TabButtonProps & { ahead?: (status: SessionStatus) => void };
+
+// The session is read here, not in the frame: a change of it redraws the buttons only.
+const AheadTabButton = forwardRef<View, AheadTabButtonProps>(function AheadTabButton(
+  { ahead, ...rest },
+  ref,
+) {
+  const { status } = useSession();
+  return <TabButton ref={ref} {...rest} onAhead={ahead && (() => ahead(status))} />;
+});
+
 export type TabsLayoutProps = {
   /** Run when the account menu opens, per page: its code. */
   menuPreloads?: MenuPreloads;
@@ -60,7 +72,6 @@ export type TabsLayoutProps = {
  * what other areas' pages need ahead of a tap (ui/ does not reach into the features).
  */
 export function TabsLayout({ menuPreloads, menuAheads, tabAheads }: TabsLayoutProps) {
-  const { status } = useSession();
   return (
     <KeptTabStates paths={TAB_PATHS}>
       <Tabs style={styles.frame}>
@@ -72,10 +83,10 @@ export function TabsLayout({ menuPreloads, menuAheads, tabAheads }: TabsLayoutPr
           <TabBarView>
             {TABS.map((tab) => (
               <TabTrigger key={tab.name} name={tab.name} href={tab.href} asChild>
-                <TabButton
+                <AheadTabButton
                   icon={tab.icon}
                   labelKey={tab.label}
-                  onAhead={tabAheads?.[tab.name] && (() => tabAheads[tab.name]?.(status))}
+                  ahead={tabAheads?.[tab.name]}
                 />
               </TabTrigger>
             ))}

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, memo } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { useI18n, type StringKey } from '@/core/i18n';
@@ -20,7 +20,6 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
 ) {
   const { t } = useI18n();
   const label = t(labelKey);
-  const tint = isFocused ? colors.gold : colors.muted;
   return (
     <Pressable
       ref={ref}
@@ -39,18 +38,29 @@ export const TabButton = forwardRef<View, TabButtonProps>(function TabButton(
         typeof style === 'function' ? null : style,
       ]}
     >
-      {/* The tab kit lays its trigger out as a row; the face inside stays a centred column. */}
-      <View style={styles.face}>
-        <Icon name={icon} size={26} color={tint} />
-        <Text
-          variant="display"
-          size={textSizes.note}
-          color={isFocused ? colors.text : colors.muted}
-        >
-          {label}
-        </Text>
-      </View>
+      <TabFace icon={icon} label={label} focused={isFocused} />
     </Pressable>
+  );
+});
+
+// Every move redraws the tab kit's triggers; the face changes only with its focus.
+const TabFace = memo(function TabFace({
+  icon,
+  label,
+  focused,
+}: {
+  icon: IconName;
+  label: string;
+  focused: boolean;
+}) {
+  return (
+    // The tab kit lays its trigger out as a row; the face inside stays a centred column.
+    <View style={styles.face}>
+      <Icon name={icon} size={26} color={focused ? colors.gold : colors.muted} />
+      <Text variant="display" size={textSizes.note} color={focused ? colors.text : colors.muted}>
+        {label}
+      </Text>
+    </View>
   );
 });
 

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { APP_VERSION, WEB_ORIGIN } from '@/core/config';
@@ -68,15 +68,26 @@ function Divider() {
 
 /** The member's menu: who is signed in, their pages, the service's web pages and logging out. */
 export function AccountMenu({ open, onClose, user, onLogout, preloads, aheads }: AccountMenuProps) {
+  useEffect(() => {
+    if (open && preloads) for (const preload of new Set(Object.values(preloads))) preload();
+  }, [open, preloads]);
+
+  // The body does not depend on `open`: opening and closing redraw the sheet, not every item.
+  return (
+    <Sheet open={open} onClose={onClose} tall>
+      <MenuBody user={user} onClose={onClose} onLogout={onLogout} aheads={aheads} />
+    </Sheet>
+  );
+}
+
+type MenuBodyProps = Pick<AccountMenuProps, 'onClose' | 'user' | 'onLogout' | 'aheads'>;
+
+const MenuBody = memo(function MenuBody({ user, onClose, onLogout, aheads }: MenuBodyProps) {
   const { t, locale, setLocale } = useI18n();
   const router = useRouter();
   const [openFailed, setOpenFailed] = useState(false);
   // Only the latest attempt may set the failure box; an older one can finish late.
   const attempt = useRef(0);
-
-  useEffect(() => {
-    if (open && preloads) for (const preload of new Set(Object.values(preloads))) preload();
-  }, [open, preloads]);
 
   const openPage = async (page: WebPage) => {
     const mine = ++attempt.current;
@@ -94,7 +105,7 @@ export function AccountMenu({ open, onClose, user, onLogout, preloads, aheads }:
   const handle = user.role ? ` · ${t(roleNameKey(user.role))}` : '';
 
   return (
-    <Sheet open={open} onClose={onClose} tall>
+    <>
       <View
         style={{
           flexDirection: 'row',
@@ -208,6 +219,6 @@ export function AccountMenu({ open, onClose, user, onLogout, preloads, aheads }:
           {t('v5.menu.whatsNew')}
         </TextLink>
       </View>
-    </Sheet>
+    </>
   );
-}
+});

@@ -46,7 +46,10 @@ function useKeyboardShown(): boolean {
 export function TipNote({ aboveTabs = true, only }: TipNoteProps) {
   const t = useT();
   const insets = useSafeAreaInsets();
-  const tips = useSyncExternalStore(subscribeTips, tipsSnapshot, tipsSnapshot);
+  // Only the card's own word is followed: a screen making some word visible changes the store,
+  // and that must not redraw every card when the tip they show stays the same.
+  const activeWord = () => activeTip(tipsSnapshot(), only);
+  const word = useSyncExternalStore(subscribeTips, activeWord, activeWord);
   const keyboardShown = useKeyboardShown();
 
   useEffect(() => {
@@ -59,7 +62,6 @@ export function TipNote({ aboveTabs = true, only }: TipNoteProps) {
   const member = status === 'member' ? (hud?.user.username ?? null) : null;
   useEffect(() => followTipsAccount(member), [member]);
 
-  const word = activeTip(tips, only);
   if (word === null || keyboardShown) return null;
 
   const sentence = t(`tips.${word}`);

@@ -293,7 +293,7 @@ const STEPS: Step[] = [
       await page.getByRole('button', { name: /^Hero page/ }).waitFor();
     },
     tap: (page) => page.getByRole('button', { name: /^Hero page/ }),
-    shows: ['Squad · 3 slots'],
+    shows: ['Hatched · 7'],
   },
   {
     name: 'the Expedition Gate',

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { useLtr, useT } from '@/core/i18n';
 import { kindColor } from '@/features/fight';
-import { Button, Card, ProgressBar, Text, useTipWord } from '@/ui';
+import { Button, Card, Later, ProgressBar, Text, useTipWord } from '@/ui';
 import { Async, LoadFailure, useLoad } from '@/ui/data';
 import { colors, spacing } from '@/ui/theme';
 
@@ -15,6 +15,8 @@ import { GrowsIn } from './sparkParts';
 import { SparkCard } from './SparkCard';
 
 const SLOT = 44;
+// A Spark's card is at least this tall: the window's height over it is more than a screenful.
+const SPARK_CARD_MIN = 120;
 
 function Heading({ children }: { children: string }) {
   return (
@@ -130,13 +132,30 @@ function KindCard({ stock }: { stock: ShardStock }) {
 function Roster({ roster }: { roster: SparkRoster }) {
   const t = useT();
   const num = useLtr();
-  const router = useRouter();
+  const first = Math.ceil(useWindowDimensions().height / SPARK_CARD_MIN);
   return (
     <View style={{ gap: spacing.lg }}>
       <Heading>{t('sparks.list.hatched', { n: num(roster.sparks.length) })}</Heading>
-      {roster.sparks.map((spark) => (
+      {roster.sparks.slice(0, first).map((spark) => (
         <SparkCard key={spark.id} spark={spark} roster={roster} />
       ))}
+      {/* What lies below the first screenful comes a frame later. */}
+      <Later>
+        {roster.sparks.slice(first).map((spark) => (
+          <SparkCard key={spark.id} spark={spark} roster={roster} />
+        ))}
+        <RosterRest roster={roster} />
+      </Later>
+    </View>
+  );
+}
+
+function RosterRest({ roster }: { roster: SparkRoster }) {
+  const t = useT();
+  const num = useLtr();
+  const router = useRouter();
+  return (
+    <>
       <SquadCard roster={roster} />
       {roster.eggs.length > 0 ? (
         <>
@@ -164,7 +183,7 @@ function Roster({ roster }: { roster: SparkRoster }) {
       {stocksToHatch(roster).map((stock) => (
         <KindCard key={stock.kind.key} stock={stock} />
       ))}
-    </View>
+    </>
   );
 }
 

@@ -105,8 +105,8 @@ describe('TownScreen', () => {
     expect(screen.getByText('0 / 24')).toBeTruthy();
     expect(screen.getByText('Ring gate (District Boss) opens at 6 / 6')).toBeTruthy();
 
-    // A Glitch row leads to its page as for a member.
-    fireEvent.press(screen.getByRole('button', { name: /^Talking to a model, 0 of 4/ }));
+    // A Glitch row leads to its page as for a member; the rows come a frame after the top.
+    fireEvent.press(await screen.findByRole('button', { name: /^Talking to a model, 0 of 4/ }));
     fireEvent.press(screen.getByRole('button', { name: '2. Chunking documents, Open' }));
     expect(await landedAt('/town/llm-apps/glitch/')).toEqual({
       slug: 'llm-apps',
@@ -119,7 +119,8 @@ describe('TownScreen', () => {
     storeRefreshToken(backend.seed.onboarded);
     showTown('prompt-craft');
     expect(await screen.findByText('Street end · the Tangle')).toBeTruthy();
-    expect(screen.getAllByText('Roles and tone')).toHaveLength(2);
+    // The next step's card, and the street's row a frame later.
+    await waitFor(() => expect(screen.getAllByText('Roles and tone')).toHaveLength(2));
     expect(townCalls('prompt-craft')[0].headers.authorization).toMatch(/^Bearer /);
     expect(screen.getByText(/^You can try again on \S+day \d\d:\d\d\.$/)).toBeTruthy();
     // The lead ring is missing from this answer: three chips.

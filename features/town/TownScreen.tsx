@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { localWhen } from '@/core/format';
 import { useI18n, useLtr } from '@/core/i18n';
 import { useSession } from '@/core/session';
-import { Button, Card, ChipGroup, Icon, Tappable, Text, TipNote, useTipWord } from '@/ui';
+import { Button, Card, ChipGroup, Icon, Later, Tappable, Text, TipNote, useTipWord } from '@/ui';
 import { Async } from '@/ui/data';
 import { colors, sizes, spacing, textSizes } from '@/ui/theme';
 
@@ -276,25 +276,28 @@ function TownBody({ town, ring, record, onRing }: BodyProps) {
         </GoldCard>
       ) : null}
 
-      <Text variant="display" size={textSizes.title} accessibilityRole="header">
-        {t('world.quarters')}
-      </Text>
-      {town.quarters.map((quarter) => (
-        <Card key={String(quarter.domainId)} style={{ gap: spacing.hair }}>
-          <Text preset="label" color={colors.muted} ownDirection>
-            {quarter.title}
-          </Text>
-          {quarter.streets.map((street) => (
-            <StreetRow
-              key={street.skillId}
-              street={street}
-              ring={ring}
-              onGlitch={openGlitch}
-              onTangle={() => fightTangle(street)}
-            />
-          ))}
-        </Card>
-      ))}
+      {/* The streets start below the map and the next step, out of the first screenful. */}
+      <Later>
+        <Text variant="display" size={textSizes.title} accessibilityRole="header">
+          {t('world.quarters')}
+        </Text>
+        {town.quarters.map((quarter) => (
+          <Card key={String(quarter.domainId)} style={{ gap: spacing.hair }}>
+            <Text preset="label" color={colors.muted} ownDirection>
+              {quarter.title}
+            </Text>
+            {quarter.streets.map((street) => (
+              <StreetRow
+                key={street.skillId}
+                street={street}
+                ring={ring}
+                onGlitch={openGlitch}
+                onTangle={() => fightTangle(street)}
+              />
+            ))}
+          </Card>
+        ))}
+      </Later>
     </>
   );
 }

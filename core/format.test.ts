@@ -5,6 +5,7 @@ import * as fc from 'fast-check';
 import {
   dayText,
   fmt,
+  groupDigits,
   hoursUntilReset,
   humanityShare,
   inlineNumber,
@@ -49,6 +50,20 @@ describe('levelOf', () => {
       expect(Number.isInteger(lv)).toBe(true);
       expect(pct).toBeGreaterThanOrEqual(0);
     },
+  );
+});
+
+// Whole numbers are grouped by hand; every text must read as the en-US format's.
+it('groups digits exactly as the en-US format does', () => {
+  const format = new Intl.NumberFormat('en-US');
+  for (const n of [0, 999, 1000, 1500, 1234567, 1e15, -1500, 12.3456, -0, NaN, Infinity]) {
+    expect(groupDigits(n)).toBe(format.format(n));
+  }
+  fc.assert(
+    fc.property(fc.oneof(fc.nat(), fc.double({ noNaN: true })), (n) => {
+      expect(groupDigits(n)).toBe(format.format(n));
+    }),
+    { numRuns: 2000 },
   );
 });
 

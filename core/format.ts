@@ -114,6 +114,17 @@ function groupedText(n: number): string {
   return tenths % 10 ? `${out}.${tenths % 10}` : out;
 }
 
+const usDigits = once(() => new Intl.NumberFormat('en-US'));
+
+/**
+ * `value` with English digit grouping ("1,500"), as the en-US format writes it: whole numbers by
+ * hand, which spares a screen the first Intl object's locale data, anything else by the format.
+ */
+export function groupDigits(value: number): string {
+  const n = numberOf(value);
+  return Number.isInteger(n) && n >= 0 && n < 1e15 ? groupedText(n) : usDigits().format(n);
+}
+
 /** The short text of a count: grouped below 10000, then K and M, cut down and never rounded up. */
 export function fmt(value: number): string {
   const n = numberOf(value);

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
+import { groupDigits } from '@/core/format';
 import { useLtr, useT } from '@/core/i18n';
 import { formatLeft } from '@/core/serverText';
 import { kindColor } from '@/features/fight';
@@ -271,7 +272,7 @@ function Gate({ board, roster, reload }: Loaded & { reload: () => Promise<void> 
           <Text preset="small" color={colors.muted} style={{ flex: 1 }}>
             {t('sparks.gate.slotNext', {
               n: num(board.slots.total + 1),
-              gold: num(board.slots.nextSlotGold.toLocaleString('en-US')),
+              gold: num(groupDigits(board.slots.nextSlotGold)),
             })}
           </Text>
         </Card>

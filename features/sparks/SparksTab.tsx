@@ -9,6 +9,7 @@ import { colors, spacing } from '@/ui/theme';
 
 import type { ShardStock, SparkRoster } from './sparkRecords';
 import { headlineHatchCost, squadSlots, stocksToHatch } from './sparkRules';
+import { gateAhead } from './gateAhead';
 import { loadRoster } from './sparksCalls';
 import { SparkArt } from './SparkArt';
 import { GrowsIn } from './sparkParts';
@@ -86,7 +87,10 @@ function SquadCard({ roster }: { roster: SparkRoster }) {
           small
           variant="ghost"
           title={t('sparks.squad.gate')}
-          onPress={() => router.push('/gate')}
+          onPress={() => {
+            gateAhead();
+            router.push('/gate');
+          }}
         />
       </View>
     </Card>

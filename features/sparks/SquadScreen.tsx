@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useLtr, useT } from '@/core/i18n';
@@ -26,18 +26,19 @@ type Loaded = { roster: SparkRoster; pick: SquadPick };
 
 const FIGHT_ACTION = 'fight-create';
 
-function SparkRow({
+// A row draws again only when its own Spark changes: the save's progress redraws the screen.
+const SparkRow = memo(function SparkRow({
   spark,
   ticked,
   matchup,
   why,
-  onPress,
+  onToggle,
 }: {
   spark: Spark;
   ticked: boolean;
   matchup: Matchup;
   why: string | null;
-  onPress: () => void;
+  onToggle: (sparkId: number) => void;
 }) {
   const t = useT();
   const unavailable = why !== null;
@@ -53,7 +54,7 @@ function SparkRow({
       label={`${spark.name}, ${line}`}
       checked={ticked}
       disabled={unavailable}
-      onPress={onPress}
+      onPress={() => onToggle(spark.id)}
       style={{ opacity: unavailable || matchup === 'shielded' ? 0.6 : 1 }}
     >
       <Card row tone={ticked ? 'gold' : 'line'}>
@@ -70,34 +71,35 @@ function SparkRow({
       </Card>
     </Tappable>
   );
-}
+});
 
-function GlitchBlock({ launch }: { launch: SquadLaunch }) {
+type GlitchBlockProps = Pick<SquadLaunch, 'lie' | 'weakTo' | 'shieldedFrom'>;
+
+// Its own texts only: the search params make a new launch on every drawing of the screen.
+const GlitchBlock = memo(function GlitchBlock({ lie, weakTo, shieldedFrom }: GlitchBlockProps) {
   const t = useT();
   return (
     <View style={{ gap: spacing.md }}>
-      {launch.lie ? (
+      {lie ? (
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: spacing.lg }}>
           <Icon name="glitch" size={72} />
           <View style={{ flex: 1, gap: spacing.xs }}>
             <Text preset="label" color={colors.redSoft}>
               {t('sparks.squad.glitchSays')}
             </Text>
-            <Bubble ownDirection>{`“${launch.lie}”`}</Bubble>
+            <Bubble ownDirection>{`“${lie}”`}</Bubble>
           </View>
         </View>
       ) : null}
-      {launch.weakTo || launch.shieldedFrom ? (
+      {weakTo || shieldedFrom ? (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm }}>
-          {launch.weakTo ? <Tag>{t('sparks.squad.weak', { power: launch.weakTo })}</Tag> : null}
-          {launch.shieldedFrom ? (
-            <Tag>{t('sparks.squad.shielded', { power: launch.shieldedFrom })}</Tag>
-          ) : null}
+          {weakTo ? <Tag>{t('sparks.squad.weak', { power: weakTo })}</Tag> : null}
+          {shieldedFrom ? <Tag>{t('sparks.squad.shielded', { power: shieldedFrom })}</Tag> : null}
         </View>
       ) : null}
     </View>
   );
-}
+});
 
 /**
  * The squad screen: with a fight's parameters it saves the squad and opens the new fight; without
@@ -124,6 +126,17 @@ export function SquadScreen() {
   }, [weakTo, shieldedFrom]);
 
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
+  const pick = state.data?.pick;
+  const toggle = useCallback(
+    (sparkId: number) => {
+      if (!pick) return;
+      const loaded = pick.squad.map((s) => s.id);
+      const unavailable = new Set(Object.keys(pick.unavailable).map(Number));
+      const rules = { squadSize: pick.squadSize, unavailable };
+      setSelection((s) => pressRow(s, loaded, sparkId, rules));
+    },
+    [pick],
+  );
   const keys = useActionKeys();
 
   const save = useAction(async (sparkIds: number[]) => {
@@ -162,10 +175,10 @@ export function SquadScreen() {
       {state.data && state.error ? <LoadFailure state={state} /> : null}
       <Async state={state}>
         {({ roster, pick }) => {
-          const loaded = pick.squad.map((s) => s.id);
-          const picked = selected(selection, loaded);
-          const unavailable = new Set(Object.keys(pick.unavailable).map(Number));
-          const rules = { squadSize: pick.squadSize, unavailable };
+          const picked = selected(
+            selection,
+            pick.squad.map((s) => s.id),
+          );
           const row = (spark: Spark, ticked: boolean) => {
             const status = pick.unavailable[String(spark.id)];
             const why = status
@@ -181,7 +194,7 @@ export function SquadScreen() {
                 ticked={ticked}
                 matchup={power ? matchupOf(power, guard) : 'normal'}
                 why={why}
-                onPress={() => setSelection((s) => pressRow(s, loaded, spark.id, rules))}
+                onToggle={toggle}
               />
             );
           };
@@ -189,7 +202,11 @@ export function SquadScreen() {
           const bench = roster.sparks.filter((s) => !picked.includes(s.id));
           return (
             <View style={{ gap: spacing.xl }}>
-              <GlitchBlock launch={launch} />
+              <GlitchBlock
+                lie={launch.lie}
+                weakTo={launch.weakTo}
+                shieldedFrom={launch.shieldedFrom}
+              />
               <Text weight={900} accessibilityRole="header">
                 {t('sparks.squad.yourSquad', {
                   n: num(picked.length),

@@ -11,6 +11,7 @@ import {
   shape,
   type Decoder,
 } from '@/core/decode';
+import { getPath } from '@/ui/data';
 
 import {
   MISSIONS,
@@ -52,9 +53,13 @@ export const decodeExpeditionReturn: Decoder<ExpeditionReturn> = shape<Expeditio
   mightGained: 'n',
 });
 
+export const EXPEDITIONS_PATH = '/api/expeditions';
+
 export function loadExpeditionBoard(): Promise<ExpeditionBoard> {
-  const path = '/api/expeditions';
-  return api.get(path, { key: 'expeditions' }).then(decoding(decodeExpeditionBoard, path));
+  // The tap that opens the gate may have asked already.
+  return getPath(EXPEDITIONS_PATH, { key: 'expeditions' }).then(
+    decoding(decodeExpeditionBoard, EXPEDITIONS_PATH),
+  );
 }
 
 /** The answer's content is not read: the gate loads the board again. */

@@ -9,6 +9,7 @@ import {
 } from '@/testing/renderWithProviders';
 import { Button } from '@/ui';
 
+import { GateScreen } from './GateScreen';
 import { heroAhead } from './heroAhead';
 import { HeroScreen } from './HeroScreen';
 
@@ -32,4 +33,19 @@ it('shows the roster asked for on the tap that opened the hero page, asking once
   fireEvent.press(await screen.findByRole('button', { name: 'Hero page' }));
   expect(await screen.findByText('Squad · 3 slots')).toBeTruthy();
   expect(backend.requests().filter((r) => r.path === '/api/sparks')).toHaveLength(1);
+});
+
+it('shows the board and roster asked for on the tap that opened the Expedition Gate, asking once', async () => {
+  storeRefreshToken(backend.seed.onboarded);
+  renderRouterWithProviders({ index: HeroScreen, 'gate/index': GateScreen }, { initialUrl: '/' });
+  const gate = await screen.findByRole('button', { name: 'Open the Expedition Gate' });
+  const before = backend.requests().length;
+  fireEvent.press(gate);
+  expect(await screen.findByRole('button', { name: 'Send Pixel' })).toBeTruthy();
+  const since = backend
+    .requests()
+    .slice(before)
+    .map((r) => r.path);
+  expect(since.filter((p) => p === '/api/expeditions')).toHaveLength(1);
+  expect(since.filter((p) => p === '/api/sparks')).toHaveLength(1);
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiError } from '@/core/errors';
-import { ltr } from '@/core/format';
+import { groupDigits, ltr } from '@/core/format';
 import { useI18n, useLtr } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { Async, useAction, useActionKeys, useLoad } from '@/ui/data';
@@ -38,8 +38,6 @@ async function loadChest(): Promise<ChestLoad> {
   const [today, roster] = await Promise.all([loadToday(), loadRoster().catch(() => null)]);
   return { today, kinds: kindsOf(roster) };
 }
-
-const US_DIGITS = new Intl.NumberFormat('en-US');
 
 /** "/today/chest": the daily chest, its shard kind, and the celebration once it is open. */
 export function ChestScreen() {
@@ -218,9 +216,7 @@ function Opened({ result }: { result: ChestResult }) {
           </Text>
           {summary.might ? (
             <Text size={textSizes.note} color={colors.muted}>
-              {ltr(
-                `${US_DIGITS.format(summary.might.before)} → ${US_DIGITS.format(summary.might.after)}`,
-              )}
+              {ltr(`${groupDigits(summary.might.before)} → ${groupDigits(summary.might.after)}`)}
             </Text>
           ) : null}
         </Card>

@@ -17,6 +17,7 @@ import {
   Card,
   ChipGroup,
   Icon,
+  Later,
   Loading,
   PageHead,
   Screen,
@@ -347,12 +348,15 @@ export function SettingsScreen() {
         </>
       ))}
 
-      {section('devices', t('account.devices'), () => (
-        <DevicesList />
-      ))}
-      {section('privacy', t('account.privacy'), () => (
-        <PrivacySection settings={shown} onChanged={reload} />
-      ))}
+      {/* Below the first screenful: a frame later. */}
+      <Later>
+        {section('devices', t('account.devices'), () => (
+          <DevicesList />
+        ))}
+        {section('privacy', t('account.privacy'), () => (
+          <PrivacySection settings={shown} onChanged={reload} />
+        ))}
+      </Later>
 
       <PasswordSheet
         open={passwordOpen}

@@ -44,7 +44,8 @@ describe('EventsScreen', () => {
     expect(screen.getByRole('header', { name: 'Events' })).toBeTruthy();
     expect(screen.getByText('Veru duzoz odazedov: Mona Zaki')).toBeTruthy();
     expect(screen.getByText('Round 7')).toBeTruthy();
-    expect(screen.getByText('Fair play')).toBeTruthy();
+    // The rules come a frame after the event cards.
+    expect(await screen.findByText('Fair play')).toBeTruthy();
     expect(screen.queryByText('your best')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Remind me' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Notify me' })).toBeNull();

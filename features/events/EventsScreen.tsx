@@ -6,7 +6,7 @@ import { localWhen, ltr } from '@/core/format';
 import { useI18n } from '@/core/i18n';
 import { formatLeft } from '@/core/serverText';
 import { useSession } from '@/core/session';
-import { ApiErrorBox, Button, Card, Icon, Loading, Screen, Tag, Tappable, Text } from '@/ui';
+import { ApiErrorBox, Button, Card, Icon, Later, Loading, Screen, Tag, Tappable, Text } from '@/ui';
 import { Async, useLoad } from '@/ui/data';
 import { colors, textSizes } from '@/ui/theme';
 
@@ -126,31 +126,34 @@ function Board({ board: { value: board, takenAt }, now, busy, zeroDayFlag, remin
         zeroDayFlag={zeroDayFlag}
         remind={remind}
       />
-      <Tappable label={t('events.hall.title')} onPress={() => router.push('/hall')}>
-        <Card row style={{ alignItems: 'center', gap: 12 }}>
-          <Icon name="shield" size={28} color={colors.gold} />
-          <View style={{ flex: 1 }}>
-            <Text weight={900}>{t('events.hall.title')}</Text>
-            <Text preset="small" color={colors.muted}>
-              {t('events.hall.count', { n: board.hallCount })}
+      {/* Below the two event cards, out of the first screenful: a frame later. */}
+      <Later>
+        <Tappable label={t('events.hall.title')} onPress={() => router.push('/hall')}>
+          <Card row style={{ alignItems: 'center', gap: 12 }}>
+            <Icon name="shield" size={28} color={colors.gold} />
+            <View style={{ flex: 1 }}>
+              <Text weight={900}>{t('events.hall.title')}</Text>
+              <Text preset="small" color={colors.muted}>
+                {t('events.hall.count', { n: board.hallCount })}
+              </Text>
+            </View>
+            <Text color={colors.gold}>{t('events.hall.open')}</Text>
+          </Card>
+        </Tappable>
+        {board.member && !board.hasPasskey ? (
+          <PasskeyCard title={t('events.passkey.title')} text={t('events.passkey.text')} />
+        ) : null}
+        {board.rules.length > 0 ? (
+          <Card style={{ gap: 6 }}>
+            <Text preset="label" accessibilityRole="header">
+              {t('events.rules.title')}
             </Text>
-          </View>
-          <Text color={colors.gold}>{t('events.hall.open')}</Text>
-        </Card>
-      </Tappable>
-      {board.member && !board.hasPasskey ? (
-        <PasskeyCard title={t('events.passkey.title')} text={t('events.passkey.text')} />
-      ) : null}
-      {board.rules.length > 0 ? (
-        <Card style={{ gap: 6 }}>
-          <Text preset="label" accessibilityRole="header">
-            {t('events.rules.title')}
-          </Text>
-          {board.rules.map((rule, i) => (
-            <Text key={i} ownDirection>{`• ${rule}`}</Text>
-          ))}
-        </Card>
-      ) : null}
+            {board.rules.map((rule, i) => (
+              <Text key={i} ownDirection>{`• ${rule}`}</Text>
+            ))}
+          </Card>
+        ) : null}
+      </Later>
     </>
   );
 }

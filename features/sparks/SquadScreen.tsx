@@ -11,7 +11,19 @@ import {
   preloadFightScreens,
   type Matchup,
 } from '@/features/fight';
-import { ApiErrorBox, Bubble, Button, Card, ErrorBox, Icon, Page, Tag, Tappable, Text } from '@/ui';
+import {
+  afterNextFrame,
+  ApiErrorBox,
+  Bubble,
+  Button,
+  Card,
+  ErrorBox,
+  Icon,
+  Page,
+  Tag,
+  Tappable,
+  Text,
+} from '@/ui';
 import { Async, LoadFailure, useAction, useActionKeys, useLoad } from '@/ui/data';
 import { colors, spacing } from '@/ui/theme';
 
@@ -114,16 +126,17 @@ export function SquadScreen() {
   const launch = useMemo(() => readSquadLaunch(params), [params]);
   const guard = glitchGuard(launch);
   const { weakTo, shieldedFrom, request } = launch;
-  // The fight is this screen's likely next: its code comes while the squad is picked.
-  useEffect(() => {
-    if (request) preloadFightScreens();
-  }, [request]);
-
   const state = useLoad<Loaded>(async () => {
     const query = squadPickQuery(weakTo, shieldedFrom);
     const [roster, pick] = await Promise.all([loadRoster(), loadSquadPick(query)]);
     return { roster, pick };
   }, [weakTo, shieldedFrom]);
+  // The fight is this screen's likely next: its code comes while the squad is picked, once the
+  // squad has been drawn, so that it holds up neither the move here nor the squad's own frame.
+  const shown = state.data !== null;
+  useEffect(() => {
+    if (request && shown) return afterNextFrame(preloadFightScreens);
+  }, [request, shown]);
 
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
   const pick = state.data?.pick;

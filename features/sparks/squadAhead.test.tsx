@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { GlitchScreen } from '@/features/town';
 import {
@@ -25,8 +25,8 @@ it('asks for the squad screen’s loads on the tap that opens it, and the screen
     { initialUrl: `/town/llm-apps/glitch/${encodeURIComponent('llm-apps/chat-messages')}` },
   );
   const fight = await screen.findByRole('button', { name: /^Fight now/ });
-  // The page's likely next screen: its code is asked for once the page is shown.
-  expect(squadCode).toHaveBeenCalledTimes(1);
+  // The page's likely next screen: its code is asked for once the page has been drawn.
+  await waitFor(() => expect(squadCode).toHaveBeenCalledTimes(1));
   backend.clearRequests();
   fireEvent.press(fight);
   expect(await screen.findByRole('button', { name: 'Fight · 5 questions' })).toBeTruthy();

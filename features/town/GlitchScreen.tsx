@@ -5,7 +5,17 @@ import { View } from 'react-native';
 import { topicOfParam } from '@/core/apiPath';
 import { useI18n, useLtr } from '@/core/i18n';
 import { useSession } from '@/core/session';
-import { Bubble, Button, Card, Icon, Page, Tappable, Text, type IconName } from '@/ui';
+import {
+  afterNextFrame,
+  Bubble,
+  Button,
+  Card,
+  Icon,
+  Page,
+  Tappable,
+  Text,
+  type IconName,
+} from '@/ui';
 import { Async } from '@/ui/data';
 import { colors, spacing, textSizes, tones } from '@/ui/theme';
 
@@ -231,7 +241,6 @@ export type GlitchScreenProps = {
 };
 
 export function GlitchScreen({ onFightAhead, squadCode }: GlitchScreenProps = {}) {
-  useEffect(() => squadCode?.(), [squadCode]);
   const { t } = useI18n();
   const router = useRouter();
   const { status } = useSession();
@@ -244,6 +253,11 @@ export function GlitchScreen({ onFightAhead, squadCode }: GlitchScreenProps = {}
   const town = useTownLoad(slug).data;
   const glitch = state.data;
   const siblings = siblingsOf(town, glitch?.street.skillId, ring);
+  // After the Glitch's own frame, so that the code neither holds up the move here nor that frame.
+  const shown = glitch !== null;
+  useEffect(() => {
+    if (shown && squadCode) return afterNextFrame(squadCode);
+  }, [shown, squadCode]);
 
   return (
     <Page

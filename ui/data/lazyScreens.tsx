@@ -2,6 +2,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { Loading } from '@/ui/kit/Loading';
 
+import { earlyAnswersIn } from './prefetchPath';
+
+// How long a screen whose code has come waits for the records asked for on the same tap, so that
+// it draws once with them; a slower answer leaves the screen to show its own loading.
+const RECORDS_WAIT_MS = 200;
+
 /** The screens of an area reached by `lazyScreens`, with the same names and props. */
 export type LazyArea<M> = {
   screen: <K extends keyof M>(name: K) => M[K];
@@ -15,8 +21,8 @@ export type LazyArea<M> = {
 /**
  * An area's screens whose code `load` brings in when one of them is first drawn: on the web,
  * `load` is the area's `import()`, a separate file that the start does not fetch. Until it has
- * come the screen shows the spinner; a failed load throws into the route's error boundary, whose
- * retry loads again. Once loaded, the screens draw at once. The areas' web files import it by
+ * come (and, for a moment, the records asked for on the same tap) the screen shows the spinner;
+ * a failed load throws into the route's error boundary, whose retry loads again. Once loaded, the screens draw at once. The areas' web files import it by
  * this path, not from the data index, so the phone's bundle leaves it out.
  */
 export function lazyScreens<M extends object>(load: () => Promise<M>): LazyArea<M> {
@@ -40,7 +46,7 @@ export function lazyScreens<M extends object>(load: () => Promise<M>): LazyArea<
       useEffect(() => {
         if (loaded) return;
         start().then(
-          () => setArrived(true),
+          () => earlyAnswersIn(RECORDS_WAIT_MS).then(() => setArrived(true)),
           (error: unknown) => setFailure({ error }),
         );
       }, []);

@@ -1,6 +1,12 @@
 import { api } from '@/core/api';
 
-import { prefetchPath, resetPrefetchForTests, takeArrived, takePrefetched } from './prefetchPath';
+import {
+  earlyAnswersIn,
+  prefetchPath,
+  resetPrefetchForTests,
+  takeArrived,
+  takePrefetched,
+} from './prefetchPath';
 
 jest.mock('@/core/api', () => ({ api: { get: jest.fn() } }));
 const get = jest.mocked(api.get);
@@ -50,5 +56,59 @@ describe('prefetchPath', () => {
     now.mockReturnValue(1_000_000 + 10_001);
     expect(takePrefetched('/api/towns/b', { auth: true, key: 'town' })).toBeNull();
     now.mockRestore();
+  });
+});
+
+describe('earlyAnswersIn', () => {
+  /** A GET the test answers by hand. */
+  const handAnswer = () => {
+    let answer: { ok: () => void; fail: () => void } | null = null;
+    get.mockReturnValueOnce(
+      new Promise((resolve, reject) => {
+        answer = { ok: () => resolve({}), fail: () => reject(new Error('offline')) };
+      }),
+    );
+    return () => answer!;
+  };
+  const watch = (promise: Promise<void>) => {
+    const seen = { done: false };
+    void promise.then(() => (seen.done = true));
+    return seen;
+  };
+
+  it.each(['ok', 'fail'] as const)(
+    'settles once the answers on their way have come (%s), not before',
+    async (how) => {
+      prefetchPath('/api/world', { auth: true, key: 'world' });
+      await settle();
+      const town = handAnswer();
+      prefetchPath('/api/towns/a', { auth: true, key: 'town' });
+      const seen = watch(earlyAnswersIn(10_000));
+      await settle();
+      expect(seen.done).toBe(false);
+      town()[how]();
+      await settle();
+      expect(seen.done).toBe(true);
+    },
+  );
+
+  it('waits for nothing once the answer is taken, and no longer than it is told', async () => {
+    jest.useFakeTimers();
+    try {
+      handAnswer();
+      prefetchPath('/api/towns/a', { auth: true, key: 'town' });
+      const seen = watch(earlyAnswersIn(200));
+      await jest.advanceTimersByTimeAsync(199);
+      expect(seen.done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(seen.done).toBe(true);
+
+      takePrefetched('/api/towns/a', { auth: true, key: 'town' });
+      const after = watch(earlyAnswersIn(200));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(after.done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

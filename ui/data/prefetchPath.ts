@@ -83,6 +83,22 @@ export function getPath(path: string, options: Options): Promise<unknown> {
   );
 }
 
+/**
+ * Settles once every early answer still on its way has come (or failed), or after `withinMs`,
+ * whichever is first: a screen whose code has just arrived can then draw once, with its records.
+ */
+export function earlyAnswersIn(withinMs: number): Promise<void> {
+  const waiting = [...early.values()].filter((found) => !found.answer.result);
+  if (!waiting.length) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, withinMs);
+    void Promise.allSettled(waiting.map((found) => found.answer.promise)).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** Forgets the early answers. Tests only. */
 export function resetPrefetchForTests(): void {
   early.clear();

@@ -43,4 +43,4 @@ export { TabButton, type TabButtonProps } from './TabButton';
 export { SpeakerButton } from './SpeakerButton';
 export { Tappable, type TappableProps } from './Tappable';
 export { shownLayout } from './shownLayout';
-export { Later, useAfterFirstFrame } from './Later';
+export { afterNextFrame, Later, useAfterFirstFrame } from './Later';

@@ -121,3 +121,22 @@ test.each([
     expect(spaceBelow()).toBe(below);
   },
 );
+
+test('a sheet never opened draws no modal; once opened it keeps it while closed', () => {
+  function Toggled() {
+    const [open, setOpen] = useState(false);
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Button title="Toggle" onPress={() => setOpen((o) => !o)} />
+        <Sheet open={open} onClose={() => setOpen(false)} title="Freeze the streak?" />
+      </SafeAreaProvider>
+    );
+  }
+  render(<Toggled />);
+  expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  fireEvent.press(screen.getByRole('button', { name: 'Toggle' }));
+  expect(screen.getByRole('header', { name: 'Freeze the streak?' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Toggle' }));
+  const [modal] = screen.UNSAFE_getAllByType(Modal);
+  expect(modal.props.visible).toBe(false);
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,8 +29,18 @@ export type SheetProps = {
 
 const BACKDROP = tones.backdrop;
 
-/** The app's modal panel: along the bottom edge, or centred. Its visibility is the caller's. */
-export function Sheet({
+/**
+ * The app's modal panel: along the bottom edge, or centred. Its visibility is the caller's.
+ * A sheet never opened draws nothing, so that a screen's closed sheets cost its first drawing
+ * nothing; once opened it stays, for its closing slide.
+ */
+export function Sheet(props: SheetProps) {
+  const [opened, setOpened] = useState(props.open);
+  if (props.open && !opened) setOpened(true);
+  return opened ? <SheetPanel {...props} /> : null;
+}
+
+function SheetPanel({
   open,
   onClose,
   title,

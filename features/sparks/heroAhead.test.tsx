@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
 import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { useSession } from '@/core/session';
@@ -10,7 +11,7 @@ import {
 import { Button } from '@/ui';
 
 import { GateScreen } from './GateScreen';
-import { heroAhead } from './heroAhead';
+import { heroAhead, heroMenuAhead } from './heroAhead';
 import { HeroScreen } from './HeroScreen';
 
 const backend = screenTestBackend();
@@ -32,6 +33,21 @@ it('shows the roster asked for on the tap that opened the hero page, asking once
   renderRouterWithProviders({ index: Menu, 'hero/index': HeroScreen }, { initialUrl: '/' });
   fireEvent.press(await screen.findByRole('button', { name: 'Hero page' }));
   expect(await screen.findByText('Squad · 3 slots')).toBeTruthy();
+  expect(backend.requests().filter((r) => r.path === '/api/sparks')).toHaveLength(1);
+});
+
+it('shows the roster asked for as the menu opened, asking no more on the tap', async () => {
+  storeRefreshToken(backend.seed.onboarded);
+  function OpenMenu() {
+    const { status } = useSession();
+    useEffect(() => {
+      if (status === 'member') heroMenuAhead();
+    }, [status]);
+    return <Menu />;
+  }
+  renderRouterWithProviders({ index: OpenMenu, 'hero/index': HeroScreen }, { initialUrl: '/' });
+  fireEvent.press(await screen.findByRole('button', { name: 'Hero page' }));
+  expect(await screen.findByText('Hatched · 7')).toBeTruthy();
   expect(backend.requests().filter((r) => r.path === '/api/sparks')).toHaveLength(1);
 });
 

@@ -9,7 +9,7 @@ export {
   ExpeditionBackScreen,
   preloadSparksScreens,
 } from './lazyScreens';
-export { heroAhead } from './heroAhead';
+export { heroAhead, heroMenuAhead } from './heroAhead';
 export { squadAhead } from './squadAhead';
 export { SparkArt, type SparkArtProps } from './SparkArt';
 export { EggArt, EGG_ASPECT, type EggArtProps } from './EggArt';

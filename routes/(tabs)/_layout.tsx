@@ -2,12 +2,13 @@ import { preloadAccountScreens, settingsAhead } from '@/features/account';
 import { citadelTabAhead } from '@/features/citadel';
 import { preloadCodexScreens } from '@/features/codex';
 import { eventsTabAhead } from '@/features/events';
-import { heroAhead, preloadSparksScreens } from '@/features/sparks';
+import { heroAhead, heroMenuAhead } from '@/features/sparks';
 import { TabsLayout, type MenuPreloads, type TabAheads } from '@/ui/shell';
 
-// The account menu's pages: their code comes while the menu is open, before the tap.
+// The account menu's pages: their code comes while the menu is open, before the tap, and for the
+// hero page, its first item, the roster too.
 const MENU_PRELOADS: MenuPreloads = {
-  '/hero': preloadSparksScreens,
+  '/hero': heroMenuAhead,
   '/settings': preloadAccountScreens,
   '/help': preloadAccountScreens,
 };

@@ -1,7 +1,13 @@
 export type { LoadState } from './LoadState';
 export { useLoad, type LoaderState } from './useLoad';
 export { useLoadPath, type LoadPathOptions } from './useLoadPath';
-export { getPath, prefetchBuiltPath, prefetchPath, resetPrefetchForTests } from './prefetchPath';
+export {
+  getPath,
+  prefetchBuiltPath,
+  prefetchPath,
+  prefetchUnlessHeld,
+  resetPrefetchForTests,
+} from './prefetchPath';
 export { Async, LoadFailure, type AsyncProps } from './Async';
 export { ActionKeys, useActionKeys } from './ActionKeys';
 export { useAction, type ActionOutcome, type ActionState } from './useAction';

@@ -3,6 +3,7 @@ import { api } from '@/core/api';
 import {
   earlyAnswersIn,
   prefetchPath,
+  prefetchUnlessHeld,
   resetPrefetchForTests,
   takeArrived,
   takePrefetched,
@@ -110,5 +111,33 @@ describe('earlyAnswersIn', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('prefetchUnlessHeld', () => {
+  const town = { auth: true, key: 'town' };
+
+  it.each([
+    ['on its way', () => new Promise(() => undefined), 1],
+    ['come', () => Promise.resolve({}), 1],
+    ['failed', () => Promise.reject(new Error('offline')), 2],
+  ])('after an early answer %s, asks %i time(s) in all', async (_, first, asks) => {
+    get.mockImplementationOnce(first);
+    prefetchPath('/api/towns/a', town);
+    await settle();
+    prefetchUnlessHeld('/api/towns/a', town);
+    expect(get).toHaveBeenCalledTimes(asks);
+  });
+
+  it('asks when nothing fresh is held: none, taken or stale', async () => {
+    prefetchUnlessHeld('/api/towns/a', town);
+    expect(get).toHaveBeenCalledTimes(1);
+    takePrefetched('/api/towns/a', town);
+    prefetchUnlessHeld('/api/towns/a', town);
+    expect(get).toHaveBeenCalledTimes(2);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 10_001);
+    prefetchUnlessHeld('/api/towns/a', town);
+    expect(get).toHaveBeenCalledTimes(3);
+    now.mockRestore();
   });
 });

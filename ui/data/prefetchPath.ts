@@ -13,6 +13,7 @@ type Early = {
   at: number;
   /** Once it has come, a screen can show the answer from its very first drawing. */
   answer: Settling<unknown>;
+  failed: boolean;
 };
 
 // Several can wait at once: the world's own, and the one of the town just tapped.
@@ -34,7 +35,18 @@ export function prefetchPath(path: string, options: Options): void {
   const answer = settling(
     api.get(path, { auth: options.auth, key: options.key, query: options.query }),
   );
-  early.set(keyOf(path, options), { at: now, answer });
+  const found: Early = { at: now, answer, failed: false };
+  answer.promise.catch(() => (found.failed = true));
+  early.set(keyOf(path, options), found);
+}
+
+/**
+ * As `prefetchPath`, unless an answer for the same request is already held, come or on its way
+ * and not failed: for a tap after an early ask of its own (the menu's, as it opens).
+ */
+export function prefetchUnlessHeld(path: string, options: Options): void {
+  const found = matching(path, options);
+  if (!found || found[1].failed) prefetchPath(path, options);
 }
 
 /**

@@ -7,9 +7,12 @@ import type { RingKey } from './townRecord';
 // draws the move, so that the page can show its content with its first drawing. The loads match
 // the page's own (same paths, token and member).
 
-/** The town record that the town page of `slug` draws first. */
-export function townRecordAhead(slug: string, member: boolean): void {
-  prefetchBuiltPath(() => townPath(slug), { auth: member, key: 'town' });
+/**
+ * The town record that the town page of `slug` draws first; with `unlessHeld`, not when one asked
+ * for a moment ago (as the world map showed) is held.
+ */
+export function townRecordAhead(slug: string, member: boolean, unlessHeld = false): void {
+  prefetchBuiltPath(() => townPath(slug), { auth: member, key: 'town' }, unlessHeld);
 }
 
 /** What the Glitch page draws first: the Glitch, and its town for the street's other Glitches. */

@@ -2,7 +2,7 @@
 // launches that the squad screen reads.
 
 export { TownScreen, GlitchScreen, BossGateScreen } from './lazyScreens';
-export { townAhead } from './townAhead';
+export { likelyTownAhead, townAhead } from './townAhead';
 export {
   bossLaunch,
   fightHref,

@@ -154,4 +154,19 @@ describe('WorldScreen', () => {
     expect(towns).toHaveLength(1);
     expect(towns[0].headers.authorization).toMatch(/^Bearer /);
   });
+
+  it('asks for the recommended town once the map has shown, and its tap takes that answer', async () => {
+    storeRefreshToken(backend.seed.onboarded);
+    renderRouterWithProviders(
+      { 'world/index': WorldScreen, 'town/[slug]/index': TownScreen },
+      { initialUrl: '/world' },
+    );
+    const town = await screen.findByRole('button', { name: 'LLM Apps' });
+    const asked = () => backend.requests().filter((r) => r.path === '/api/towns/llm-apps');
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    fireEvent.press(town);
+    expect(await screen.findByText('Quarters and streets')).toBeTruthy();
+    expect(asked()).toHaveLength(1);
+    expect(paths().filter((p) => p.startsWith('/api/towns/'))).toEqual(['/api/towns/llm-apps']);
+  });
 });

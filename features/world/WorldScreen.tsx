@@ -1,21 +1,21 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { roleNameKey, useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { useLoadPath, type LoadState } from '@/ui/data';
-import { ApiErrorBox, Button, Loading, shownLayout, useTipWord } from '@/ui';
+import { afterNextFrame, ApiErrorBox, Button, Loading, shownLayout, useTipWord } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
 import { TodayPanel } from '@/features/today';
-import { townAhead } from '@/features/town';
+import { likelyTownAhead, townAhead } from '@/features/town';
 
 import { GuestLanding } from './GuestLanding';
 import { SeasonBanner } from './SeasonBanner';
 import { StartHereDock } from './StartHereDock';
 import { decodeWorldSummary, WORLD_PATH } from './worldCalls';
 import { WorldMap } from './WorldMap';
-import { dockTown, seasonOf, type WorldSummary } from './worldSummary';
+import { dockTown, recommendedTown, seasonOf, type WorldSummary } from './worldSummary';
 
 const MEMBER_MAP_HEIGHT = 236;
 const GUEST_MAP_HEIGHT = 520;
@@ -202,6 +202,14 @@ export function WorldScreen() {
     key: 'world',
     decode: decodeWorldSummary,
   });
+  // The town the backend recommends is the likely tap: its record comes each time the map has
+  // been drawn (again), so the town can draw with it at once.
+  const likely = state.data ? (recommendedTown(state.data.towns)?.slug ?? null) : null;
+  useFocusEffect(
+    useCallback(() => {
+      if (likely) return afterNextFrame(() => likelyTownAhead(likely, member));
+    }, [likely, member]),
+  );
   const openTown = useCallback(
     (slug: string) => {
       townAhead(slug, member);

@@ -50,17 +50,17 @@ export function prefetchUnlessHeld(path: string, options: Options): void {
 }
 
 /**
- * As `prefetchPath`, for a path built from outside input (a link's slug or topic): a path the
- * encoder refuses is left for the screen, which shows the refusal.
+ * As `prefetchPath` (or `prefetchUnlessHeld`), for a path built from outside input (a link's slug
+ * or topic): a path the encoder refuses is left for the screen, which shows the refusal.
  */
-export function prefetchBuiltPath(build: () => string, options: Options): void {
+export function prefetchBuiltPath(build: () => string, options: Options, unlessHeld = false): void {
   let path: string;
   try {
     path = build();
   } catch {
     return;
   }
-  prefetchPath(path, options);
+  (unlessHeld ? prefetchUnlessHeld : prefetchPath)(path, options);
 }
 
 function matching(path: string, options: Options): [string, Early] | null {

@@ -10,7 +10,7 @@ export {
   preloadSparksScreens,
 } from './lazyScreens';
 export { heroAhead, heroMenuAhead } from './heroAhead';
-export { squadAhead } from './squadAhead';
+export { squadAhead, squadShownAhead } from './squadAhead';
 export { SparkArt, type SparkArtProps } from './SparkArt';
 export { EggArt, EGG_ASPECT, type EggArtProps } from './EggArt';
 export {

@@ -8,25 +8,26 @@ import {
 } from '@/testing/renderWithProviders';
 
 import { SquadScreen } from './SquadScreen';
-import { squadAhead } from './squadAhead';
+import { squadAhead, squadShownAhead } from './squadAhead';
 
 const backend = screenTestBackend();
 
 it('asks for the squad screen’s loads on the tap that opens it, and the screen asks no more', async () => {
   storeRefreshToken(backend.seed.onboarded);
-  const squadCode = jest.fn();
+  const shown = jest.fn();
   renderRouterWithProviders(
     {
       'town/[slug]/glitch/[...topic]': () => (
-        <GlitchScreen onFightAhead={squadAhead} squadCode={squadCode} />
+        <GlitchScreen onFightAhead={squadAhead} onShownAhead={shown} />
       ),
       'hero/squad': SquadScreen,
     },
     { initialUrl: `/town/llm-apps/glitch/${encodeURIComponent('llm-apps/chat-messages')}` },
   );
   const fight = await screen.findByRole('button', { name: /^Fight now/ });
-  // The page's likely next screen: its code is asked for once the page has been drawn.
-  await waitFor(() => expect(squadCode).toHaveBeenCalledTimes(1));
+  // The page's likely next screen is told once the page has been drawn, with the fight's launch.
+  await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+  expect(shown.mock.calls[0][0]).toMatchObject({ type: 'glitch', weakTo: 'prompt' });
   backend.clearRequests();
   fireEvent.press(fight);
   expect(await screen.findByRole('button', { name: 'Fight · 5 questions' })).toBeTruthy();
@@ -36,4 +37,26 @@ it('asks for the squad screen’s loads on the tap that opens it, and the screen
   const picks = reads('/api/squad');
   expect(picks).toHaveLength(1);
   expect(picks[0].query).toEqual({ weakTo: 'prompt', shieldedFrom: 'tool' });
+});
+
+it('asks for the squad screen’s loads once the Glitch has been drawn; the tap then asks nothing', async () => {
+  storeRefreshToken(backend.seed.onboarded);
+  renderRouterWithProviders(
+    {
+      'town/[slug]/glitch/[...topic]': () => (
+        <GlitchScreen onFightAhead={squadAhead} onShownAhead={squadShownAhead} />
+      ),
+      'hero/squad': SquadScreen,
+    },
+    { initialUrl: `/town/llm-apps/glitch/${encodeURIComponent('llm-apps/chat-messages')}` },
+  );
+  const fight = await screen.findByRole('button', { name: /^Fight now/ });
+  const reads = () =>
+    backend
+      .requests()
+      .filter((r) => r.method === 'GET' && (r.path === '/api/sparks' || r.path === '/api/squad'));
+  await waitFor(() => expect(reads()).toHaveLength(2));
+  fireEvent.press(fight);
+  expect(await screen.findByRole('button', { name: 'Fight · 5 questions' })).toBeTruthy();
+  expect(reads()).toHaveLength(2);
 });

@@ -236,11 +236,14 @@ function GlitchBody({ glitch, siblings, topic, onSibling, onFightAhead }: BodyPr
 export type GlitchScreenProps = {
   /** Run on the tap that opens the squad screen, before the move (the route hands it in). */
   onFightAhead?: (launch: FightLaunchParams) => void;
-  /** Run once the page is shown: the squad screen's code, the page's likely next. */
-  squadCode?: () => void;
+  /**
+   * Run once the Glitch has been drawn: the squad screen is the page's likely next, and with the
+   * launch of the fight it opens (none when the fight button leads elsewhere) its loads can start.
+   */
+  onShownAhead?: (launch: FightLaunchParams | null) => void;
 };
 
-export function GlitchScreen({ onFightAhead, squadCode }: GlitchScreenProps = {}) {
+export function GlitchScreen({ onFightAhead, onShownAhead }: GlitchScreenProps = {}) {
   const { t } = useI18n();
   const router = useRouter();
   const { status } = useSession();
@@ -253,11 +256,12 @@ export function GlitchScreen({ onFightAhead, squadCode }: GlitchScreenProps = {}
   const town = useTownLoad(slug).data;
   const glitch = state.data;
   const siblings = siblingsOf(town, glitch?.street.skillId, ring);
-  // After the Glitch's own frame, so that the code neither holds up the move here nor that frame.
-  const shown = glitch !== null;
+  // After the Glitch's own frame, so that this work neither holds up the move here nor that frame.
   useEffect(() => {
-    if (shown && squadCode) return afterNextFrame(squadCode);
-  }, [shown, squadCode]);
+    if (!glitch || !onShownAhead) return;
+    const toSquad = glitch.openFightId == null && glitch.viewer != null;
+    return afterNextFrame(() => onShownAhead(toSquad ? glitchLaunch(glitch) : null));
+  }, [glitch, onShownAhead]);
 
   return (
     <Page

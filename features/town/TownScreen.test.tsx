@@ -218,4 +218,21 @@ describe('TownScreen', () => {
     // The town page's own load, then the one that came with the tap for the Glitch page.
     await waitFor(() => expect(townCalls('llm-apps')).toHaveLength(2));
   });
+
+  it('asks for the next step’s Glitch once the town has been drawn, and Go takes that answer', async () => {
+    storeRefreshToken(backend.seed.onboarded);
+    renderRouterWithProviders(
+      {
+        'town/[slug]/index': TownScreen,
+        'town/[slug]/glitch/[...topic]': GlitchScreen,
+      },
+      { initialUrl: '/town/llm-apps' },
+    );
+    const go = await screen.findByRole('button', { name: 'Go' });
+    const glitches = () => backend.requests().filter((r) => r.path.includes('/glitches/'));
+    await waitFor(() => expect(glitches()).toHaveLength(1));
+    fireEvent.press(go);
+    expect(await screen.findByRole('button', { name: /^Fight now/ })).toBeTruthy();
+    expect(glitches()).toHaveLength(1);
+  });
 });

@@ -1,16 +1,27 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { localWhen } from '@/core/format';
 import { useI18n, useLtr } from '@/core/i18n';
 import { useSession } from '@/core/session';
-import { Button, Card, ChipGroup, Icon, Later, Tappable, Text, TipNote, useTipWord } from '@/ui';
+import {
+  afterNextFrame,
+  Button,
+  Card,
+  ChipGroup,
+  Icon,
+  Later,
+  Tappable,
+  Text,
+  TipNote,
+  useTipWord,
+} from '@/ui';
 import { Async } from '@/ui/data';
 import { colors, sizes, spacing, textSizes } from '@/ui/theme';
 
-import { glitchAhead } from './ahead';
+import { glitchAhead, glitchRecordAhead } from './ahead';
 import { fightHref, placementLaunch, streetLaunch } from './launches';
 import { StreetRow } from './StreetRow';
 import { TownMap } from './TownMap';
@@ -134,6 +145,7 @@ function TownBody({ town, ring, record, onRing }: BodyProps) {
     }
     router.push(fightHref(streetLaunch(street.skillId, street.title, town.title, ring)));
   };
+  useLikelyGlitch(town.slug, step?.type === 'glitch' ? step.glitch.slug : null, ring, status);
   const openGlitch = (topic: string) => {
     glitchAhead(town.slug, topic, ring, status === 'member');
     router.push(glitchHref(town.slug, topic, ring));
@@ -299,6 +311,16 @@ function TownBody({ town, ring, record, onRing }: BodyProps) {
         ))}
       </Later>
     </>
+  );
+}
+
+/** The next step's Glitch is the likely tap: its record comes each time the town has been drawn. */
+function useLikelyGlitch(slug: string, topic: string | null, ring: RingKey, status: string) {
+  const member = status === 'member';
+  useFocusEffect(
+    useCallback(() => {
+      if (topic) return afterNextFrame(() => glitchRecordAhead(slug, topic, ring, member));
+    }, [slug, topic, ring, member]),
   );
 }
 

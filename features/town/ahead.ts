@@ -15,8 +15,26 @@ export function townRecordAhead(slug: string, member: boolean, unlessHeld = fals
   prefetchBuiltPath(() => townPath(slug), { auth: member, key: 'town' }, unlessHeld);
 }
 
+/**
+ * The record of one Glitch, as its page draws it first; with `unlessHeld`, not when one asked for
+ * a moment ago (as the town page showed) is held.
+ */
+export function glitchRecordAhead(
+  slug: string,
+  topic: string,
+  ring: RingKey,
+  member: boolean,
+  unlessHeld = false,
+): void {
+  prefetchBuiltPath(
+    () => glitchPath(slug, topic, ring),
+    { auth: member, key: 'glitch' },
+    unlessHeld,
+  );
+}
+
 /** What the Glitch page draws first: the Glitch, and its town for the street's other Glitches. */
 export function glitchAhead(slug: string, topic: string, ring: RingKey, member: boolean): void {
-  prefetchBuiltPath(() => glitchPath(slug, topic, ring), { auth: member, key: 'glitch' });
+  glitchRecordAhead(slug, topic, ring, member, true);
   townRecordAhead(slug, member);
 }

@@ -167,6 +167,6 @@ describe('WorldScreen', () => {
     fireEvent.press(town);
     expect(await screen.findByText('Quarters and streets')).toBeTruthy();
     expect(asked()).toHaveLength(1);
-    expect(paths().filter((p) => p.startsWith('/api/towns/'))).toEqual(['/api/towns/llm-apps']);
+    expect(paths().filter((p) => /^\/api\/towns\/[^/]+$/.test(p))).toEqual(['/api/towns/llm-apps']);
   });
 });

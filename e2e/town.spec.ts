@@ -75,11 +75,12 @@ test.describe('towns for a guest', () => {
     await expect(page.getByText('"Bigger chunks always give better answers."')).toBeVisible();
     const join = page.getByRole('button', { name: 'Join the human team' });
     await expect(join).toBeVisible();
+    // The town page asks for its next step's Glitch as it shows; the row's Glitch is asked once.
     const glitch = (await control.requests()).filter((r) => r.path.includes('/glitches/'));
-    expect(glitch.map((r) => r.path)).toEqual([
-      '/api/towns/llm-apps/glitches/llm-apps/rag/chunking/junior',
-    ]);
-    expect(glitch[0].headers['authorization']).toBeUndefined();
+    expect(
+      glitch.filter((r) => r.path === '/api/towns/llm-apps/glitches/llm-apps/rag/chunking/junior'),
+    ).toHaveLength(1);
+    expect(glitch.every((r) => r.headers['authorization'] === undefined)).toBe(true);
     await join.click();
     await expect(page).toHaveURL(/\/start$/);
   });

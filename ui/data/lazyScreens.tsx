@@ -22,8 +22,9 @@ export type LazyArea<M> = {
  * An area's screens whose code `load` brings in when one of them is first drawn: on the web,
  * `load` is the area's `import()`, a separate file that the start does not fetch. Until it has
  * come (and, for a moment, the records asked for on the same tap) the screen shows the spinner;
- * a failed load throws into the route's error boundary, whose retry loads again. Once loaded, the screens draw at once. The areas' web files import it by
- * this path, not from the data index, so the phone's bundle leaves it out.
+ * a failed load throws into the route's error boundary, whose retry loads again. Once loaded,
+ * the screens draw at once. The areas' web files import it by this path, not from the data
+ * index, so the phone's bundle leaves it out.
  */
 export function lazyScreens<M extends object>(load: () => Promise<M>): LazyArea<M> {
   let loaded: M | null = null;

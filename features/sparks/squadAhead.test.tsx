@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { GlitchScreen } from '@/features/town';
+import { GlitchScreen, type FightLaunchParams } from '@/features/town';
 import {
   renderRouterWithProviders,
   screenTestBackend,
@@ -12,18 +12,23 @@ import { squadAhead, squadShownAhead } from './squadAhead';
 
 const backend = screenTestBackend();
 
-it('asks for the squad screen’s loads on the tap that opens it, and the screen asks no more', async () => {
-  storeRefreshToken(backend.seed.onboarded);
-  const shown = jest.fn();
+/** The Glitch page of "Chat messages", with the squad screen its fight button opens. */
+function showGlitchWithSquad(onShownAhead: (launch: FightLaunchParams | null) => void) {
   renderRouterWithProviders(
     {
       'town/[slug]/glitch/[...topic]': () => (
-        <GlitchScreen onFightAhead={squadAhead} onShownAhead={shown} />
+        <GlitchScreen onFightAhead={squadAhead} onShownAhead={onShownAhead} />
       ),
       'hero/squad': SquadScreen,
     },
     { initialUrl: `/town/llm-apps/glitch/${encodeURIComponent('llm-apps/chat-messages')}` },
   );
+}
+
+it('asks for the squad screen’s loads on the tap that opens it, and the screen asks no more', async () => {
+  storeRefreshToken(backend.seed.onboarded);
+  const shown = jest.fn();
+  showGlitchWithSquad(shown);
   const fight = await screen.findByRole('button', { name: /^Fight now/ });
   // The page's likely next screen is told once the page has been drawn, with the fight's launch.
   await waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
@@ -41,15 +46,7 @@ it('asks for the squad screen’s loads on the tap that opens it, and the screen
 
 it('asks for the squad screen’s loads once the Glitch has been drawn; the tap then asks nothing', async () => {
   storeRefreshToken(backend.seed.onboarded);
-  renderRouterWithProviders(
-    {
-      'town/[slug]/glitch/[...topic]': () => (
-        <GlitchScreen onFightAhead={squadAhead} onShownAhead={squadShownAhead} />
-      ),
-      'hero/squad': SquadScreen,
-    },
-    { initialUrl: `/town/llm-apps/glitch/${encodeURIComponent('llm-apps/chat-messages')}` },
-  );
+  showGlitchWithSquad(squadShownAhead);
   const fight = await screen.findByRole('button', { name: /^Fight now/ });
   const reads = () =>
     backend

@@ -32,6 +32,17 @@ function showTown(slug: string) {
 const townCalls = (slug: string) =>
   backend.requests().filter((r) => r.path === `/api/towns/${slug}`);
 
+/** The town page of LLM Apps, with the Glitch page its taps open. */
+function showTownWithGlitchPage() {
+  renderRouterWithProviders(
+    {
+      'town/[slug]/index': TownScreen,
+      'town/[slug]/glitch/[...topic]': GlitchScreen,
+    },
+    { initialUrl: '/town/llm-apps' },
+  );
+}
+
 describe('TownScreen', () => {
   it('shows the spinner and the back button until the town comes', async () => {
     backend.fault({ path: '/api/towns/llm-apps', delayMs: 400, times: 'once' });
@@ -203,13 +214,7 @@ describe('TownScreen', () => {
 
   it('asks for the Glitch and its town on the tap that opens the Glitch page, once each', async () => {
     storeRefreshToken(backend.seed.onboarded);
-    renderRouterWithProviders(
-      {
-        'town/[slug]/index': TownScreen,
-        'town/[slug]/glitch/[...topic]': GlitchScreen,
-      },
-      { initialUrl: '/town/llm-apps' },
-    );
+    showTownWithGlitchPage();
     fireEvent.press(await screen.findByRole('button', { name: 'Go' }));
     expect(await screen.findByRole('button', { name: /^Fight now/ })).toBeTruthy();
     const glitches = backend.requests().filter((r) => r.path.includes('/glitches/'));
@@ -221,13 +226,7 @@ describe('TownScreen', () => {
 
   it('asks for the next step’s Glitch once the town has been drawn, and Go takes that answer', async () => {
     storeRefreshToken(backend.seed.onboarded);
-    renderRouterWithProviders(
-      {
-        'town/[slug]/index': TownScreen,
-        'town/[slug]/glitch/[...topic]': GlitchScreen,
-      },
-      { initialUrl: '/town/llm-apps' },
-    );
+    showTownWithGlitchPage();
     const go = await screen.findByRole('button', { name: 'Go' });
     const glitches = () => backend.requests().filter((r) => r.path.includes('/glitches/'));
     await waitFor(() => expect(glitches()).toHaveLength(1));

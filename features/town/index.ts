@@ -2,7 +2,8 @@
 // launches that the squad screen reads.
 
 export { TownScreen, GlitchScreen, BossGateScreen } from './lazyScreens';
-export { likelyTownAhead, townAhead } from './townAhead';
+export { townAhead } from './townAhead';
+export { townRecordAhead } from './ahead';
 export {
   bossLaunch,
   fightHref,

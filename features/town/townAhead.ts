@@ -9,8 +9,3 @@ export function townAhead(slug: string, member: boolean): void {
   preloadTownScreens();
   townRecordAhead(slug, member, true);
 }
-
-/** While the world map shows: the record of the town it recommends, the likely tap. No code. */
-export function likelyTownAhead(slug: string, member: boolean): void {
-  townRecordAhead(slug, member);
-}

@@ -8,7 +8,7 @@ import { useLoadPath, type LoadState } from '@/ui/data';
 import { afterNextFrame, ApiErrorBox, Button, Loading, shownLayout, useTipWord } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
 import { TodayPanel } from '@/features/today';
-import { likelyTownAhead, townAhead } from '@/features/town';
+import { townAhead, townRecordAhead } from '@/features/town';
 
 import { GuestLanding } from './GuestLanding';
 import { SeasonBanner } from './SeasonBanner';
@@ -207,7 +207,7 @@ export function WorldScreen() {
   const likely = state.data ? (recommendedTown(state.data.towns)?.slug ?? null) : null;
   useFocusEffect(
     useCallback(() => {
-      if (likely) return afterNextFrame(() => likelyTownAhead(likely, member));
+      if (likely) return afterNextFrame(() => townRecordAhead(likely, member));
     }, [likely, member]),
   );
   const openTown = useCallback(

@@ -113,43 +113,25 @@ const GlitchBlock = memo(function GlitchBlock({ lie, weakTo, shieldedFrom }: Gli
   );
 });
 
-/**
- * The squad screen: with a fight's parameters it saves the squad and opens the new fight; without
- * them it only saves the squad and goes back.
- */
-export function SquadScreen() {
+type SquadActionsProps = {
+  picked: number[];
+  best: SquadPick['best'];
+  onBest: (update: (s: Selection) => Selection) => void;
+  request: SquadLaunch['request'];
+  questions: SquadLaunch['questions'];
+};
+
+// The save's own state lives here: its progress redraws these buttons, not the whole roster.
+const SquadActions = memo(function SquadActions({
+  picked,
+  best,
+  onBest,
+  request,
+  questions,
+}: SquadActionsProps) {
   const t = useT();
-  // Counts keep their own order inside Arabic sentences.
   const num = useLtr();
   const router = useRouter();
-  const params = useLocalSearchParams();
-  const launch = useMemo(() => readSquadLaunch(params), [params]);
-  const guard = glitchGuard(launch);
-  const { weakTo, shieldedFrom, request } = launch;
-  const state = useLoad<Loaded>(async () => {
-    const query = squadPickQuery(weakTo, shieldedFrom);
-    const [roster, pick] = await Promise.all([loadRoster(), loadSquadPick(query)]);
-    return { roster, pick };
-  }, [weakTo, shieldedFrom]);
-  // The fight is this screen's likely next: its code comes while the squad is picked, once the
-  // squad has been drawn, so that it holds up neither the move here nor the squad's own frame.
-  const shown = state.data !== null;
-  useEffect(() => {
-    if (request && shown) return afterNextFrame(preloadFightScreens);
-  }, [request, shown]);
-
-  const [selection, setSelection] = useState<Selection>(NO_SELECTION);
-  const pick = state.data?.pick;
-  const toggle = useCallback(
-    (sparkId: number) => {
-      if (!pick) return;
-      const loaded = pick.squad.map((s) => s.id);
-      const unavailable = new Set(Object.keys(pick.unavailable).map(Number));
-      const rules = { squadSize: pick.squadSize, unavailable };
-      setSelection((s) => pressRow(s, loaded, sparkId, rules));
-    },
-    [pick],
-  );
   const keys = useActionKeys();
 
   const save = useAction(async (sparkIds: number[]) => {
@@ -179,6 +161,65 @@ export function SquadScreen() {
     [router, save],
   );
 
+  return (
+    <>
+      {save.error ? <ApiErrorBox error={save.error} /> : null}
+      <Button
+        block
+        variant="ghost"
+        title={t('sparks.squad.best')}
+        onPress={() => onBest((s) => pickBest(s, best))}
+      />
+      <Text preset="small" color={colors.muted} style={{ textAlign: 'center' }}>
+        {t('sparks.squad.free')}
+      </Text>
+      <Button
+        block
+        title={request ? t('sparks.squad.fight', { n: num(questions) }) : t('sparks.squad.save')}
+        loading={save.pending}
+        disabled={picked.length === 0}
+        onPress={() => void onSave(picked)}
+      />
+    </>
+  );
+});
+
+/**
+ * The squad screen: with a fight's parameters it saves the squad and opens the new fight; without
+ * them it only saves the squad and goes back.
+ */
+export function SquadScreen() {
+  const t = useT();
+  // Counts keep their own order inside Arabic sentences.
+  const num = useLtr();
+  const params = useLocalSearchParams();
+  const launch = useMemo(() => readSquadLaunch(params), [params]);
+  const guard = glitchGuard(launch);
+  const { weakTo, shieldedFrom, request } = launch;
+  const state = useLoad<Loaded>(async () => {
+    const query = squadPickQuery(weakTo, shieldedFrom);
+    const [roster, pick] = await Promise.all([loadRoster(), loadSquadPick(query)]);
+    return { roster, pick };
+  }, [weakTo, shieldedFrom]);
+  // The fight is this screen's likely next: its code comes while the squad is picked, once the
+  // squad has been drawn, so that it holds up neither the move here nor the squad's own frame.
+  const shown = state.data !== null;
+  useEffect(() => {
+    if (request && shown) return afterNextFrame(preloadFightScreens);
+  }, [request, shown]);
+
+  const [selection, setSelection] = useState<Selection>(NO_SELECTION);
+  const pick = state.data?.pick;
+  const toggle = useCallback(
+    (sparkId: number) => {
+      if (!pick) return;
+      const loaded = pick.squad.map((s) => s.id);
+      const unavailable = new Set(Object.keys(pick.unavailable).map(Number));
+      const rules = { squadSize: pick.squadSize, unavailable };
+      setSelection((s) => pressRow(s, loaded, sparkId, rules));
+    },
+    [pick],
+  );
   return (
     <Page
       title={launch.title ?? t('sparks.squad.pickTitle')}
@@ -237,26 +278,12 @@ export function SquadScreen() {
               ) : null}
               {selection.full ? <ErrorBox message={t('sparks.squad.maxed')} /> : null}
               {picked.length === 0 ? <ErrorBox message={t('sparks.squad.need')} /> : null}
-              {save.error ? <ApiErrorBox error={save.error} /> : null}
-              <Button
-                block
-                variant="ghost"
-                title={t('sparks.squad.best')}
-                onPress={() => setSelection((s) => pickBest(s, pick.best))}
-              />
-              <Text preset="small" color={colors.muted} style={{ textAlign: 'center' }}>
-                {t('sparks.squad.free')}
-              </Text>
-              <Button
-                block
-                title={
-                  request
-                    ? t('sparks.squad.fight', { n: num(launch.questions) })
-                    : t('sparks.squad.save')
-                }
-                loading={save.pending}
-                disabled={picked.length === 0}
-                onPress={() => void onSave(picked)}
+              <SquadActions
+                picked={picked}
+                best={pick.best}
+                onBest={setSelection}
+                request={request}
+                questions={launch.questions}
               />
             </View>
           );

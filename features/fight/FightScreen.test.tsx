@@ -1,15 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { makeTestFight, type TestFightSpec } from '@/server/areas/fights';
 import { QUESTION_BANK } from '@/server/fixtures/fights';
+import { useSession } from '@/core/session';
 import {
   renderRouterWithProviders,
   screenTestBackend,
   storeRefreshToken,
 } from '@/testing/renderWithProviders';
 
+import { Button } from '@/ui';
+
 import { FightScreen } from './FightScreen';
+import { fightAhead } from './fightAhead';
 
 const backend = screenTestBackend();
 
@@ -44,6 +50,39 @@ const haptics = () =>
   jest.requireMock<{ impactAsync: jest.Mock; notificationAsync: jest.Mock }>('expo-haptics');
 
 describe('FightScreen', () => {
+  it('opens on the question, not a spinner, when its record came before the screen', async () => {
+    const fight = makeTestFight(backend.store, { type: 'glitch', member: 'onboarded' });
+    storeRefreshToken(backend.seed.onboarded);
+    // The fight asked for as the squad screen does; the move comes once its record is in.
+    function Squad() {
+      const { status } = useSession();
+      if (status !== 'member') return null;
+      return <Button title="Fight" onPress={() => fightAhead(fight.id)} />;
+    }
+    // What each drawing of the fight showed: the spinner, or the question.
+    const drawn: string[] = [];
+    function Fight() {
+      return (
+        <Profiler
+          id="fight"
+          onRender={() => drawn.push(screen.queryByLabelText('Loading') ? 'spinner' : 'question')}
+        >
+          <FightScreen />
+        </Profiler>
+      );
+    }
+    renderRouterWithProviders({ index: Squad, 'fight/[id]': Fight }, { initialUrl: '/' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Fight' }));
+    await waitFor(() =>
+      expect(backend.requests().some((r) => r.path === `/api/fights/${fight.id}`)).toBe(true),
+    );
+    await settle();
+    act(() => router.push(`/fight/${fight.id}`));
+    expect(await screen.findByText('Question 1 of 5')).toBeTruthy();
+    expect(drawn[0]).toBe('question');
+    expect(drawn).not.toContain('spinner');
+  });
+
   it('ignores a stray tap, sends a settled one with its key and moves on to the next question', async () => {
     const id = openFight({ questions: ['q-tokens', 'q-artifact', 'q-window', 'q-rag', 'q-stop'] });
     expect(await screen.findByText('What does a language model read its input as?')).toBeTruthy();

@@ -239,6 +239,13 @@ function FightPlay({ path, doneSheet }: { path: string } & FightScreenProps) {
   const { play } = useSound();
   const load = useLoadPath(path, { key: 'fight', decode: decodeFight });
   const [state, dispatch] = useReducer(reduceFight, INITIAL_FIGHT);
+  // Taken in the same drawing that brings the record, so the question draws in one pass
+  // instead of the spinner once more first.
+  const [taken, setTaken] = useState<typeof load.data>(null);
+  if (load.data && load.data !== taken) {
+    setTaken(load.data);
+    dispatch({ type: 'loaded', fight: load.data });
+  }
   const [timeUp, setTimeUp] = useState(false);
   const [leaveOpen, setLeaveOpen] = useState(false);
   const shownAt = useRef(0);
@@ -258,10 +265,6 @@ function FightPlay({ path, doneSheet }: { path: string } & FightScreenProps) {
   const { fight, phase, feedback } = state;
   const question = fight?.question ?? null;
   const questionId = question?.questionId;
-
-  useEffect(() => {
-    if (load.data) dispatch({ type: 'loaded', fight: load.data });
-  }, [load.data]);
 
   useEffect(() => {
     shownAt.current = Date.now();

@@ -15,6 +15,7 @@ export {
   defineStrings,
   isStringKey,
   LOCALES,
+  readStringsAhead,
   registerStrings,
   registerStringsLater,
   translate,

@@ -1,6 +1,7 @@
 import {
   defineStrings,
   isStringKey,
+  readStringsAhead,
   registerStrings,
   registerStringsLater,
   translate as translateKey,
@@ -112,6 +113,17 @@ describe('registerStringsLater', () => {
     expect(load).not.toHaveBeenCalled();
     expect(translate('ar', 'later.a')).toBe('أ');
     expect([translate('en', 'later.b'), translate('en', 'later.c')]).toEqual(['B', 'C']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a namespace ahead once, and leaves read or unknown ones alone', () => {
+    const load = jest.fn(() => [{ en: { a: 'A' }, ar: { a: 'أ' } }]);
+    registerStringsLater('ahead', load);
+    readStringsAhead('ahead');
+    expect(load).toHaveBeenCalledTimes(1);
+    readStringsAhead('ahead');
+    readStringsAhead('never-registered');
+    expect(translate('ar', 'ahead.a')).toBe('أ');
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -105,6 +105,14 @@ function settle(namespace: string): void {
   for (const tables of load()) registerStrings(namespace, tables);
 }
 
+/**
+ * Reads a namespace's tables now instead of at its first text: for the area a screen's likely
+ * next tap opens, in a quiet moment before it.
+ */
+export function readStringsAhead(namespace: string): void {
+  settle(namespace);
+}
+
 const PLACEHOLDER = /:([A-Za-z0-9_]+)/g;
 
 function paramText(value: string | number): string {

@@ -91,6 +91,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// A web export's entry goes out in parts that the browser compiles side by side.
+const { withSplitEntry } = require('./scripts/metro/splitEntry');
+config.serializer.customSerializer = withSplitEntry(config.serializer.customSerializer);
+
 // `bash scripts/dev.sh` sets ZORVANE_STAND_IN: the dev server then forwards the backend's paths
 // to the stand-in. Only the dev server reads this; exports are untouched.
 if (process.env.ZORVANE_STAND_IN) {

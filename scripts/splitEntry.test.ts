@@ -147,27 +147,24 @@ describe('splitting the web entry', () => {
     expect(js[3].source.split('\n').pop()).toBe(`//# sourceMappingURL=/${ENTRY}.map`);
   });
 
-  it('leaves a small entry, a server bundle and other platforms as they are', async () => {
+  it('splits only a browser export, and only an entry larger than a part', async () => {
     const small = assets(false);
     expect(splitEntryAssets(small)).toBe(small);
 
-    const output = { artifacts: assets(false), assets: [] };
-    const serializer = withSplitEntry(async () => output);
-    const graph = (platform: string, dev: boolean) => ({ transformOptions: { platform, dev } });
-    expect(await serializer(null, [], graph('android', false), {})).toBe(output);
-    expect(await serializer(null, [], graph('web', true), {})).toBe(output);
-    // A web export's entry of two parts' worth is split.
     const big = `__d(function(){${'x'.repeat(300 * 1024)}},0,[]);`;
     const large = assets(false).map((a) =>
       a.filename === ENTRY ? { ...a, source: `${big}\n${big}\n__r(0);` } : a,
     );
-    const exported = (await withSplitEntry(async () => ({ artifacts: large, assets: [] }))(
-      null,
-      [],
-      graph('web', false),
-      {},
-    )) as { artifacts: Asset[] };
+    const output = { artifacts: large, assets: [] };
+    const serializer = withSplitEntry(async () => output);
+    const graph = (platform: string, dev: boolean, environment?: string) => ({
+      transformOptions: { platform, dev, customTransformOptions: { environment } },
+    });
+    const exported = (await serializer(null, [], graph('web', false), {})) as typeof output;
     expect(exported.artifacts.map((a) => a.filename)).toContain(`${DIR}entry-abc-1.js`);
+    // The phone's bundle, the dev server's, and a server render's, which runs the first script.
+    for (const other of [graph('android', false), graph('web', true), graph('web', false, 'node')])
+      expect(await serializer(null, [], other, {})).toBe(output);
     const bundle = withSplitEntry(async () => 'bundle code');
     expect(await bundle(null, [], graph('web', false), {})).toBe('bundle code');
   });

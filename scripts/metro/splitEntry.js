@@ -218,7 +218,10 @@ function splitEntryAssets(assets, partBytes = PART_BYTES) {
 function withSplitEntry(serializer) {
   const split = async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
-    if (graph.transformOptions.platform !== 'web' || graph.transformOptions.dev) return output;
+    const { platform, dev, customTransformOptions } = graph.transformOptions;
+    // Only the browser's own code: a server render takes the first script alone.
+    const environment = customTransformOptions?.environment;
+    if (platform !== 'web' || dev || (environment && environment !== 'client')) return output;
     // An export gets the files themselves; a server gets a bundle, which it serves whole.
     if (!output || !Array.isArray(output.artifacts)) return output;
     return { ...output, artifacts: splitEntryAssets(output.artifacts) };

@@ -230,4 +230,4 @@ function withSplitEntry(serializer) {
   return Object.assign(split, { __originalSerializer: null });
 }
 
-module.exports = { withSplitEntry, splitEntryAssets, decodeMappings, PART_BYTES };
+module.exports = { withSplitEntry, splitEntryAssets, decodeMappings };

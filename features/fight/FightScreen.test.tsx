@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { makeTestFight, type TestFightSpec } from '@/server/areas/fights';
+import { fightView, makeTestFight, type TestFightSpec } from '@/server/areas/fights';
 import { QUESTION_BANK } from '@/server/fixtures/fights';
 import { useSession } from '@/core/session';
 import {
@@ -50,14 +50,22 @@ const haptics = () =>
   jest.requireMock<{ impactAsync: jest.Mock; notificationAsync: jest.Mock }>('expo-haptics');
 
 describe('FightScreen', () => {
-  it('opens on the question, not a spinner, when its record came before the screen', async () => {
-    const fight = makeTestFight(backend.store, { type: 'glitch', member: 'onboarded' });
+  // As the squad screen does: the answer that made the fight, or the fight asked for at once.
+  it.each([
+    ['the record the fight was made with', 'made', 0],
+    ['a GET sent before the move', 'ahead', 1],
+    ['a GET, when the making answer carried only the id', 'idOnly', 1],
+  ] as const)('opens on the question, not a spinner, with %s', async (_, how, reads) => {
+    const made = makeTestFight(backend.store, { type: 'glitch', member: 'onboarded' });
     storeRefreshToken(backend.seed.onboarded);
-    // The fight asked for as the squad screen does; the move comes once its record is in.
+    const record = fightView(backend.store, made, backend.store.members.get(made.memberId)!);
+    const fightReads = () =>
+      backend.requests().filter((r) => r.method === 'GET' && r.path === `/api/fights/${made.id}`);
     function Squad() {
       const { status } = useSession();
       if (status !== 'member') return null;
-      return <Button title="Fight" onPress={() => fightAhead(fight.id)} />;
+      const answer = how === 'made' ? record : how === 'idOnly' ? { id: made.id } : undefined;
+      return <Button title="Fight" onPress={() => fightAhead(made.id, answer)} />;
     }
     // What each drawing of the fight showed: the spinner, or the question.
     const drawn: string[] = [];
@@ -73,14 +81,13 @@ describe('FightScreen', () => {
     }
     renderRouterWithProviders({ index: Squad, 'fight/[id]': Fight }, { initialUrl: '/' });
     fireEvent.press(await screen.findByRole('button', { name: 'Fight' }));
-    await waitFor(() =>
-      expect(backend.requests().some((r) => r.path === `/api/fights/${fight.id}`)).toBe(true),
-    );
     await settle();
-    act(() => router.push(`/fight/${fight.id}`));
+    // The move comes once the record is in, as after the squad screen's two writes.
+    act(() => router.push(`/fight/${made.id}`));
     expect(await screen.findByText('Question 1 of 5')).toBeTruthy();
     expect(drawn[0]).toBe('question');
     expect(drawn).not.toContain('spinner');
+    expect(fightReads()).toHaveLength(reads);
   });
 
   it('ignores a stray tap, sends a settled one with its key and moves on to the next question', async () => {

@@ -175,7 +175,7 @@ describe('SquadScreen', () => {
     expect(screen.queryByText(/^Reference: /)).toBeNull();
   });
 
-  it('asks for the new fight before the move to it, and the fight screen draws that answer', async () => {
+  it('opens the new fight on the record its creation answered, without asking for it again', async () => {
     storeRefreshToken(backend.seed.onboarded);
     renderRouterWithProviders(
       { 'hero/squad': SquadScreen, 'fight/[id]': FightScreen },
@@ -189,7 +189,7 @@ describe('SquadScreen', () => {
     const reads = backend
       .requests()
       .filter((r) => r.method === 'GET' && r.path.startsWith('/api/fights/'));
-    expect(reads).toHaveLength(1);
+    expect(reads).toHaveLength(0);
   });
 });
 

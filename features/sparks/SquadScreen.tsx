@@ -149,7 +149,7 @@ const SquadActions = memo(function SquadActions({
       const outcome = await save.run(sparkIds);
       if (!outcome.done) return;
       if (outcome.value) {
-        fightAhead(outcome.value.id);
+        fightAhead(outcome.value.id, outcome.value.answer);
         router.replace({ pathname: '/fight/[id]', params: { id: String(outcome.value.id) } });
       } else if (router.canGoBack()) {
         router.back();

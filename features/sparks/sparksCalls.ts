@@ -193,8 +193,16 @@ export function saveSquad(sparkIds: readonly number[]): Promise<unknown> {
   return api.put('/api/squad', { sparkIds: [...sparkIds] }, { key: 'squad' });
 }
 
-/** A retry of the same launch sends the same key, so a lost answer never makes a second fight. */
-export function createFight(request: FightRequest, idempotencyKey: string): Promise<{ id: Id }> {
+/**
+ * A retry of the same launch sends the same key, so a lost answer never makes a second fight.
+ * The answer itself comes back too, as the fight screen's first record.
+ */
+export async function createFight(
+  request: FightRequest,
+  idempotencyKey: string,
+): Promise<{ id: Id; answer: unknown }> {
   const path = '/api/fights';
-  return decoded(decodeNewFight, path, api.post(path, request, { key: 'fight', idempotencyKey }));
+  const answer = await api.post(path, request, { key: 'fight', idempotencyKey });
+  const { id } = decoding(decodeNewFight, path)(answer);
+  return { id, answer };
 }

@@ -41,6 +41,16 @@ export function prefetchPath(path: string, options: Options): void {
 }
 
 /**
+ * Keeps an answer already in hand (a write that answers with the record a screen asks for
+ * next) as that screen's early answer, so the screen neither asks again nor waits.
+ */
+export function holdAnswer(path: string, options: Options, data: unknown): void {
+  dropStale(Date.now());
+  const answer: Settling<unknown> = { promise: Promise.resolve(data), result: { value: data } };
+  early.set(keyOf(path, options), { at: Date.now(), answer, failed: false });
+}
+
+/**
  * As `prefetchPath`, unless an answer for the same request is already held, come or on its way
  * and not failed: for a tap after an early ask of its own (the menu's, as it opens).
  */

@@ -19,7 +19,15 @@ import {
   useTipWord,
   useToast,
 } from '@/ui';
-import { Async, taken, useActionKeys, useLoad, useNow, type Taken } from '@/ui/data';
+import {
+  Async,
+  taken,
+  useActionKeys,
+  useLoad,
+  useMoveWhenAnswered,
+  useNow,
+  type Taken,
+} from '@/ui/data';
 import { colors, textSizes, tones } from '@/ui/theme';
 
 import { buildingAhead, collectTreasury, loadCitadel } from './citadelCalls';
@@ -77,16 +85,19 @@ function CitadelBody({ loaded: { value: citadel, takenAt }, now, reload }: BodyP
   const estimate = uncollectedNow(treasury, (now - takenAt) / 1000);
   const keep = buildings.find((b) => b.key === 'keep');
 
+  const move = useMoveWhenAnswered();
   const open = useCallback(
     (key: BuildingKey) => {
       if (key === 'gate') {
         router.push('/gate');
         return;
       }
-      buildingAhead(key);
-      router.push({ pathname: '/building/[key]', params: { key } });
+      move(
+        () => buildingAhead(key),
+        () => router.push({ pathname: '/building/[key]', params: { key } }),
+      );
     },
-    [router],
+    [router, move],
   );
 
   const collect = useCallback(async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Profiler } from 'react';
 
 import { acceptSignIn } from '@/core/api';
 import {
@@ -12,9 +13,23 @@ import { LessonScreen } from './LessonScreen';
 
 const backend = screenTestBackend();
 
+// What each drawing of the lesson page showed: the spinner, or the lesson.
+const drawn: string[] = [];
+function DrawnLesson() {
+  return (
+    <Profiler
+      id="lesson"
+      onRender={() => drawn.push(screen.queryByLabelText('Loading') ? 'spinner' : 'lesson')}
+    >
+      <LessonScreen />
+    </Profiler>
+  );
+}
+
 function showCodex() {
+  drawn.length = 0;
   renderRouterWithProviders(
-    { 'codex/index': CodexScreen, 'lesson/[...topic]': LessonScreen },
+    { 'codex/index': CodexScreen, 'lesson/[...topic]': DrawnLesson },
     { initialUrl: '/codex' },
   );
 }
@@ -49,10 +64,12 @@ describe('CodexScreen', () => {
     fireEvent.press(town('Data Wrangling'));
     fireEvent.press(screen.getByRole('link', { name: 'Grouping rows with groupby' }));
     expect(await screen.findByRole('header', { name: 'Grouping rows with groupby' })).toBeTruthy();
-    // Asked for on the tap, and the lesson page draws that answer: one request.
+    // Asked for on the tap, and the lesson page draws that answer from its first drawing: one
+    // request, no spinner.
     expect(backend.requests().filter((r) => r.path === '/api/codex/pandas/groupby')).toHaveLength(
       1,
     );
+    expect(drawn).not.toContain('spinner');
   });
 
   it('shows a member the lessons read, loaded with the token', async () => {

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
 import { ApiErrorBox, Button, EmptyState, Loading, Screen, Text, TextField } from '@/ui';
-import { prefetchBuiltPath, useLoadPath } from '@/ui/data';
+import { prefetchBuiltPath, useLoadPath, useMoveWhenAnswered } from '@/ui/data';
 import { colors, textSizes } from '@/ui/theme';
 
 import { CODEX_PATH, decodeCodexTree, lessonPath } from './codexCalls';
@@ -30,17 +30,20 @@ export function CodexScreen() {
   const shown = useMemo(() => (towns ? filterCodex(towns, search) : []), [towns, search]);
   const searching = search.trim() !== '';
 
+  const move = useMoveWhenAnswered();
   const toggle = useCallback(
     (slug: string) => setOpenTown((open) => (open === slug ? null : slug)),
     [],
   );
   const openLesson = useCallback(
     (topic: string) => {
-      // The lesson comes while the router draws the move.
-      prefetchBuiltPath(() => lessonPath(topic), { key: 'lesson' });
-      router.push({ pathname: '/lesson/[...topic]', params: { topic: [topic] } });
+      // The page draws once, with the lesson, when it comes within a moment.
+      move(
+        () => prefetchBuiltPath(() => lessonPath(topic), { key: 'lesson' }),
+        () => router.push({ pathname: '/lesson/[...topic]', params: { topic: [topic] } }),
+      );
     },
-    [router],
+    [router, move],
   );
 
   return (

@@ -4,7 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { useLtr, useT } from '@/core/i18n';
 import { kindColor } from '@/features/fight';
 import { Button, Card, Later, ProgressBar, Text, useTipWord } from '@/ui';
-import { Async, LoadFailure, useLoad } from '@/ui/data';
+import { Async, LoadFailure, useLoad, useMoveWhenAnswered } from '@/ui/data';
 import { colors, spacing } from '@/ui/theme';
 
 import type { ShardStock, SparkRoster } from './sparkRecords';
@@ -31,6 +31,7 @@ function SquadCard({ roster }: { roster: SparkRoster }) {
   const t = useT();
   const num = useLtr();
   const router = useRouter();
+  const move = useMoveWhenAnswered();
   const away = roster.sparks.find((s) => s.status === 'expedition');
   return (
     <Card>
@@ -87,10 +88,12 @@ function SquadCard({ roster }: { roster: SparkRoster }) {
           small
           variant="ghost"
           title={t('sparks.squad.gate')}
-          onPress={() => {
-            gateAhead();
-            router.push('/gate');
-          }}
+          onPress={() =>
+            move(
+              () => gateAhead(),
+              () => router.push('/gate'),
+            )
+          }
         />
       </View>
     </Card>

@@ -11,7 +11,7 @@ import {
   resetTimeText,
 } from '@/core/format';
 import { isStringKey, useI18n, useLtr } from '@/core/i18n';
-import { Async, useAction, useLoad } from '@/ui/data';
+import { Async, useAction, useLoad, useMoveWhenAnswered } from '@/ui/data';
 import { ApiErrorBox, Button, Card, Icon, ProgressBar, Tappable, Text } from '@/ui';
 import { colors, spacing, textSizes } from '@/ui/theme';
 
@@ -43,6 +43,7 @@ function Board({ board, reload }: { board: TodayBoard; reload: () => Promise<voi
   const { t, locale } = useI18n();
   const num = useLtr();
   const router = useRouter();
+  const move = useMoveWhenAnswered();
   const onStreakChanged = useCallback(() => void reload(), [reload]);
 
   const date = board.dayNumber
@@ -118,10 +119,12 @@ function Board({ board, reload }: { board: TodayBoard; reload: () => Promise<voi
       <RomCard board={board} onOpen={() => router.push('/today/rom')} />
       <ChestCard
         board={board}
-        onOpen={() => {
-          chestAhead();
-          router.push('/today/chest');
-        }}
+        onOpen={() =>
+          move(
+            () => chestAhead(),
+            () => router.push('/today/chest'),
+          )
+        }
       />
     </>
   );

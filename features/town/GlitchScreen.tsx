@@ -16,7 +16,7 @@ import {
   Text,
   type IconName,
 } from '@/ui';
-import { Async } from '@/ui/data';
+import { Async, useMoveWhenAnswered } from '@/ui/data';
 import { colors, spacing, textSizes, tones } from '@/ui/theme';
 
 import {
@@ -173,6 +173,7 @@ function GlitchBody({ glitch, siblings, topic, onSibling, onFightAhead }: BodyPr
   const { t } = useI18n();
   const num = useLtr();
   const router = useRouter();
+  const move = useMoveWhenAnswered();
   const lie = glitch.lie ?? '';
   const fight =
     glitch.openFightId != null
@@ -182,8 +183,10 @@ function GlitchBody({ glitch, siblings, topic, onSibling, onFightAhead }: BodyPr
             title: t('world.fightNow', { n: num(OF) }),
             go: () => {
               const launch = glitchLaunch(glitch);
-              onFightAhead?.(launch);
-              router.push(fightHref(launch));
+              move(
+                () => onFightAhead?.(launch),
+                () => router.push(fightHref(launch)),
+              );
             },
           }
         : { title: t('start.join'), go: () => router.push('/start') };
@@ -246,6 +249,7 @@ export type GlitchScreenProps = {
 export function GlitchScreen({ onFightAhead, onShownAhead }: GlitchScreenProps = {}) {
   const { t } = useI18n();
   const router = useRouter();
+  const move = useMoveWhenAnswered();
   const { status } = useSession();
   const params = useLocalSearchParams<{ slug: string; topic: string | string[]; ring: string }>();
   const slug = firstParam(params.slug);
@@ -276,10 +280,12 @@ export function GlitchScreen({ onFightAhead, onShownAhead }: GlitchScreenProps =
             siblings={siblings}
             topic={topic}
             onFightAhead={onFightAhead}
-            onSibling={(next) => {
-              glitchAhead(slug, next, ring, status === 'member');
-              router.replace(glitchHref(slug, next, ring));
-            }}
+            onSibling={(next) =>
+              move(
+                () => glitchAhead(slug, next, ring, status === 'member'),
+                () => router.replace(glitchHref(slug, next, ring)),
+              )
+            }
           />
         )}
       </Async>

@@ -18,7 +18,7 @@ import {
   TipNote,
   useTipWord,
 } from '@/ui';
-import { Async } from '@/ui/data';
+import { Async, useMoveWhenAnswered } from '@/ui/data';
 import { colors, sizes, spacing, textSizes } from '@/ui/theme';
 
 import { glitchAhead, glitchRecordAhead } from './ahead';
@@ -131,6 +131,7 @@ function TownBody({ town, ring, record, onRing }: BodyProps) {
   const { t, locale } = useI18n();
   const num = useLtr();
   const router = useRouter();
+  const move = useMoveWhenAnswered();
   const { hud, status } = useSession();
   const { width } = useWindowDimensions();
   const member = town.viewer != null;
@@ -146,10 +147,11 @@ function TownBody({ town, ring, record, onRing }: BodyProps) {
     router.push(fightHref(streetLaunch(street.skillId, street.title, town.title, ring)));
   };
   useLikelyGlitch(town.slug, step?.type === 'glitch' ? step.glitch.slug : null, ring, status);
-  const openGlitch = (topic: string) => {
-    glitchAhead(town.slug, topic, ring, status === 'member');
-    router.push(glitchHref(town.slug, topic, ring));
-  };
+  const openGlitch = (topic: string) =>
+    move(
+      () => glitchAhead(town.slug, topic, ring, status === 'member'),
+      () => router.push(glitchHref(town.slug, topic, ring)),
+    );
 
   const testOut = member ? record?.testOut : undefined;
   const retryAt = () => {
@@ -319,7 +321,7 @@ function useLikelyGlitch(slug: string, topic: string | null, ring: RingKey, stat
   const member = status === 'member';
   useFocusEffect(
     useCallback(() => {
-      if (topic) return afterNextFrame(() => glitchRecordAhead(slug, topic, ring, member));
+      if (topic) return afterNextFrame(() => glitchRecordAhead(slug, topic, ring, member, true));
     }, [slug, topic, ring, member]),
   );
 }

@@ -4,7 +4,7 @@ import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { roleNameKey, useT } from '@/core/i18n';
 import { useSession } from '@/core/session';
-import { useLoadPath, type LoadState } from '@/ui/data';
+import { useLoadPath, useMoveWhenAnswered, type LoadState } from '@/ui/data';
 import { afterNextFrame, ApiErrorBox, Button, Loading, shownLayout, useTipWord } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
 import { TodayPanel } from '@/features/today';
@@ -203,19 +203,22 @@ export function WorldScreen() {
     decode: decodeWorldSummary,
   });
   // The town the backend recommends is the likely tap: its record comes each time the map has
-  // been drawn (again), so the town can draw with it at once.
+  // been drawn (again), unless a tap asked for it a moment ago, so the town can draw with it at
+  // once.
   const likely = state.data ? (recommendedTown(state.data.towns)?.slug ?? null) : null;
   useFocusEffect(
     useCallback(() => {
-      if (likely) return afterNextFrame(() => townRecordAhead(likely, member));
+      if (likely) return afterNextFrame(() => townRecordAhead(likely, member, true));
     }, [likely, member]),
   );
+  const move = useMoveWhenAnswered();
   const openTown = useCallback(
-    (slug: string) => {
-      townAhead(slug, member);
-      router.push({ pathname: '/town/[slug]', params: { slug } });
-    },
-    [router, member],
+    (slug: string) =>
+      move(
+        () => townAhead(slug, member),
+        () => router.push({ pathname: '/town/[slug]', params: { slug } }),
+      ),
+    [router, member, move],
   );
   return member ? (
     <MemberWorld state={state} openTown={openTown} />

@@ -12,4 +12,5 @@ export {
 export { Async, LoadFailure, type AsyncProps } from './Async';
 export { ActionKeys, useActionKeys } from './ActionKeys';
 export { useAction, type ActionOutcome, type ActionState } from './useAction';
+export { useMoveWhenAnswered } from './useMoveWhenAnswered';
 export { taken, useNow, type Taken } from './useNow';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -71,7 +71,7 @@ test.each([
 ])('%s closes the menu, then pushes %s', async (title, path) => {
   await renderMenu();
   fireEvent.press(item(title));
-  expect(calls).toEqual(['close', `push ${path}`]);
+  await waitFor(() => expect(calls).toEqual(['close', `push ${path}`]));
   expect(openBrowser).not.toHaveBeenCalled();
 });
 
@@ -184,9 +184,9 @@ test('a tap on a page runs what it needs ahead, before the move', async () => {
     </SafeAreaProvider>,
   );
   fireEvent.press(await screen.findByRole('button', { name: /^Hero page/ }));
-  expect(order).toEqual(['ahead', 'push']);
+  await waitFor(() => expect(order).toEqual(['ahead', 'push']));
   // A page without one moves all the same.
   fireEvent.press(screen.getByRole('button', { name: /^Settings/ }));
-  expect(mockRouter.push).toHaveBeenLastCalledWith('/settings');
+  await waitFor(() => expect(mockRouter.push).toHaveBeenLastCalledWith('/settings'));
   expect(hero).toHaveBeenCalledTimes(1);
 });

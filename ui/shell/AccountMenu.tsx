@@ -6,6 +6,7 @@ import { APP_VERSION, WEB_ORIGIN } from '@/core/config';
 import { ltr } from '@/core/format';
 import { roleNameKey, useI18n } from '@/core/i18n';
 import { openUrl } from '@/core/platform/openUrl';
+import { useMoveWhenAnswered } from '@/ui/data';
 import { ErrorBox, LevelRing, MenuItem, Segmented, Sheet, TextLink } from '@/ui/kit';
 import { colors, spacing, Text, textSizes } from '@/ui/theme';
 
@@ -85,6 +86,7 @@ type MenuBodyProps = Pick<AccountMenuProps, 'onClose' | 'user' | 'onLogout' | 'a
 const MenuBody = memo(function MenuBody({ user, onClose, onLogout, aheads }: MenuBodyProps) {
   const { t, locale, setLocale } = useI18n();
   const router = useRouter();
+  const move = useMoveWhenAnswered();
   const [openFailed, setOpenFailed] = useState(false);
   // Only the latest attempt may set the failure box; an older one can finish late.
   const attempt = useRef(0);
@@ -96,11 +98,15 @@ const MenuBody = memo(function MenuBody({ user, onClose, onLogout, aheads }: Men
     if (!opened && mine === attempt.current) setOpenFailed(true);
   };
 
-  const go = (path: MenuPage) => {
-    aheads?.[path]?.();
-    onClose();
-    router.push(path);
-  };
+  // The sheet closes with the move, in one drawing.
+  const go = (path: MenuPage) =>
+    move(
+      () => aheads?.[path]?.(),
+      () => {
+        onClose();
+        router.push(path);
+      },
+    );
 
   const handle = user.role ? ` · ${t(roleNameKey(user.role))}` : '';
 

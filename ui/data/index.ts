@@ -2,6 +2,7 @@ export type { LoadState } from './LoadState';
 export { useLoad, type LoaderState } from './useLoad';
 export { useLoadPath, type LoadPathOptions } from './useLoadPath';
 export {
+  aheadPending,
   getPath,
   holdAnswer,
   prefetchBuiltPath,

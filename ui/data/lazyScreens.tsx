@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { Loading } from '@/ui/kit/Loading';
 
-import { earlyAnswersIn } from './prefetchPath';
+import { codeAhead, earlyAnswersIn } from './prefetchPath';
 
 // How long a screen whose code has come waits for the records asked for on the same tap, so that
 // it draws once with them; a slower answer leaves the screen to show its own loading.
@@ -30,13 +30,17 @@ export function lazyScreens<M extends object>(load: () => Promise<M>): LazyArea<
   let loaded: M | null = null;
   let loading: Promise<M> | null = null;
   const start = (): Promise<M> => {
-    loading ??= load().then(
-      (area) => (loaded = area),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
+    if (!loading) {
+      loading = load().then(
+        (area) => (loaded = area),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      // A press's move waits for it, as for the records asked for with it.
+      codeAhead(loading);
+    }
     return loading;
   };
 

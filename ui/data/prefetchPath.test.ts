@@ -1,6 +1,9 @@
 import { api } from '@/core/api';
 
 import {
+  aheadIn,
+  aheadPending,
+  codeAhead,
   earlyAnswersIn,
   prefetchPath,
   prefetchUnlessHeld,
@@ -112,6 +115,33 @@ describe('earlyAnswersIn', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('aheadIn', () => {
+  it.each(['come', 'failed'] as const)(
+    'waits for screens code on its way too, until it has %s',
+    async (how) => {
+      let finish = (_ok: boolean) => undefined as void;
+      const loading = new Promise<void>((resolve, reject) => {
+        finish = (ok) => (ok ? resolve() : reject(new Error('offline')));
+      });
+      codeAhead(loading);
+      loading.catch(() => undefined);
+      expect(aheadPending()).toBe(true);
+      let ahead = false;
+      void aheadIn(10_000).then(() => (ahead = true));
+      let early = false;
+      void earlyAnswersIn(10_000).then(() => (early = true));
+      await settle();
+      // The records' wait, for a screen whose code has come, is not held by code.
+      expect([early, ahead]).toEqual([true, false]);
+      finish(how === 'come');
+      await settle();
+      await settle();
+      expect(ahead).toBe(true);
+      expect(aheadPending()).toBe(false);
+    },
+  );
 });
 
 describe('prefetchUnlessHeld', () => {

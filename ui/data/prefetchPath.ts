@@ -105,25 +105,53 @@ export function getPath(path: string, options: Options): Promise<unknown> {
   );
 }
 
-/**
- * Settles once every early answer still on its way has come (or failed), or after `withinMs`,
- * whichever is first: a screen whose code has just arrived can then draw once, with its records.
- */
-export function earlyAnswersIn(withinMs: number): Promise<void> {
-  const waiting = [...early.values()].filter((found) => !found.answer.result);
+// Screens' code on its way (an area's file, asked for on a press), which that press's move
+// waits for as it does for the records.
+const code = new Set<Promise<unknown>>();
+
+/** Notes a load of screens' code that has just started, until it settles. */
+export function codeAhead(loading: Promise<unknown>): void {
+  code.add(loading);
+  const done = () => code.delete(loading);
+  loading.then(done, done);
+}
+
+const answersOnTheirWay = () =>
+  [...early.values()].filter((found) => !found.answer.result).map((found) => found.answer.promise);
+
+function settledWithin(waiting: Promise<unknown>[], withinMs: number): Promise<void> {
   if (!waiting.length) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, withinMs);
-    void Promise.allSettled(waiting.map((found) => found.answer.promise)).then(() => {
+    void Promise.allSettled(waiting).then(() => {
       clearTimeout(timer);
       resolve();
     });
   });
 }
 
+/**
+ * Settles once every early answer still on its way has come (or failed), or after `withinMs`,
+ * whichever is first: a screen whose code has just arrived can then draw once, with its records.
+ */
+export function earlyAnswersIn(withinMs: number): Promise<void> {
+  return settledWithin(answersOnTheirWay(), withinMs);
+}
+
+/** Whether any early answer or screens' code is still on its way. */
+export function aheadPending(): boolean {
+  return code.size > 0 || answersOnTheirWay().length > 0;
+}
+
+/** As `earlyAnswersIn`, and the screens' code on its way too: for a press's move. */
+export function aheadIn(withinMs: number): Promise<void> {
+  return settledWithin([...answersOnTheirWay(), ...code], withinMs);
+}
+
 /** Forgets the early answers. Tests only. */
 export function resetPrefetchForTests(): void {
   early.clear();
+  code.clear();
 }
 
 onResetForTests(resetPrefetchForTests);

@@ -1,7 +1,9 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { renderRouterWithProviders, screenTestBackend } from '@/testing/renderWithProviders';
+
+import { codeAhead } from '@/ui/data/prefetchPath';
 
 import { keepPathStates } from './tabLinking';
 import { TabsLayout } from './TabsLayout';
@@ -85,5 +87,31 @@ describe('TabsLayout', () => {
     // The open tab pressed again asks for nothing.
     fireEvent(screen.getByRole('tab', { name: 'Events' }), 'pressIn');
     expect(events).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a tab whose code its press-in asked for once that has come, drawing it once', async () => {
+    let arrive = () => undefined as void;
+    const events = () => codeAhead(new Promise<void>((resolve) => (arrive = resolve)));
+    renderRouterWithProviders(
+      {
+        '(tabs)/_layout': () => <TabsLayout tabAheads={{ events }} />,
+        '(tabs)/world/index': page('The map'),
+        '(tabs)/citadel/index': page('The citadel'),
+        '(tabs)/events/index': page('The events'),
+        '(tabs)/codex/index': page('The codex'),
+      },
+      { initialUrl: '/world' },
+    );
+    await screen.findByText('The map');
+    const tab = screen.getByRole('tab', { name: 'Events' });
+    fireEvent(tab, 'pressIn');
+    fireEvent.press(tab);
+    fireEvent.press(tab);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByRole('tab', { name: 'World' })).toBeSelected();
+    expect(screen.queryByText('The events')).toBeNull();
+    await act(async () => arrive());
+    expect(await screen.findByText('The events')).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Events' })).toBeSelected();
   });
 });

@@ -3,14 +3,16 @@ import {
   TabSlot,
   TabTrigger,
   Tabs,
+  useTabTrigger,
   type TabsDescriptor,
   type TabsSlotRenderOptions,
 } from 'expo-router/ui';
 import { forwardRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Screen } from 'react-native-screens';
 
 import { useSession, type SessionStatus } from '@/core/session';
+import { aheadPending, useMoveWhenAnswered } from '@/ui/data';
 import { TabButton, type TabButtonProps } from '@/ui/kit';
 import { colors } from '@/ui/theme';
 import { TipNote } from '@/ui/tips';
@@ -48,15 +50,45 @@ function renderTab(
 /** Run on the press of a tab while another is open: what it draws first. */
 export type TabAheads = Partial<Record<TabEntry['name'], (status: SessionStatus) => void>>;
 
-type AheadTabButtonProps = TabButtonProps & { ahead?: (status: SessionStatus) => void };
+type AheadTabButtonProps = TabButtonProps & {
+  name: TabEntry['name'];
+  ahead?: (status: SessionStatus) => void;
+};
+
+// A click that the browser would handle itself (a new tab, a new window) goes to the tab kit.
+function ownClick(event: GestureResponderEvent | undefined): boolean {
+  const click = (event?.nativeEvent ?? {}) as Partial<MouseEvent>;
+  return Boolean(click.metaKey || click.ctrlKey || click.shiftKey || click.altKey || click.button);
+}
 
 // The session is read here, not in the frame: a change of it redraws the buttons only.
 const AheadTabButton = forwardRef<View, AheadTabButtonProps>(function AheadTabButton(
-  { ahead, ...rest },
+  { ahead, name, onPress, ...rest },
   ref,
 ) {
   const { status } = useSession();
-  return <TabButton ref={ref} {...rest} onAhead={ahead && (() => ahead(status))} />;
+  const { switchTab } = useTabTrigger({ name });
+  const move = useMoveWhenAnswered();
+  return (
+    <TabButton
+      ref={ref}
+      {...rest}
+      onAhead={ahead && (() => ahead(status))}
+      onPress={(event) => {
+        // What the press-in asked for (the tab's code and records) still on its way: the tab
+        // opens once it has come, at most a moment later, and draws once, with it.
+        if (rest.isFocused || !aheadPending() || ownClick(event)) {
+          onPress?.(event);
+          return;
+        }
+        event?.preventDefault();
+        move(
+          () => undefined,
+          () => switchTab(name, {}),
+        );
+      }}
+    />
+  );
 });
 
 export type TabsLayoutProps = {
@@ -84,6 +116,7 @@ export function TabsLayout({ menuPreloads, menuAheads, tabAheads }: TabsLayoutPr
             {TABS.map((tab) => (
               <TabTrigger key={tab.name} name={tab.name} href={tab.href} asChild>
                 <AheadTabButton
+                  name={tab.name}
                   icon={tab.icon}
                   labelKey={tab.label}
                   ahead={tabAheads?.[tab.name]}

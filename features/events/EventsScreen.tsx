@@ -11,6 +11,7 @@ import { Async, useLoad } from '@/ui/data';
 import { colors, textSizes } from '@/ui/theme';
 
 import {
+  arrivedEventsBoard,
   loadEventsBoard,
   requestReminder,
   type EventCard,
@@ -39,7 +40,7 @@ export function EventsScreen() {
 
 function EventsBody({ status }: { status: string }) {
   // Loaded on focus and again on every change of session status; the tab never polls.
-  const state = useLoad(() => taken(loadEventsBoard()), [status]);
+  const state = useLoad(() => taken(loadEventsBoard()), [status], arrivedEventsBoard);
   const now = useNow(1000);
   const { busy, error, zeroDayFlag, remind } = useReminders(state.reload);
   const { t } = useI18n();

@@ -16,7 +16,7 @@ import {
   type Decoder,
 } from '@/core/decode';
 import { ApiError } from '@/core/errors';
-import { getPath } from '@/ui/data';
+import { arrivedAs, getPath, type Taken } from '@/ui/data';
 
 export const EVENTS_PATH = '/api/events';
 
@@ -114,6 +114,12 @@ export const decodeEventsBoard: Decoder<EventsBoard> = (v) => {
 export async function loadEventsBoard(): Promise<EventsBoard> {
   // The tab's press may have asked already.
   return getPath(EVENTS_PATH, { key: 'events' }).then(decoding(decodeEventsBoard, EVENTS_PATH));
+}
+
+/** The board the tab's press asked for, when it has already come: the tab's first drawing. */
+export function arrivedEventsBoard(): { value: Taken<EventsBoard> } | null {
+  const found = arrivedAs(EVENTS_PATH, { key: 'events' }, decodeEventsBoard);
+  return found && { value: { value: found.value, takenAt: Date.now() } };
 }
 
 /** Asks for (or repeats) a reminder; the answer's `reminder` is the state the backend now holds. */

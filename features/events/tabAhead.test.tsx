@@ -1,4 +1,5 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { renderRouterWithProviders, screenTestBackend } from '@/testing/renderWithProviders';
@@ -9,12 +10,22 @@ import { eventsTabAhead } from './tabAhead';
 
 const backend = screenTestBackend();
 
-it('asks for the board on the press of the tab, and the tab shows that answer', async () => {
+it('asks for the board on the press of the tab, and the tab draws that answer at once', async () => {
+  // What each drawing of the tab showed: the spinner, or the board.
+  const drawn: string[] = [];
+  const Events = () => (
+    <Profiler
+      id="events"
+      onRender={() => drawn.push(screen.queryByLabelText('Loading') ? 'spinner' : 'board')}
+    >
+      <EventsScreen />
+    </Profiler>
+  );
   renderRouterWithProviders(
     {
       '(tabs)/_layout': () => <TabsLayout tabAheads={{ events: eventsTabAhead }} />,
       '(tabs)/world/index': () => <Text>The map</Text>,
-      '(tabs)/events/index': EventsScreen,
+      '(tabs)/events/index': Events,
       '(tabs)/citadel/index': () => <Text>The citadel</Text>,
       '(tabs)/codex/index': () => <Text>The codex</Text>,
     },
@@ -26,4 +37,5 @@ it('asks for the board on the press of the tab, and the tab shows that answer', 
   fireEvent.press(tab);
   expect(await screen.findByText('Fair play')).toBeTruthy();
   expect(backend.requests().filter((r) => r.path === '/api/events')).toHaveLength(1);
+  expect(drawn).not.toContain('spinner');
 });

@@ -3,6 +3,7 @@ export { useLoad, type LoaderState } from './useLoad';
 export { useLoadPath, type LoadPathOptions } from './useLoadPath';
 export {
   aheadPending,
+  arrivedAs,
   getPath,
   holdAnswer,
   prefetchBuiltPath,

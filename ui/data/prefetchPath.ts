@@ -1,4 +1,5 @@
 import { api, type QueryValue } from '@/core/api';
+import { decodeAnswer, type Decoder } from '@/core/decode';
 import { settling, type Settling } from '@/core/settling';
 import { onResetForTests } from '@/core/testReset';
 
@@ -87,6 +88,19 @@ export function takeArrived(path: string, options: Options): { data: unknown } |
   if (!found || !arrived) return null;
   early.delete(found[0]);
   return { data: arrived.value };
+}
+
+/**
+ * The early answer for this request read as its record, when it has already come (once); else
+ * null. A shape that does not fit throws, as the screen's own load would fail.
+ */
+export function arrivedAs<T>(
+  path: string,
+  options: Options,
+  decode: Decoder<T>,
+): { value: T } | null {
+  const found = takeArrived(path, options);
+  return found ? { value: decodeAnswer(decode, found.data, path) } : null;
 }
 
 /** The early answer for this request, once, while it is fresh; else null. */

@@ -74,6 +74,8 @@ function Other() {
   return <View testID="other" />;
 }
 
+const boomOf = (endpoint: string) => new ApiError({ status: 502, code: 'badAnswer', endpoint });
+
 function current(): LoadState<string> {
   if (seen === null) throw new Error('the screen has not drawn');
   return seen;
@@ -146,6 +148,42 @@ describe('useLoad', () => {
     await act(async () => router.setParams({ ring: 'mid' }));
     expect(asked).toEqual(['junior', 'mid']);
   });
+
+  it.each([
+    [
+      'an answer in hand',
+      () => ({ value: 'early' }),
+      { data: 'early', error: null, loading: false },
+      0,
+    ],
+    [
+      'an answer that does not read',
+      () => {
+        throw boomOf('/api/early');
+      },
+      { data: null, error: expect.any(ApiError), loading: false },
+      0,
+    ],
+    ['nothing in hand', () => null, { data: null, error: null, loading: true }, 1],
+  ])(
+    'with %s: the first drawing, and whether the first run is made',
+    async (_, arrived, first, firstRuns) => {
+      const drawn: LoadState<string>[] = [];
+      function Early() {
+        const state = useLoad(loader, [], arrived);
+        drawn.push(state);
+        return <View testID="screen" />;
+      }
+      renderRouter({ _layout: () => <Stack />, index: Early, other: Other });
+      await act(async () => undefined);
+      expect(drawn[0]).toMatchObject(first);
+      expect(runs).toHaveLength(firstRuns);
+      // Back into view, it loads as before.
+      act(() => router.push(OTHER));
+      act(() => router.back());
+      expect(runs).toHaveLength(firstRuns + 1);
+    },
+  );
 
   it('takes a change of its dependencies made out of view on its return, once', async () => {
     renderRouter({ _layout: RingLayout, index: RingScreen, other: Other });

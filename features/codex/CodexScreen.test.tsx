@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Profiler } from 'react';
 
 import { acceptSignIn } from '@/core/api';
 import {
@@ -7,31 +6,20 @@ import {
   screenTestBackend,
   storeRefreshToken,
 } from '@/testing/renderWithProviders';
+import { watchDrawings } from '@/testing/drawings';
 
 import { CodexScreen } from './CodexScreen';
 import { LessonScreen } from './LessonScreen';
 
 const backend = screenTestBackend();
 
-// What each drawing of the lesson page showed: the spinner, or the lesson.
-const drawn: string[] = [];
-function DrawnLesson() {
-  return (
-    <Profiler
-      id="lesson"
-      onRender={() => drawn.push(screen.queryByLabelText('Loading') ? 'spinner' : 'lesson')}
-    >
-      <LessonScreen />
-    </Profiler>
-  );
-}
-
 function showCodex() {
-  drawn.length = 0;
+  const lesson = watchDrawings(LessonScreen);
   renderRouterWithProviders(
-    { 'codex/index': CodexScreen, 'lesson/[...topic]': DrawnLesson },
+    { 'codex/index': CodexScreen, 'lesson/[...topic]': lesson.Watched },
     { initialUrl: '/codex' },
   );
+  return lesson.drawn;
 }
 
 const codexCalls = () => backend.requests().filter((r) => r.path === '/api/codex');
@@ -41,7 +29,7 @@ const search = (text: string) =>
 
 describe('CodexScreen', () => {
   it('lists the towns closed, opens one at a time and opens a lesson whose slug holds "/"', async () => {
-    showCodex();
+    const drawn = showCodex();
     expect(await screen.findByRole('button', { name: 'Data Wrangling' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Codex' })).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();

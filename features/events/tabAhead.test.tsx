@@ -1,7 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
-import { Profiler } from 'react';
 import { Text } from 'react-native';
 
+import { watchDrawings } from '@/testing/drawings';
 import { renderRouterWithProviders, screenTestBackend } from '@/testing/renderWithProviders';
 import { TabsLayout } from '@/ui/shell';
 
@@ -11,21 +11,12 @@ import { eventsTabAhead } from './tabAhead';
 const backend = screenTestBackend();
 
 it('asks for the board on the press of the tab, and the tab draws that answer at once', async () => {
-  // What each drawing of the tab showed: the spinner, or the board.
-  const drawn: string[] = [];
-  const Events = () => (
-    <Profiler
-      id="events"
-      onRender={() => drawn.push(screen.queryByLabelText('Loading') ? 'spinner' : 'board')}
-    >
-      <EventsScreen />
-    </Profiler>
-  );
+  const { drawn, Watched } = watchDrawings(EventsScreen);
   renderRouterWithProviders(
     {
       '(tabs)/_layout': () => <TabsLayout tabAheads={{ events: eventsTabAhead }} />,
       '(tabs)/world/index': () => <Text>The map</Text>,
-      '(tabs)/events/index': Events,
+      '(tabs)/events/index': Watched,
       '(tabs)/citadel/index': () => <Text>The citadel</Text>,
       '(tabs)/codex/index': () => <Text>The codex</Text>,
     },

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import { fightView, makeTestFight, type TestFightSpec } from '@/server/areas/fights';
@@ -12,6 +11,7 @@ import {
   storeRefreshToken,
 } from '@/testing/renderWithProviders';
 
+import { watchDrawings } from '@/testing/drawings';
 import { Button } from '@/ui';
 
 import { FightScreen } from './FightScreen';
@@ -67,25 +67,14 @@ describe('FightScreen', () => {
       const answer = how === 'made' ? record : how === 'idOnly' ? { id: made.id } : undefined;
       return <Button title="Fight" onPress={() => fightAhead(made.id, answer)} />;
     }
-    // What each drawing of the fight showed: the spinner, or the question.
-    const drawn: string[] = [];
-    function Fight() {
-      return (
-        <Profiler
-          id="fight"
-          onRender={() => drawn.push(screen.queryByLabelText('Loading') ? 'spinner' : 'question')}
-        >
-          <FightScreen />
-        </Profiler>
-      );
-    }
-    renderRouterWithProviders({ index: Squad, 'fight/[id]': Fight }, { initialUrl: '/' });
+    const { drawn, Watched } = watchDrawings(FightScreen);
+    renderRouterWithProviders({ index: Squad, 'fight/[id]': Watched }, { initialUrl: '/' });
     fireEvent.press(await screen.findByRole('button', { name: 'Fight' }));
     await settle();
     // The move comes once the record is in, as after the squad screen's two writes.
     act(() => router.push(`/fight/${made.id}`));
     expect(await screen.findByText('Question 1 of 5')).toBeTruthy();
-    expect(drawn[0]).toBe('question');
+    expect(drawn[0]).toBe('content');
     expect(drawn).not.toContain('spinner');
     expect(fightReads()).toHaveLength(reads);
   });

@@ -6,7 +6,7 @@ import { renderRouterWithProviders, screenTestBackend } from '@/testing/renderWi
 import { codeAhead } from '@/ui/data/prefetchPath';
 
 import { keepPathStates } from './tabLinking';
-import { TabsLayout } from './TabsLayout';
+import { TabsLayout, type TabAheads } from './TabsLayout';
 
 screenTestBackend();
 
@@ -46,11 +46,10 @@ describe('TabsLayout', () => {
     function Page() {
       return <Text>{text}</Text>;
     };
-
-  it('moves between the tabs, there and back', async () => {
+  const showTabs = (tabAheads?: TabAheads) =>
     renderRouterWithProviders(
       {
-        '(tabs)/_layout': () => <TabsLayout />,
+        '(tabs)/_layout': () => <TabsLayout tabAheads={tabAheads} />,
         '(tabs)/world/index': page('The map'),
         '(tabs)/citadel/index': page('The citadel'),
         '(tabs)/events/index': page('The events'),
@@ -58,6 +57,9 @@ describe('TabsLayout', () => {
       },
       { initialUrl: '/world' },
     );
+
+  it('moves between the tabs, there and back', async () => {
+    showTabs();
     expect(await screen.findByText('The map')).toBeVisible();
     fireEvent.press(screen.getByRole('tab', { name: 'Codex' }));
     expect(await screen.findByText('The codex')).toBeVisible();
@@ -68,16 +70,7 @@ describe('TabsLayout', () => {
 
   it('runs the ahead of a tab pressed while another is open, with the session status', async () => {
     const events = jest.fn();
-    renderRouterWithProviders(
-      {
-        '(tabs)/_layout': () => <TabsLayout tabAheads={{ events }} />,
-        '(tabs)/world/index': page('The map'),
-        '(tabs)/citadel/index': page('The citadel'),
-        '(tabs)/events/index': page('The events'),
-        '(tabs)/codex/index': page('The codex'),
-      },
-      { initialUrl: '/world' },
-    );
+    showTabs({ events });
     await screen.findByText('The map');
     const tab = screen.getByRole('tab', { name: 'Events' });
     fireEvent(tab, 'pressIn');
@@ -92,16 +85,7 @@ describe('TabsLayout', () => {
   it('opens a tab whose code its press-in asked for once that has come, drawing it once', async () => {
     let arrive = () => undefined as void;
     const events = () => codeAhead(new Promise<void>((resolve) => (arrive = resolve)));
-    renderRouterWithProviders(
-      {
-        '(tabs)/_layout': () => <TabsLayout tabAheads={{ events }} />,
-        '(tabs)/world/index': page('The map'),
-        '(tabs)/citadel/index': page('The citadel'),
-        '(tabs)/events/index': page('The events'),
-        '(tabs)/codex/index': page('The codex'),
-      },
-      { initialUrl: '/world' },
-    );
+    showTabs({ events });
     await screen.findByText('The map');
     const tab = screen.getByRole('tab', { name: 'Events' });
     fireEvent(tab, 'pressIn');
